@@ -1,0 +1,1 @@
+// Test-wide setup: shared mocks of platform modules live here.
