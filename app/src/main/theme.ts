@@ -1,4 +1,5 @@
 /** The shop's brand colour and the theme built from it. */
+import { roundHalfAwayFromZero } from './round';
 
 /** Opaque ARGB colour as a 32-bit number, e.g. 0xFF45015C. */
 export type Argb = number;
@@ -9,11 +10,6 @@ export type MaterialColor = {
 };
 
 export const brandColor: Argb = 0xff45015c;
-
-/** Rounds to the nearest whole number, halves away from zero (Math.round sends -2.5 to -2). */
-export function roundHalfAwayFromZero(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
 
 /**
  * Builds a ten-shade swatch around one colour: strengths below 0.5 lighten towards white,
