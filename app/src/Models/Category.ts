@@ -1,52 +1,30 @@
-import { type JsonObject, orNull, readInt, readList, readString } from './json';
+import { type JsonObject } from './json';
 import { Product } from './Product';
+import { decodeFields, type FieldsOf, int, list, local, recordClass, text } from './record';
 
 /** One of the app's own pictures: a `require()` asset number on a device, a URL string on the web. */
 export type AssetImage = number | string;
 
-export interface CategoryFields {
-  id?: number;
-  name?: string;
+const categoryFields = {
+  id: int('id'),
+  name: text('name'),
   /** Absent for a top-level category. */
-  parentId?: number;
-  /** Absent (no list) is not the same as an empty list: only a present list is written back. */
-  products?: Product[];
+  parentId: int('parent_id'),
+  /** The products that come with a home collection. Absent (no list) is not an empty list. */
+  products: list('products', Product.fromJson),
   /** Only the home grid's fixed categories carry one; never read from or written to JSON. */
-  image?: AssetImage;
-}
+  image: local<AssetImage>(),
+};
 
-export class Category implements CategoryFields {
-  id?: number;
-  name?: string;
-  parentId?: number;
-  products?: Product[];
-  image?: AssetImage;
+export type CategoryFields = FieldsOf<typeof categoryFields>;
 
-  constructor(fields: CategoryFields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Category extends recordClass(categoryFields) {
   /** A fixed category of the home grid, with a picture from the app's assets. */
   static withImage(id: number, name: string, image: AssetImage): Category {
     return new Category({ id, name, image });
   }
 
   static fromJson(json: JsonObject): Category {
-    return new Category({
-      id: readInt(json, 'id'),
-      name: readString(json, 'name'),
-      parentId: readInt(json, 'parent_id'),
-      products: readList(json, 'products', Product.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      parent_id: orNull(this.parentId),
-    };
-    if (this.products !== undefined) json.products = this.products.map((product) => product.toJson());
-    return json;
+    return new Category(decodeFields(categoryFields, json));
   }
 }

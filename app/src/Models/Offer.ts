@@ -1,59 +1,26 @@
-import { type JsonObject, orNull, readInt, readString } from './json';
+import { type JsonObject } from './json';
+import { decodeFields, type FieldsOf, int, recordClass, text } from './record';
 
-export interface OfferFields {
-  id?: number;
-  title?: string;
+const offerFields = {
+  id: int('id'),
+  title: text('title'),
   /** "product" means `offerableId` is a product id. */
-  offerableType?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  status?: string;
-  offerableId?: number;
-  image?: string;
-  thumb?: string;
-}
+  offerableType: text('offerable_type'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  status: text('status'),
+  offerableId: int('offerable_id'),
+  /** The large picture's URL. */
+  image: text('image'),
+  /** The small round picture's URL. */
+  thumb: text('thumb'),
+};
+
+export type OfferFields = FieldsOf<typeof offerFields>;
 
 /** A promotion of the Offers tab. Times and status are kept as the backend wrote them. */
-export class Offer implements OfferFields {
-  id?: number;
-  title?: string;
-  offerableType?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  status?: string;
-  offerableId?: number;
-  image?: string;
-  thumb?: string;
-
-  constructor(fields: OfferFields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Offer extends recordClass(offerFields) {
   static fromJson(json: JsonObject): Offer {
-    return new Offer({
-      id: readInt(json, 'id'),
-      title: readString(json, 'title'),
-      offerableType: readString(json, 'offerable_type'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-      status: readString(json, 'status'),
-      offerableId: readInt(json, 'offerable_id'),
-      image: readString(json, 'image'),
-      thumb: readString(json, 'thumb'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      title: orNull(this.title),
-      offerable_type: orNull(this.offerableType),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-      status: orNull(this.status),
-      offerable_id: orNull(this.offerableId),
-      image: orNull(this.image),
-      thumb: orNull(this.thumb),
-    };
+    return new Offer(decodeFields(offerFields, json));
   }
 }

@@ -1,246 +1,101 @@
-import { type JsonObject, orNull, readInt, readList, readNullOnly, readRecord, readString } from './json';
+import { type JsonObject } from './json';
+import { decodeFields, type FieldsOf, inner, int, list, placeholder, recordClass, text } from './record';
 
-export interface ProductsFields {
-  id?: number;
-  orderId?: number;
-  productId?: number;
-  qty?: number;
+const productsFields = {
+  id: int('id'),
+  orderId: int('order_id'),
+  productId: int('product_id'),
+  qty: int('qty'),
   /** Unit price as the backend wrote it; shown, never computed with. */
-  price?: string;
+  price: text('price'),
   /** JSON text of the product as it was when ordered; kept as text even when it is not valid JSON. */
-  productDetails?: string;
-  subtotal?: number;
-}
+  productDetails: text('product_details'),
+  /** Line total in whole taka. */
+  subtotal: int('subtotal'),
+};
+
+export type ProductsFields = FieldsOf<typeof productsFields>;
 
 /** One line of an order. */
-export class Products implements ProductsFields {
-  id?: number;
-  orderId?: number;
-  productId?: number;
-  qty?: number;
-  price?: string;
-  productDetails?: string;
-  subtotal?: number;
-
-  constructor(fields: ProductsFields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Products extends recordClass(productsFields) {
   static fromJson(json: JsonObject): Products {
-    return new Products({
-      id: readInt(json, 'id'),
-      orderId: readInt(json, 'order_id'),
-      productId: readInt(json, 'product_id'),
-      qty: readInt(json, 'qty'),
-      price: readString(json, 'price'),
-      productDetails: readString(json, 'product_details'),
-      subtotal: readInt(json, 'subtotal'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      order_id: orNull(this.orderId),
-      product_id: orNull(this.productId),
-      qty: orNull(this.qty),
-      price: orNull(this.price),
-      product_details: orNull(this.productDetails),
-      subtotal: orNull(this.subtotal),
-    };
+    return new Products(decodeFields(productsFields, json));
   }
 }
 
-export interface AddressFields {
-  id?: number;
-  userId?: number;
-  title?: string;
-  area?: string;
-  address?: string;
-  name?: string;
-  phoneNumber?: string;
-  createdAt?: string;
-  updatedAt?: string;
-}
+const addressFields = {
+  id: int('id'),
+  userId: int('user_id'),
+  title: text('title'),
+  area: text('area'),
+  address: text('address'),
+  name: text('name'),
+  phoneNumber: text('phone_number'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
+
+export type AddressFields = FieldsOf<typeof addressFields>;
 
 /** The delivery address inside an order: more keys than the address list's record, and the id first. */
-export class Address implements AddressFields {
-  id?: number;
-  userId?: number;
-  title?: string;
-  area?: string;
-  address?: string;
-  name?: string;
-  phoneNumber?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
-  constructor(fields: AddressFields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Address extends recordClass(addressFields) {
   static fromJson(json: JsonObject): Address {
-    return new Address({
-      id: readInt(json, 'id'),
-      userId: readInt(json, 'user_id'),
-      title: readString(json, 'title'),
-      area: readString(json, 'area'),
-      address: readString(json, 'address'),
-      name: readString(json, 'name'),
-      phoneNumber: readString(json, 'phone_number'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      user_id: orNull(this.userId),
-      title: orNull(this.title),
-      area: orNull(this.area),
-      address: orNull(this.address),
-      name: orNull(this.name),
-      phone_number: orNull(this.phoneNumber),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-    };
+    return new Address(decodeFields(addressFields, json));
   }
 }
 
-export interface UserFields {
-  id?: number;
-  name?: string;
-  email?: string;
-  phoneNumber?: string;
-  /** Placeholders that never hold a value (see `fromJson`). */
-  emailVerifiedAt?: undefined;
-  currentTeamId?: undefined;
-  profilePhotoPath?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  profilePhotoUrl?: string;
-}
+const userFields = {
+  id: int('id'),
+  name: text('name'),
+  email: text('email'),
+  phoneNumber: text('phone_number'),
+  /**
+   * Comes as null. A value there is dropped rather than failing the order: nothing shows it, and a
+   * backend that starts filling it must not empty the order history. Always written as null.
+   */
+  emailVerifiedAt: placeholder('email_verified_at'),
+  /** Like `emailVerifiedAt`. */
+  currentTeamId: placeholder('current_team_id'),
+  profilePhotoPath: text('profile_photo_path'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  profilePhotoUrl: text('profile_photo_url'),
+};
+
+export type UserFields = FieldsOf<typeof userFields>;
 
 /** The ordering customer inside an order. */
-export class User implements UserFields {
-  id?: number;
-  name?: string;
-  email?: string;
-  phoneNumber?: string;
-  emailVerifiedAt?: undefined;
-  currentTeamId?: undefined;
-  profilePhotoPath?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  profilePhotoUrl?: string;
-
-  constructor(fields: UserFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  /**
-   * "email_verified_at" and "current_team_id" come as null; a value there is dropped rather than failing
-   * the order, since nothing shows them and a backend that starts filling them must not empty the order history.
-   */
+export class User extends recordClass(userFields) {
   static fromJson(json: JsonObject): User {
-    return new User({
-      id: readInt(json, 'id'),
-      name: readString(json, 'name'),
-      email: readString(json, 'email'),
-      phoneNumber: readString(json, 'phone_number'),
-      emailVerifiedAt: readNullOnly(json, 'email_verified_at'),
-      currentTeamId: readNullOnly(json, 'current_team_id'),
-      profilePhotoPath: readString(json, 'profile_photo_path'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-      profilePhotoUrl: readString(json, 'profile_photo_url'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      email: orNull(this.email),
-      phone_number: orNull(this.phoneNumber),
-      email_verified_at: null,
-      current_team_id: null,
-      profile_photo_path: orNull(this.profilePhotoPath),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-      profile_photo_url: orNull(this.profilePhotoUrl),
-    };
+    return new User(decodeFields(userFields, json));
   }
 }
 
-export interface OrderFields {
-  id?: number;
-  userId?: number;
-  addressId?: number;
+/** Inner values come last, in this order, and are left out of `toJson()` when absent. */
+const orderFields = {
+  /** The order's number. */
+  id: int('id'),
+  userId: int('user_id'),
+  addressId: int('address_id'),
   /** Shown as the backend words it; never compared. */
-  status?: string;
-  deliveryCharge?: number;
-  createdAt?: string;
-  updatedAt?: string;
-  /** Read only from the camelCase key "totalAmount". */
-  totalAmount?: number;
+  status: text('status'),
+  /** Whole taka. */
+  deliveryCharge: int('delivery_charge'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  /** Whole taka, read only from the camelCase key. */
+  totalAmount: int('totalAmount'),
+  user: inner('user', User.fromJson),
   /** Absent (no list) is not the same as an empty list. */
-  products?: Products[];
-  address?: Address;
-  user?: User;
-}
+  products: list('products', Products.fromJson),
+  address: inner('address', Address.fromJson),
+};
 
-/** An order of the signed-in customer, with its lines, delivery address and customer. Amounts are whole taka. */
-export class Order implements OrderFields {
-  id?: number;
-  userId?: number;
-  addressId?: number;
-  status?: string;
-  deliveryCharge?: number;
-  createdAt?: string;
-  updatedAt?: string;
-  totalAmount?: number;
-  products?: Products[];
-  address?: Address;
-  user?: User;
+export type OrderFields = FieldsOf<typeof orderFields>;
 
-  constructor(fields: OrderFields = {}) {
-    Object.assign(this, fields);
-  }
-
+/** An order of the signed-in customer, with its lines, delivery address and customer. */
+export class Order extends recordClass(orderFields) {
   static fromJson(json: JsonObject): Order {
-    const scalars = {
-      id: readInt(json, 'id'),
-      userId: readInt(json, 'user_id'),
-      addressId: readInt(json, 'address_id'),
-      status: readString(json, 'status'),
-      deliveryCharge: readInt(json, 'delivery_charge'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-      totalAmount: readInt(json, 'totalAmount'),
-    };
-    const user = readRecord(json, 'user', User.fromJson);
-    const products = readList(json, 'products', Products.fromJson);
-    const address = readRecord(json, 'address', Address.fromJson);
-    return new Order({ ...scalars, user, products, address });
-  }
-
-  /** Absent inner values are left out, not written as null. */
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      id: orNull(this.id),
-      user_id: orNull(this.userId),
-      address_id: orNull(this.addressId),
-      status: orNull(this.status),
-      delivery_charge: orNull(this.deliveryCharge),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-      totalAmount: orNull(this.totalAmount),
-    };
-    if (this.user !== undefined) json.user = this.user.toJson();
-    if (this.products !== undefined) json.products = this.products.map((line) => line.toJson());
-    if (this.address !== undefined) json.address = this.address.toJson();
-    return json;
+    return new Order(decodeFields(orderFields, json));
   }
 }

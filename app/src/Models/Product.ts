@@ -1,47 +1,25 @@
-import { type JsonObject, orNull, readInt, readString } from './json';
+import { type JsonObject } from './json';
+import { decodeFields, type FieldsOf, int, recordClass, text } from './record';
 
-export interface ProductFields {
-  id?: number;
-  title?: string;
-  /** Decimal text; above zero it is the selling price and marks a discount. */
-  discountedPrice?: string;
-  mrp?: string;
-  unitQty?: string;
-  image?: string;
-}
+const productFields = {
+  /** The backend's id; a cart line made from the product takes it as its own. */
+  id: int('id'),
+  title: text('title'),
+  /** Decimal text; above zero it is the selling price and marks a discount, zero means none. */
+  discountedPrice: text('discounted_price'),
+  /** The regular price, decimal text. */
+  mrp: text('mrp'),
+  /** The selling unit as shown, e.g. "500 gm". */
+  unitQty: text('unit_qty'),
+  /** Picture URL. */
+  image: text('image'),
+};
+
+export type ProductFields = FieldsOf<typeof productFields>;
 
 /** One article for sale. Prices stay text exactly as the backend wrote them. */
-export class Product implements ProductFields {
-  id?: number;
-  title?: string;
-  discountedPrice?: string;
-  mrp?: string;
-  unitQty?: string;
-  image?: string;
-
-  constructor(fields: ProductFields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Product extends recordClass(productFields) {
   static fromJson(json: JsonObject): Product {
-    return new Product({
-      id: readInt(json, 'id'),
-      title: readString(json, 'title'),
-      discountedPrice: readString(json, 'discounted_price'),
-      mrp: readString(json, 'mrp'),
-      unitQty: readString(json, 'unit_qty'),
-      image: readString(json, 'image'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      title: orNull(this.title),
-      discounted_price: orNull(this.discountedPrice),
-      mrp: orNull(this.mrp),
-      unit_qty: orNull(this.unitQty),
-      image: orNull(this.image),
-    };
+    return new Product(decodeFields(productFields, json));
   }
 }
