@@ -1,14 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { MyApp } from './MyApp';
 
-function MyApp() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>jorvane</Text>
-    </View>
-  );
+function Root() {
+  return <MyApp />;
 }
 
+/** Entry point: the shared-state registry with the root beneath it, handed to the toolkit. Returns at once. */
 export function main(): void {
-  registerRootComponent(MyApp);
+  registerRootComponent(Root);
 }

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/Components/common/PlaceholderPage';
+
+export function JvSearchDelegate() {
+  return <PlaceholderPage text="Search products: suggestions and results." />;
+}

@@ -1,0 +1,83 @@
+/** The dialog drawn for the "Confirm" route: a title and two buttons over the dimmed screen below. */
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRootNavigation } from '@/main/navigation/stack';
+import { colors } from '@/main/theme';
+import { pendingConfirm } from './confirm';
+
+export function ConfirmDialog({ dialogId }: { dialogId: string }) {
+  const navigation = useRootNavigation();
+  const request = pendingConfirm(dialogId);
+  const [busy, setBusy] = useState(false);
+
+  // Closed by Back, or opened from a reloaded address with no request behind it: counts as "Cancel".
+  useEffect(() => {
+    if (!request) {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.replace('Home', { selectedIndex: 0 });
+      return;
+    }
+    return () => void request.settle('Cancel');
+  }, [navigation, request]);
+
+  if (!request) return null;
+
+  const close = (result: 'Cancel' | 'Continue') => {
+    if (request.settle(result) && navigation.canGoBack()) navigation.goBack();
+  };
+
+  const onConfirm = async () => {
+    if (busy) return;
+    if (!request.onConfirm) return close('Continue');
+    setBusy(true);
+    try {
+      await request.onConfirm();
+    } catch {
+      setBusy(false);
+      return;
+    }
+    close('Continue');
+  };
+
+  return (
+    <View style={styles.scrim}>
+      <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+        <Text style={styles.title}>{request.title}</Text>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={request.cancelLabel}
+            disabled={busy}
+            onPress={() => close('Cancel')}
+            style={styles.action}
+          >
+            <Text style={[styles.actionText, busy && styles.inert]}>{request.cancelLabel}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={request.confirmLabel}
+            accessibilityState={{ busy }}
+            onPress={onConfirm}
+            style={styles.action}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={colors.primary} />
+            ) : (
+              <Text style={styles.actionText}>{request.confirmLabel}</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '84%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: 24 },
+  title: { fontSize: 20, fontWeight: '500', color: colors.black },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  action: { minWidth: 64, minHeight: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: colors.primary, fontSize: 14, fontWeight: '600' },
+  inert: { opacity: 0.4 },
+});

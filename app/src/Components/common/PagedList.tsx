@@ -1,0 +1,207 @@
+/**
+ * The one refreshable, paged list of the app (collection pages, search results, offers, order history).
+ *
+ * - `onRefresh` / `onLoadMore` return promises; the indicator ends when the promise settles. A rejected load
+ *   ends the indicator too and leaves a "Tap to retry" row that runs the same load again.
+ * - A load-more is not started while another load runs; the end of the data is never detected, but an
+ *   end-of-list that nobody scrolled to since the last load-more added nothing does not ask again.
+ * - On the web, where there is no pull gesture, a "Refresh" button heads the list.
+ * - Virtualised over FlashList: a long list keeps only about a screenful of items mounted.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
+import { colors } from '@/main/theme';
+import type { ScrollController } from './scrollController';
+
+type Load = () => Promise<unknown>;
+type Failed = null | 'refresh' | 'loadMore';
+
+export type PagedListProps<T> = {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+  onRefresh?: Load;
+  onLoadMore?: Load;
+  /** Starts a refresh (with its indicator) as soon as the list is first shown. */
+  refreshOnMount?: boolean;
+  numColumns?: number;
+  /** Space between columns and between rows of a grid. */
+  gap?: number;
+  header?: ReactElement | null;
+  empty?: ReactElement | null;
+  scrollController?: ScrollController;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { data, renderItem, keyExtractor, onRefresh, onLoadMore, refreshOnMount = false } = props;
+  const { numColumns = 1, gap = 0, header, empty, scrollController, contentContainerStyle, testID } = props;
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [failed, setFailed] = useState<Failed>(null);
+  const running = useRef({ refresh: false, loadMore: false });
+  const mounted = useRef(true);
+  const dataLength = useRef(data.length);
+  dataLength.current = data.length;
+  // Length before the latest load-more, and whether the customer scrolled since: see onEndReached.
+  const lengthBeforeLoadMore = useRef(0);
+  const scrolledSinceLoadMore = useRef(false);
+  const lastOffset = useRef(0);
+  const listRef = useRef<FlashListRef<T>>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  const run = useCallback(async (kind: 'refresh' | 'loadMore', load: Load) => {
+    running.current[kind] = true;
+    const setBusy = kind === 'refresh' ? setRefreshing : setLoadingMore;
+    setBusy(true);
+    setFailed(null);
+    try {
+      await load();
+    } catch {
+      if (mounted.current) setFailed(kind);
+    } finally {
+      running.current[kind] = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, []);
+
+  const refresh = useCallback(() => {
+    if (!onRefresh || running.current.refresh) return;
+    lengthBeforeLoadMore.current = 0;
+    void run('refresh', onRefresh);
+  }, [onRefresh, run]);
+
+  const loadMore = useCallback(() => {
+    if (!onLoadMore || running.current.loadMore || running.current.refresh) return;
+    lengthBeforeLoadMore.current = dataLength.current;
+    scrolledSinceLoadMore.current = false;
+    void run('loadMore', onLoadMore);
+  }, [onLoadMore, run]);
+
+  const onEndReached = useCallback(() => {
+    // A short list reports its end again after every load; ask once more only if the last page added
+    // something or the customer has scrolled since, so an empty collection is not paged through forever.
+    if (dataLength.current === lengthBeforeLoadMore.current && !scrolledSinceLoadMore.current) return;
+    loadMore();
+  }, [loadMore]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      if (y !== lastOffset.current) scrolledSinceLoadMore.current = true;
+      lastOffset.current = y;
+      scrollController?.onScroll(event);
+    },
+    [scrollController],
+  );
+
+  useEffect(() => {
+    if (!scrollController) return;
+    scrollController.attach((offset) => listRef.current?.scrollToOffset({ offset, animated: false }));
+    return () => scrollController.attach(null);
+  }, [scrollController]);
+
+  const startedOnMount = useRef(false);
+  useEffect(() => {
+    if (refreshOnMount && !startedOnMount.current) {
+      startedOnMount.current = true;
+      refresh();
+    }
+  }, [refreshOnMount, refresh]);
+
+  const retry = () => (failed === 'refresh' ? refresh() : loadMore());
+
+  const listHeader = (
+    <>
+      {Platform.OS === 'web' && onRefresh ? <WebRefreshBar refreshing={refreshing} onPress={refresh} /> : null}
+      {header}
+    </>
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      {loadingMore ? <ActivityIndicator accessibilityLabel="Loading more" color={colors.primary} /> : null}
+      {failed && !refreshing && !loadingMore ? (
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+          <Text style={styles.retryText}>Tap to retry</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlashList
+      ref={listRef}
+      testID={testID}
+      data={data}
+      numColumns={numColumns}
+      keyExtractor={keyExtractor}
+      renderItem={({ item, index }) =>
+        numColumns > 1 ? (
+          <View style={cellPadding(index % numColumns, numColumns, gap)}>{renderItem(item, index)}</View>
+        ) : (
+          renderItem(item, index)
+        )
+      }
+      ListHeaderComponent={listHeader}
+      ListEmptyComponent={empty ?? null}
+      ListFooterComponent={footer}
+      refreshing={refreshing}
+      onRefresh={onRefresh ? refresh : undefined}
+      onEndReached={onLoadMore ? onEndReached : undefined}
+      onEndReachedThreshold={0.5}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+}
+
+/** Splits the gap between neighbouring columns so every column is equally wide. */
+function cellPadding(column: number, columns: number, gap: number): ViewStyle {
+  const side = gap / columns;
+  return {
+    flex: 1,
+    paddingLeft: column * side,
+    paddingRight: (columns - 1 - column) * side,
+    paddingBottom: gap,
+  };
+}
+
+function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.webRefresh}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: refreshing }}
+        disabled={refreshing}
+        onPress={onPress}
+        style={styles.webRefreshButton}
+      >
+        {refreshing ? (
+          <ActivityIndicator accessibilityLabel="Refreshing" color={colors.primary} />
+        ) : (
+          <Text style={styles.retryText}>Refresh</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  retry: { paddingHorizontal: 16, paddingVertical: 12 },
+  retryText: { color: colors.primary, fontSize: 16, fontWeight: '600' },
+  webRefresh: { alignItems: 'center' },
+  webRefreshButton: { minHeight: 40, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+});

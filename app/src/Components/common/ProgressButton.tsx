@@ -1,0 +1,50 @@
+/**
+ * A full-width button whose label gives way to a small white spinner while its request runs.
+ * It does not block presses itself: each form decides what a press while busy does.
+ */
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { colors } from '@/main/theme';
+
+type Props = {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  height?: number;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function ProgressButton({ label, busy, onPress, height = 50, disabled = false, style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { height, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.white} testID="progress-spinner" />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  label: { color: colors.white, fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,45 @@
+/**
+ * Confirmation dialogs are pushed on the stack like screens (route "Confirm"). The request itself, with its
+ * async action, stays here in memory; the route carries only its id, so a reloaded page closes the dialog.
+ */
+import type { RootNavigation } from '@/main/navigation/types';
+
+export type ConfirmResult = 'Cancel' | 'Continue';
+
+export type ConfirmRequest = {
+  title: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  /**
+   * Runs when the confirm button is pressed; the dialog stays open (its button busy) until it settles.
+   * If it rejects, the dialog stays open so the customer can try again or cancel.
+   */
+  onConfirm?: () => Promise<void>;
+};
+
+/** `settle` answers false when the dialog had already been settled (closed by Back meanwhile). */
+export type PendingConfirm = ConfirmRequest & { settle(result: ConfirmResult): boolean };
+
+const pending = new Map<string, PendingConfirm>();
+let lastId = 0;
+
+/** Pushes the dialog and resolves once it has closed: "Continue" after the action succeeded, else "Cancel". */
+export function confirm(navigation: RootNavigation, request: ConfirmRequest): Promise<ConfirmResult> {
+  lastId += 1;
+  const dialogId = `confirm-${lastId}`;
+  return new Promise<ConfirmResult>((resolve) => {
+    pending.set(dialogId, {
+      ...request,
+      settle(result) {
+        if (!pending.delete(dialogId)) return false;
+        resolve(result);
+        return true;
+      },
+    });
+    navigation.push('Confirm', { dialogId });
+  });
+}
+
+export function pendingConfirm(dialogId: string): PendingConfirm | undefined {
+  return pending.get(dialogId);
+}

@@ -1,0 +1,51 @@
+/**
+ * Everything that stands around the navigation stack: gesture and safe-area roots, the navigation container
+ * with the brand theme, and the notice host. The app and the test kit both render the stack through this.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { InitialState, LinkingOptions, Theme } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NoticeHost } from '@/Components/common/notice';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { RootStackParamList } from './navigation/types';
+import { colors } from './theme';
+
+export const APP_TITLE = 'jorvane';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
+};
+
+type Props = {
+  linking?: LinkingOptions<RootStackParamList>;
+  initialState?: InitialState;
+  children?: ReactNode;
+};
+
+export function AppFrame({ linking, initialState, children }: Props) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          linking={linking}
+          initialState={initialState}
+          theme={theme}
+          documentTitle={{
+            formatter: (options) =>
+              options?.title && options.title !== APP_TITLE ? `${options.title} - ${APP_TITLE}` : APP_TITLE,
+          }}
+        >
+          <RootNavigator />
+          {children}
+        </NavigationContainer>
+        <NoticeHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
