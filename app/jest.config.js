@@ -2,8 +2,16 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
+  // FlashList measures its items through native layout; its own setup gives it fixed sizes under jest.
+  setupFiles: ['<rootDir>/test/kit/flashListSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    // One React for every module: hoisted packages would otherwise load the root copy, whose version
+    // differs from the renderer's (react-test-renderer refuses to run).
+    '^react$': '<rootDir>/node_modules/react',
+    '^react/(.*)$': '<rootDir>/node_modules/react/$1',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*))',
