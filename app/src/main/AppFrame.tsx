@@ -5,7 +5,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import type { InitialState, LinkingOptions, Theme } from '@react-navigation/native';
+import type { InitialState, LinkingOptions, NavigationContainerRef, Theme } from '@react-navigation/native';
+import type { RefObject } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NoticeHost } from '@/Components/common/notice';
@@ -23,14 +24,16 @@ const theme: Theme = {
 type Props = {
   linking?: LinkingOptions<RootStackParamList>;
   initialState?: InitialState;
+  navigationRef?: RefObject<NavigationContainerRef<RootStackParamList> | null>;
   children?: ReactNode;
 };
 
-export function AppFrame({ linking, initialState, children }: Props) {
+export function AppFrame({ linking, initialState, navigationRef, children }: Props) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
+          ref={navigationRef}
           linking={linking}
           initialState={initialState}
           theme={theme}

@@ -3,8 +3,9 @@
  *
  * - `onRefresh` / `onLoadMore` return promises; the indicator ends when the promise settles. A rejected load
  *   ends the indicator too and leaves a "Tap to retry" row that runs the same load again.
- * - A load-more is not started while another load runs; the end of the data is never detected, but an
- *   end-of-list that nobody scrolled to since the last load-more added nothing does not ask again.
+ * - A load-more is not started while another load runs. The end of the data is never detected; the end of
+ *   the list loads more only after the customer scrolled since the last load (a list shorter than the
+ *   screen reports its end at every layout), and the "Load more" row at the end does it on request.
  * - On the web, where there is no pull gesture, a "Refresh" button heads the list.
  * - Virtualised over FlashList: a long list keeps only about a screenful of items mounted.
  */
@@ -47,11 +48,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const [failed, setFailed] = useState<Failed>(null);
   const running = useRef({ refresh: false, loadMore: false });
   const mounted = useRef(true);
-  const dataLength = useRef(data.length);
-  dataLength.current = data.length;
-  // Length before the latest load-more, and whether the customer scrolled since: see onEndReached.
-  const lengthBeforeLoadMore = useRef(0);
-  const scrolledSinceLoadMore = useRef(false);
+  const scrolledSinceLoad = useRef(false);
   const lastOffset = useRef(0);
   const listRef = useRef<FlashListRef<T>>(null);
 
@@ -70,6 +67,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     } catch {
       if (mounted.current) setFailed(kind);
     } finally {
+      // Scrolling while a page loads does not ask for the page after it.
+      scrolledSinceLoad.current = false;
       running.current[kind] = false;
       if (mounted.current) setBusy(false);
     }
@@ -77,28 +76,24 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   const refresh = useCallback(() => {
     if (!onRefresh || running.current.refresh) return;
-    lengthBeforeLoadMore.current = 0;
+    scrolledSinceLoad.current = false;
     void run('refresh', onRefresh);
   }, [onRefresh, run]);
 
   const loadMore = useCallback(() => {
     if (!onLoadMore || running.current.loadMore || running.current.refresh) return;
-    lengthBeforeLoadMore.current = dataLength.current;
-    scrolledSinceLoadMore.current = false;
+    scrolledSinceLoad.current = false;
     void run('loadMore', onLoadMore);
   }, [onLoadMore, run]);
 
   const onEndReached = useCallback(() => {
-    // A short list reports its end again after every load; ask once more only if the last page added
-    // something or the customer has scrolled since, so an empty collection is not paged through forever.
-    if (dataLength.current === lengthBeforeLoadMore.current && !scrolledSinceLoadMore.current) return;
-    loadMore();
+    if (scrolledSinceLoad.current) loadMore();
   }, [loadMore]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
-      if (y !== lastOffset.current) scrolledSinceLoadMore.current = true;
+      if (y !== lastOffset.current) scrolledSinceLoad.current = true;
       lastOffset.current = y;
       scrollController?.onScroll(event);
     },
@@ -131,11 +126,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const footer = (
     <View style={styles.footer}>
       {loadingMore ? <ActivityIndicator accessibilityLabel="Loading more" color={colors.primary} /> : null}
-      {failed && !refreshing && !loadingMore ? (
-        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-          <Text style={styles.retryText}>Tap to retry</Text>
-        </Pressable>
-      ) : null}
+      {failed && !refreshing && !loadingMore ? <TextButton label="Tap to retry" onPress={retry} /> : null}
+      {!failed && !refreshing && !loadingMore && onLoadMore && data.length > 0 ? <TextButton label="Load more" onPress={loadMore} /> : null}
     </View>
   );
 
@@ -178,6 +170,14 @@ function cellPadding(column: number, columns: number, gap: number): ViewStyle {
   };
 }
 
+function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
+      <Text style={styles.textButtonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
 function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
   return (
     <View style={styles.webRefresh}>
@@ -191,7 +191,7 @@ function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: 
         {refreshing ? (
           <ActivityIndicator accessibilityLabel="Refreshing" color={colors.primary} />
         ) : (
-          <Text style={styles.retryText}>Refresh</Text>
+          <Text style={styles.textButtonLabel}>Refresh</Text>
         )}
       </Pressable>
     </View>
@@ -200,8 +200,8 @@ function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: 
 
 const styles = StyleSheet.create({
   footer: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  retry: { paddingHorizontal: 16, paddingVertical: 12 },
-  retryText: { color: colors.primary, fontSize: 16, fontWeight: '600' },
+  textButton: { paddingHorizontal: 16, paddingVertical: 12 },
+  textButtonLabel: { color: colors.primary, fontSize: 16, fontWeight: '600' },
   webRefresh: { alignItems: 'center' },
   webRefreshButton: { minHeight: 40, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pullDown, pullUp } from '../../../../test/kit/lists';
+import { PagedList } from '../PagedList';
+
+type Load = (page: number) => Promise<string[]>;
+
+/** A list screen as the app's screens build one: page 1 on refresh, the next page on load-more. */
+function Paged({ load, refreshOnMount = true }: { load: Load; refreshOnMount?: boolean }) {
+  const [items, setItems] = useState<string[]>([]);
+  const [page, setPage] = useState(1);
+  return (
+    <PagedList
+      testID="list"
+      data={items}
+      keyExtractor={(item) => item}
+      renderItem={(item) => <Text>{item}</Text>}
+      refreshOnMount={refreshOnMount}
+      onRefresh={async () => {
+        setPage(1);
+        setItems([]);
+        const got = await load(1);
+        setItems(got);
+      }}
+      onLoadMore={async () => {
+        setPage(page + 1);
+        const got = await load(page + 1);
+        setItems((old) => [...old, ...got]);
+      }}
+    />
+  );
+}
+
+const pageOf = (page: number, size = 3) => Array.from({ length: size }, (_, i) => `p${page} item ${i + 1}`);
+
+function controlledLoad() {
+  const calls: { page: number; resolve: (items: string[]) => void; reject: (error: Error) => void }[] = [];
+  const load: Load = (page) => new Promise((resolve, reject) => calls.push({ page, resolve, reject }));
+  return { load, calls };
+}
+
+const isRefreshing = () => screen.getByTestId('list').props.refreshControl.props.refreshing as boolean;
+
+describe('PagedList', () => {
+  test('a refresh on first showing keeps its indicator until the page arrives', async () => {
+    const { load, calls } = controlledLoad();
+    render(<Paged load={load} />);
+    expect(calls.map((c) => c.page)).toEqual([1]);
+    expect(isRefreshing()).toBe(true);
+    await act(async () => calls[0].resolve(pageOf(1)));
+    expect(isRefreshing()).toBe(false);
+    expect(screen.getByText('p1 item 1')).toBeTruthy();
+  });
+
+  test.each([
+    ['refresh', 1],
+    ['load-more', 2],
+  ])('a failed %s ends its indicator and "Tap to retry" asks again', async (kind, failedPage) => {
+    const { load, calls } = controlledLoad();
+    render(<Paged load={load} />);
+    if (kind === 'load-more') {
+      await act(async () => calls[0].resolve(pageOf(1)));
+      await pullUp('list');
+    }
+    expect(calls.at(-1)?.page).toBe(failedPage);
+    await act(async () => calls.at(-1)?.reject(new Error('Product cannot be loaded for search page')));
+
+    expect(isRefreshing()).toBe(false);
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    fireEvent.press(screen.getByText('Tap to retry'));
+    const retried = calls.at(-1);
+    expect(retried?.page).toBe(kind === 'refresh' ? 1 : 3);
+    await act(async () => retried?.resolve(pageOf(retried.page)));
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+    expect(screen.getByText(`p${retried?.page} item 1`)).toBeTruthy();
+  });
+
+  test('no second load-more starts while one runs, and the end of a list nobody scrolled does not load', async () => {
+    const { load, calls } = controlledLoad();
+    render(<Paged load={load} />);
+    await act(async () => calls[0].resolve(pageOf(1)));
+
+    await act(async () => fireEvent(screen.getByTestId('list'), 'endReached'));
+    expect(calls).toHaveLength(1);
+
+    await pullUp('list');
+    await pullUp('list');
+    expect(screen.getByLabelText('Loading more')).toBeTruthy();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    await act(async () => calls[1].resolve([]));
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    await pullUp('list');
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  test('pull down after loading more shows page 1 alone', async () => {
+    const load = jest.fn(async (page: number) => pageOf(page));
+    render(<Paged load={load} />);
+    for (const page of [1, 2]) {
+      await screen.findByText(`p${page} item 1`);
+      await pullUp('list');
+    }
+    expect(await screen.findByText('p3 item 1')).toBeTruthy();
+    await pullDown('list');
+    expect(screen.getByText('p1 item 1')).toBeTruthy();
+    expect(screen.queryByText('p2 item 1')).toBeNull();
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2, 3, 1]);
+  });
+
+  test('2,000 items keep about a screenful mounted', async () => {
+    const load = jest.fn(async () => Array.from({ length: 2000 }, (_, i) => `row ${i}`));
+    render(<Paged load={load} />);
+    expect(await screen.findByText('row 0')).toBeTruthy();
+    const mounted = screen.getAllByText(/^row \d+$/).length;
+    expect(mounted).toBeGreaterThan(5);
+    expect(mounted).toBeLessThan(60);
+  });
+});
