@@ -1,4 +1,7 @@
-/** The dialog drawn for the "Confirm" route: a title and two buttons over the dimmed screen below. */
+/**
+ * The dialog drawn for the "Confirm" route: a title and two buttons over the dimmed screen below.
+ * A tap outside the dialog counts as "Cancel", except while the confirm action runs.
+ */
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRootNavigation } from '@/main/navigation/stack';
@@ -41,18 +44,28 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
 
   return (
     <View style={styles.scrim}>
+      {/* A tap outside the dialog answers like "Cancel". */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        disabled={busy}
+        onPress={() => close('Cancel')}
+        testID="dialog-outside"
+      />
       <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
         <Text style={styles.title}>{request.title}</Text>
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={request.cancelLabel}
-            disabled={busy}
-            onPress={() => close('Cancel')}
-            style={styles.action}
-          >
-            <Text style={[styles.actionText, busy && styles.inert]}>{request.cancelLabel}</Text>
-          </Pressable>
+          {request.cancelLabel !== undefined ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={request.cancelLabel}
+              disabled={busy}
+              onPress={() => close('Cancel')}
+              style={styles.action}
+            >
+              <Text style={[styles.actionText, busy && styles.inert]}>{request.cancelLabel}</Text>
+            </Pressable>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={request.confirmLabel}
@@ -76,6 +89,7 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '84%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: 24 },
   title: { fontSize: 20, fontWeight: '500', color: colors.black },
+  message: { fontSize: 16, color: '#424242', marginTop: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   action: { minWidth: 64, minHeight: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: colors.primary, fontSize: 14, fontWeight: '600' },

@@ -8,7 +8,8 @@ export type ConfirmResult = 'Cancel' | 'Continue';
 
 export type ConfirmRequest = {
   title: string;
-  cancelLabel: string;
+  /** Without one the dialog has only its confirm button (a message with "OK"). */
+  cancelLabel?: string;
   confirmLabel: string;
   /**
    * Runs when the confirm button is pressed; the dialog stays open (its button busy) until it settles.
@@ -23,7 +24,10 @@ export type PendingConfirm = ConfirmRequest & { settle(result: ConfirmResult): b
 const pending = new Map<string, PendingConfirm>();
 let lastId = 0;
 
-/** Pushes the dialog and resolves once it has closed: "Continue" after the action succeeded, else "Cancel". */
+/**
+ * Pushes the dialog and resolves once it has closed: "Continue" after the action succeeded, else "Cancel"
+ * (the cancel button, a tap outside the dialog, or Back).
+ */
 export function confirm(navigation: RootNavigation, request: ConfirmRequest): Promise<ConfirmResult> {
   lastId += 1;
   const dialogId = `confirm-${lastId}`;
