@@ -46,7 +46,9 @@ function isLoopbackOrPrivate(host: string): boolean {
   const octets = ipv4(host);
   if (octets) {
     const [a, b] = octets;
-    return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+    return (
+      a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254)
+    );
   }
   return host.endsWith('.local') && isHostName(host);
 }

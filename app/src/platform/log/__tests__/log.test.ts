@@ -18,7 +18,7 @@ describe.each([
 
   it.each([
     ['a fixed text', ['Created tables'], 'Created tables'],
-    ['an Error by kind and message', ['Fail', new TypeError('Network request failed')], 'Fail: TypeError: Network request failed'],
+    ['an Error by kind and message', ['Fail', new TypeError('No route')], 'Fail: TypeError: No route'],
     ['a string error', ['Fail', 'not getting 200 status'], 'Fail: not getting 200 status'],
     ['any other value by its type only', ['Fail', { token: 'secret' }], 'Fail: (object)'],
   ])('writes %s', (_case, args, line) => {
