@@ -1,5 +1,97 @@
-import { PlaceholderPage } from '@/Components/common/PlaceholderPage';
+/**
+ * The Cart tab: the cart's lines with their quantity controls, the subtotal and delivery charge, and the
+ * checkout button. Redrawn on every change of the cart. Lines are addressed by product id and turned into a
+ * position only when a change is made, so a dialog answered later still changes the line it was asked about.
+ */
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { confirm } from '@/Components/common/confirm';
+import { useRootNavigation } from '@/main/navigation/stack';
+import { colors } from '@/main/theme';
+import type { CartItem } from '@/States/CartItem';
+import { CartProvider } from '@/States/CartProvider';
+import { useWatched } from '@/States/hooks';
+import { formatReal } from './amount';
+import { CartLine, type CartLineActions } from './CartLine';
+import { CheckoutButton } from './CheckoutButton';
+import { EmptyState } from './EmptyState';
+import { useCheckoutTap } from './useCheckoutTap';
 
 export function Cart() {
-  return <PlaceholderPage text="The cart's lines, totals and checkout." />;
+  const cart = useWatched(CartProvider);
+  const navigation = useRootNavigation();
+  const { isLoading, onCheckout } = useCheckoutTap();
+
+  const actions = useMemo<CartLineActions>(() => {
+    const positionOf = (line: CartItem) => cart.cartItems.findIndex((l) => l.id === line.id);
+    const askToRemove = (line: CartItem, change: (position: number) => void) =>
+      void confirm(navigation, {
+        title: 'Remove from cart?',
+        cancelLabel: 'Cancel',
+        confirmLabel: 'Continue',
+        onConfirm: async () => {
+          const position = positionOf(line);
+          if (position >= 0) change(position);
+        },
+      });
+    return {
+      onIncrease: (line) => cart.incrementItemToCart(positionOf(line)),
+      onDecrease: (line) =>
+        line.qty > 1
+          ? cart.decrementItemFromCart(positionOf(line))
+          : askToRemove(line, (position) => cart.decrementItemFromCart(position)),
+      onRemove: (line) => askToRemove(line, (position) => cart.remove(position)),
+    };
+  }, [cart, navigation]);
+
+  const renderLine = useCallback(
+    ({ item }: { item: CartItem }) => <CartLine line={item} qty={item.qty} {...actions} />,
+    [actions],
+  );
+
+  if (cart.cartItems.length === 0) {
+    return <EmptyState title="No item found!" hint="Add product to your shopping cart" />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.list}>
+        <FlashList
+          testID="cart-lines"
+          data={cart.cartItems}
+          renderItem={renderLine}
+          keyExtractor={(line) => String(line.id)}
+          ItemSeparatorComponent={Divider}
+        />
+      </View>
+      <View style={styles.totals}>
+        <TotalRow label="Subtotal" amount={cart.subTotal} />
+        <TotalRow label="Delivery Charge" amount={cart.deliveryCharge} />
+      </View>
+      <CheckoutButton totalAmount={cart.totalAmount} isLoading={isLoading} onPress={onCheckout} />
+    </View>
+  );
 }
+
+function TotalRow({ label, amount }: { label: string; amount: number }) {
+  return (
+    <View style={styles.totalRow}>
+      <Text style={styles.totalText}>{label}</Text>
+      <Text style={styles.totalText}>{formatReal(amount)}</Text>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  totals: { paddingHorizontal: 16, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  totalText: { fontSize: 16, color: colors.black },
+});

@@ -1,5 +1,146 @@
-import { PlaceholderPage } from '@/Components/common/PlaceholderPage';
+/**
+ * The checkout bottom sheet over the cart: the amount, the payment method, the delivery address and
+ * "Place Order". It shows the addresses fetched by the tap that opened it; opened without them (a reloaded
+ * page) it closes itself.
+ */
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { confirm } from '@/Components/common/confirm';
+import { ProgressButton } from '@/Components/common/ProgressButton';
+import { useRootNavigation } from '@/main/navigation/stack';
+import { colors } from '@/main/theme';
+import type { Address } from '@/Models/Address';
+import { CartProvider } from '@/States/CartProvider';
+import { useShared } from '@/States/hooks';
+import { formatReal } from './amount';
+import { AddressDropdown } from './AddressDropdown';
+import { checkoutAddresses } from './checkoutAddresses';
+import { usePlaceOrder } from './usePlaceOrder';
 
-export function Checkout(_props: { addressesKey: string }) {
-  return <PlaceholderPage text="Checkout: delivery address, cash on delivery and Place Order." />;
+type Addressable = Address & { id: number };
+const hasId = (address: Address): address is Addressable => address.id !== undefined;
+
+export function Checkout({ addressesKey }: { addressesKey: string }) {
+  const navigation = useRootNavigation();
+  const [addresses] = useState(() => checkoutAddresses.get(addressesKey)?.filter(hasId));
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home', { selectedIndex: 3 });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!addresses) close();
+    return () => checkoutAddresses.drop(addressesKey);
+  }, [addresses, addressesKey, close]);
+
+  if (!addresses) return null;
+  return <CheckoutSheet addresses={addresses} close={close} />;
 }
+
+function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]; close: () => void }) {
+  const navigation = useRootNavigation();
+  const cart = useShared(CartProvider);
+  const [_selectedAddressId, setSelectedAddressId] = useState<string | undefined>(undefined);
+  const [_selectedAddress, setSelectedAddress] = useState<Addressable | undefined>(undefined);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  // The order is placed even when the sheet was dismissed while it was being sent: show it all the same.
+  const showOrder = useCallback(
+    (orderId: number) => {
+      if (mounted.current) close();
+      navigation.push('OrderDetails', { orderId });
+    },
+    [close, navigation],
+  );
+  const { isLoading, placeOrder } = usePlaceOrder(showOrder);
+
+  const onSelect = (addressId: string) => {
+    setSelectedAddressId(addressId);
+    setSelectedAddress(addresses.find((address) => String(address.id) === addressId));
+  };
+
+  const onPlaceOrder = () => {
+    if (!_selectedAddress) {
+      void confirm(navigation, { title: 'Please select a address first', confirmLabel: 'OK' });
+      return;
+    }
+    placeOrder(_selectedAddress.id);
+  };
+
+  const addAddress = () => {
+    close();
+    navigation.push('AddAddress');
+  };
+
+  return (
+    <View style={styles.scrim}>
+      <Pressable style={styles.outside} onPress={close} accessible={false} testID="checkout-outside" />
+      <View style={styles.sheet} accessibilityViewIsModal>
+        <Row divided>
+          <Text style={styles.heading} accessibilityRole="header">
+            Checkout
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close}>
+            <MaterialIcons name="clear" size={24} color={colors.black} />
+          </Pressable>
+        </Row>
+        <Row divided>
+          <Text style={styles.label}>Total</Text>
+          <Text style={styles.value}>Tk. {formatReal(cart.totalAmount)}</Text>
+        </Row>
+        <Row divided>
+          <Text style={styles.label}>Payment Method</Text>
+          <Text style={styles.value}>Cash on delivery</Text>
+        </Row>
+        <Row>
+          <Text style={styles.label}>Delivery Address</Text>
+          {addresses.length > 0 ? (
+            <AddressDropdown addresses={addresses} selectedAddressId={_selectedAddressId} onSelect={onSelect} />
+          ) : (
+            <Pressable accessibilityRole="link" onPress={addAddress} hitSlop={8}>
+              <Text style={styles.value}>Add address</Text>
+            </Pressable>
+          )}
+        </Row>
+        <View style={styles.chosen} testID="chosen-address">
+          <Text style={styles.line}>{_selectedAddress?.name ?? ''}</Text>
+          <Text style={styles.line}>{_selectedAddress?.phoneNumber ?? ''}</Text>
+          <Text style={styles.line}>{_selectedAddress?.address ?? ''}</Text>
+        </View>
+        <Text style={styles.terms}>By placing an order you agree to our Terms &amp; Conditions</Text>
+        <ProgressButton label="Place Order" busy={isLoading} onPress={onPlaceOrder} />
+      </View>
+    </View>
+  );
+}
+
+function Row({ divided = false, children }: { divided?: boolean; children: ReactNode }) {
+  return <View style={[styles.row, divided && styles.divided]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  outside: { flex: 1 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black },
+  label: { fontSize: 16, color: colors.black },
+  value: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  chosen: { paddingVertical: 4 },
+  line: { fontSize: 14, color: colors.black, minHeight: 20 },
+  terms: { fontSize: 12, color: '#616161', marginVertical: 12 },
+});

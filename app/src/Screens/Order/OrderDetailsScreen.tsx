@@ -1,5 +1,52 @@
-import { PlaceholderPage } from '@/Components/common/PlaceholderPage';
+/**
+ * One order in full, read from the backend each time the page opens. Until it has arrived, and when it could
+ * not be read, the page shows only its top bar.
+ */
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { getOrder } from '@/Backend/orders';
+import { singleRecord } from '@/Backend/reply';
+import { colors } from '@/main/theme';
+import { Order } from '@/Models/Order';
+import { debugLog } from '@/platform/log';
+import { sendOrTellNoConnection, toldUnreadable } from '@/Screens/Cart/requestFailure';
+import { AuthProvider } from '@/States/AuthProvider';
+import { useShared } from '@/States/hooks';
+import { OrderSections } from './OrderSections';
+import { OrderTopBar } from './OrderTopBar';
 
-export function OrderDetailsScreen(_props: { orderId: number }) {
-  return <PlaceholderPage text="The details of one order." />;
+/** The order, or undefined when it could not be read (the reason goes to the log). */
+async function _fetchOrder(token: string | undefined, orderId: number): Promise<Order | undefined> {
+  const reply = await sendOrTellNoConnection('Order request', () => getOrder(token, orderId));
+  if (!reply) return undefined;
+  if (reply.status === 200 && toldUnreadable('Order request', reply)) return undefined;
+  try {
+    return singleRecord(reply, Order.fromJson);
+  } catch (error) {
+    debugLog('Order could not be loaded', error);
+    return undefined;
+  }
 }
+
+export function OrderDetailsScreen({ orderId }: { orderId: number }) {
+  const auth = useShared(AuthProvider);
+  const [order, setOrder] = useState<Order | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    setOrder(undefined);
+    void _fetchOrder(auth.token, orderId).then((fetched) => {
+      if (current) setOrder(fetched);
+    });
+    return () => void (current = false);
+  }, [auth, orderId]);
+
+  return (
+    <View style={styles.page}>
+      <OrderTopBar title="Order Details" />
+      <ScrollView testID="order-details">{order ? <OrderSections order={order} /> : null}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

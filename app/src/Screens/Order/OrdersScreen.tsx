@@ -1,5 +1,97 @@
-import { PlaceholderPage } from '@/Components/common/PlaceholderPage';
+/**
+ * The order history, page by page: opened with a refresh, pulled down to start again from page 1, pulled up
+ * for the next page. Every page asked for counts, also one that brought nothing; the end is never detected.
+ */
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getOrderPage } from '@/Backend/orders';
+import { objectWithoutErrors } from '@/Backend/reply';
+import { PagedList } from '@/Components/common/PagedList';
+import { useRootNavigation } from '@/main/navigation/stack';
+import { colors } from '@/main/theme';
+import { decodeList } from '@/Models/json';
+import { Order } from '@/Models/Order';
+import { debugLog } from '@/platform/log';
+import { EmptyState } from '@/Screens/Cart/EmptyState';
+import { sendOrTellNoConnection, toldUnreadable } from '@/Screens/Cart/requestFailure';
+import { AuthProvider } from '@/States/AuthProvider';
+import { useShared } from '@/States/hooks';
+import { OrderEntry } from './OrderEntry';
+import { OrderTopBar } from './OrderTopBar';
 
 export function OrdersScreen() {
-  return <PlaceholderPage text="Your orders." />;
+  const auth = useShared(AuthProvider);
+  const navigation = useRootNavigation();
+  const [_orders, setOrders] = useState<Order[]>([]);
+  // The list opens with a refresh of its own: until it has run, "No order found!" would be premature.
+  const [refreshing, setRefreshing] = useState(true);
+  const _page = useRef(1);
+  // Bumped by every refresh, so a page that was asked for before it does not land in the new list.
+  const generation = useRef(0);
+
+  /** Rejects when the page could not be read, so the list offers to try again. */
+  const _fetchOrders = useCallback(async () => {
+    const asked = generation.current;
+    const reply = await sendOrTellNoConnection('Order page request', () => getOrderPage(auth.token, _page.current));
+    if (!reply) throw new Error('Order page not received');
+    if (reply.status === 401) {
+      void auth.logout();
+      return;
+    }
+    if (reply.status !== 200) {
+      debugLog(`Order page answered ${reply.status}`);
+      return;
+    }
+    if (toldUnreadable('Order page request', reply)) throw new Error('Order page is not JSON');
+    const orders = decodeList(objectWithoutErrors(reply).data, Order.fromJson, 'data');
+    if (asked !== generation.current) return;
+    setOrders((loaded) => [...loaded, ...orders]);
+  }, [auth]);
+
+  const _onRefresh = useCallback(async () => {
+    generation.current += 1;
+    setOrders([]);
+    _page.current = 1;
+    setRefreshing(true);
+    try {
+      await _fetchOrders();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [_fetchOrders]);
+
+  const _onLoading = useCallback(async () => {
+    _page.current += 1;
+    await _fetchOrders();
+  }, [_fetchOrders]);
+
+  const openOrder = useCallback(
+    (order: Order) => {
+      if (order.id !== undefined) navigation.push('OrderDetails', { orderId: order.id });
+    },
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page}>
+      {/* Kept above the list rather than in it, so the web's refresh control sits under the title. */}
+      <OrderTopBar title="Order History" />
+      <PagedList
+        testID="order-history"
+        data={_orders}
+        renderItem={(order) => <OrderEntry order={order} onPress={openOrder} />}
+        keyExtractor={(order, index) => (order.id !== undefined ? `order-${order.id}` : `at-${index}`)}
+        onRefresh={_onRefresh}
+        onLoadMore={_onLoading}
+        refreshOnMount
+        empty={refreshing ? null : <EmptyState title="No order found!" hint="Place your first order" />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
+});

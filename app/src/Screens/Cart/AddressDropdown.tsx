@@ -1,0 +1,39 @@
+/**
+ * The delivery address choice: a borderless drop-down with the hint "Address" and one entry per address,
+ * labelled with its title and carrying its id as text. The hint itself cannot be chosen.
+ */
+import { StyleSheet } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+import type { Address } from '@/Models/Address';
+
+const HINT_VALUE = '';
+
+type Props = {
+  addresses: readonly Address[];
+  selectedAddressId: string | undefined;
+  onSelect: (addressId: string) => void;
+};
+
+export function AddressDropdown({ addresses, selectedAddressId, onSelect }: Props) {
+  return (
+    <Picker<string>
+      testID="address-dropdown"
+      accessibilityLabel="Address"
+      mode="dropdown"
+      selectedValue={selectedAddressId ?? HINT_VALUE}
+      onValueChange={(value) => {
+        if (value !== HINT_VALUE) onSelect(value);
+      }}
+      style={styles.picker}
+    >
+      <Picker.Item label="Address" value={HINT_VALUE} enabled={false} color="#9e9e9e" />
+      {addresses.map((address) => (
+        <Picker.Item key={address.id} label={address.title ?? ''} value={String(address.id)} />
+      ))}
+    </Picker>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { minWidth: 160, borderWidth: 0, backgroundColor: 'transparent', fontSize: 16 },
+});

@@ -1,0 +1,89 @@
+/**
+ * One cart line in three columns (a quarter, a half, a quarter of the width): the picture; the title, unit and
+ * quantity controls; the remove mark above the line total.
+ */
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { NetworkImage } from '@/Components/common/NetworkImage';
+import { roundHalfAwayFromZero } from '@/main/round';
+import type { CartItem } from '@/States/CartItem';
+import { formatReal } from './amount';
+
+export type CartLineActions = {
+  onIncrease(line: CartItem): void;
+  onDecrease(line: CartItem): void;
+  onRemove(line: CartItem): void;
+};
+
+type Props = CartLineActions & {
+  line: CartItem;
+  /** The line's quantity, passed on its own: the line record is changed in place when it moves. */
+  qty: number;
+};
+
+export const CartLine = memo(function CartLine({ line, qty, onIncrease, onDecrease, onRemove }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.picture}>
+        <NetworkImage uri={line.image} accessibilityLabel={line.title} width="100%" height={100} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={2}>
+          {line.title}
+        </Text>
+        <Text style={styles.unit}>{line.unitQty}</Text>
+        <View style={styles.stepper}>
+          <SquareButton icon="remove" label="Decrease quantity" onPress={() => onDecrease(line)} />
+          <View style={styles.qtyBox}>
+            <Text style={styles.qty}>{qty}</Text>
+          </View>
+          <SquareButton icon="add" label="Increase quantity" onPress={() => onIncrease(line)} />
+        </View>
+      </View>
+      <View style={styles.right}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          hitSlop={8}
+          onPress={() => onRemove(line)}
+          style={styles.clear}
+        >
+          <MaterialIcons name="clear" size={22} color="#000000" />
+        </Pressable>
+        <Text style={styles.total}>Tk. {formatReal(roundHalfAwayFromZero(line.price * qty))}</Text>
+      </View>
+    </View>
+  );
+});
+
+function SquareButton({ icon, label, onPress }: { icon: 'add' | 'remove'; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress} style={styles.square}>
+      <MaterialIcons name={icon} size={18} color="#000000" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 8, backgroundColor: '#ffffff' },
+  picture: { width: '25%', paddingHorizontal: 4 },
+  middle: { width: '50%', paddingHorizontal: 8 },
+  right: { width: '25%', height: 100, alignItems: 'flex-end', justifyContent: 'space-between', paddingRight: 12 },
+  title: { fontSize: 15, fontWeight: '500', color: '#000000' },
+  unit: { fontSize: 13, color: '#9e9e9e', marginTop: 2 },
+  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  square: {
+    width: 30,
+    height: 30,
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qtyBox: { width: 50, height: 30, alignItems: 'center', justifyContent: 'center' },
+  qty: { fontSize: 18, textAlign: 'center', color: '#000000' },
+  clear: { padding: 2 },
+  total: { fontWeight: 'bold', color: '#000000' },
+});

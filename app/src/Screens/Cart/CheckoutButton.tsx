@@ -1,0 +1,53 @@
+/**
+ * The full-width button under the totals: "Total : " with the amount and what the tap does, which follows the
+ * session on its own ("Login to checkout" signed out, "Checkout" signed in); a small spinner while the
+ * addresses are being fetched. It stays pressable while busy: the tap handler decides what a second tap does.
+ */
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/main/theme';
+import { AuthProvider } from '@/States/AuthProvider';
+import { useWatched } from '@/States/hooks';
+import { formatReal } from './amount';
+
+type Props = { totalAmount: number; isLoading: boolean; onPress: () => void };
+
+export function CheckoutButton({ totalAmount, isLoading, onPress }: Props) {
+  const auth = useWatched(AuthProvider);
+  const label = auth.token === undefined ? 'Login to checkout' : 'Checkout';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isLoading ? label : undefined}
+      accessibilityState={{ busy: isLoading }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID="progress-spinner" />
+      ) : (
+        <View style={styles.row}>
+          <Text style={styles.total}>Total : {formatReal(totalAmount)}</Text>
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    margin: 8,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  pressed: { opacity: 0.85 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
+  total: { fontSize: 18, color: colors.white },
+  label: { fontSize: 16, fontWeight: '500', color: colors.white },
+  spinner: { width: 25, height: 25 },
+});

@@ -1,0 +1,21 @@
+/** The centred "nothing here yet" page of the cart and of the order history: a grey mark, a title and a hint. */
+import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+export function EmptyState({ title, hint }: { title: string; hint: string }) {
+  return (
+    <View style={styles.page}>
+      <MaterialIcons name="error-outline" size={75} color="#9e9e9e" accessibilityElementsHidden importantForAccessibility="no" />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.hint}>{hint}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 18, fontWeight: 'bold', marginTop: 8, color: '#000000' },
+  hint: { fontSize: 14, marginTop: 4, color: '#000000', textAlign: 'center' },
+});

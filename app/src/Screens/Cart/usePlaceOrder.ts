@@ -1,0 +1,66 @@
+/**
+ * "Place Order": sends the cart's products for the chosen address and, once the backend has taken the order,
+ * empties the cart and shows the new order. While the request runs further taps do nothing, so a double tap
+ * places one order. An order that was not taken leaves the cart and the sheet as they were.
+ */
+import { useCallback, useRef, useState } from 'react';
+import { placedOrderId, postOrder } from '@/Backend/orders';
+import { showNotice } from '@/Components/common/notice';
+import { debugLog } from '@/platform/log';
+import { AuthProvider } from '@/States/AuthProvider';
+import { CartProvider } from '@/States/CartProvider';
+import { useShared } from '@/States/hooks';
+import { sendOrTellNoConnection, toldUnreadable } from './requestFailure';
+
+export const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
+
+/** The new order's id, or undefined when the order was not taken (the customer has been told why). */
+async function _makeOrder(token: string | undefined, addressId: number, products: { id: number; qty: number }[]) {
+  const reply = await sendOrTellNoConnection('Order request', () => postOrder(token, addressId, products));
+  if (!reply) return undefined;
+  if (reply.status === 201 && toldUnreadable('Order request', reply)) return undefined;
+  let orderId: number | undefined;
+  try {
+    orderId = placedOrderId(reply);
+  } catch (error) {
+    debugLog('Order not placed', error);
+  }
+  if (orderId === undefined) {
+    debugLog(`Order request answered ${reply.status} without an order id`);
+    showNotice(ORDER_NOT_PLACED_NOTICE);
+  }
+  return orderId;
+}
+
+/** `onPlaced` runs after the cart has been emptied, with the new order's id. */
+export function usePlaceOrder(onPlaced: (orderId: number) => void): {
+  isLoading: boolean;
+  placeOrder: (addressId: number) => void;
+} {
+  const auth = useShared(AuthProvider);
+  const cart = useShared(CartProvider);
+  const [isLoading, setIsLoading] = useState(false);
+  const running = useRef(false);
+
+  const placeOrder = useCallback(
+    async (addressId: number) => {
+      if (running.current) return;
+      running.current = true;
+      setIsLoading(true);
+      const products = cart.cartItems.map((line) => ({ id: line.id, qty: line.qty }));
+      let orderId: number | undefined;
+      try {
+        orderId = await _makeOrder(auth.token, addressId, products);
+      } finally {
+        running.current = false;
+        setIsLoading(false);
+      }
+      if (orderId === undefined) return;
+      cart.removeAll();
+      onPlaced(orderId);
+    },
+    [auth, cart, onPlaced],
+  );
+
+  return { isLoading, placeOrder: (addressId) => void placeOrder(addressId) };
+}

@@ -1,0 +1,33 @@
+/** One order in the history: its number, date and total, and its status; a tap opens its details. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/main/theme';
+import type { Order } from '@/Models/Order';
+import { asSent } from './amount';
+
+export function OrderEntry({ order, onPress }: { order: Order; onPress: (order: Order) => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onPress(order)} style={styles.entry}>
+      <View style={styles.text}>
+        <Text style={styles.title}>Order # {asSent(order.id)}</Text>
+        <Text style={styles.subtitle}>{`${asSent(order.createdAt)} \nTk. ${asSent(order.totalAmount)}`}</Text>
+      </View>
+      <Text style={styles.status}>{asSent(order.status)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  text: { flex: 1 },
+  title: { fontSize: 16, color: colors.black },
+  subtitle: { fontSize: 14, color: '#616161', marginTop: 2 },
+  status: { fontSize: 14, color: colors.black, marginLeft: 12 },
+});

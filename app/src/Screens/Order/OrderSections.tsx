@@ -1,0 +1,99 @@
+/**
+ * The five sections of one order: number, date and total; the customer; the products with the delivery
+ * charge; the delivery address; the payment. A part the order lacks shows as an empty line.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { NetworkImage } from '@/Components/common/NetworkImage';
+import { colors } from '@/main/theme';
+import type { Order, Products } from '@/Models/Order';
+import { asSent } from './amount';
+import { readProductDetails } from './productDetails';
+
+export function OrderSections({ order }: { order: Order }) {
+  const lines = order.products ?? [];
+  return (
+    <View>
+      <Section>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          Order # {asSent(order.id)}
+        </Text>
+        <Text style={styles.text}>{asSent(order.createdAt)}</Text>
+        <Text style={styles.text}>Total amount Tk. {asSent(order.totalAmount)}</Text>
+      </Section>
+      <Section title="Customer Details">
+        <Text style={styles.text}>{asSent(order.user?.name)}</Text>
+        <Text style={styles.text}>{asSent(order.user?.phoneNumber)}</Text>
+      </Section>
+      <Section title="Product Details">
+        {lines.map((line, index) => (
+          <View key={line.id ?? `line-${index}`} style={index > 0 && styles.lineDivider}>
+            <OrderLine line={line} />
+          </View>
+        ))}
+        <View style={[styles.row, styles.lineDivider]}>
+          <Text style={styles.text}>Delivery charge</Text>
+          <Text style={styles.text}>Tk. {asSent(order.deliveryCharge)}</Text>
+        </View>
+      </Section>
+      <Section title="Delivery Address">
+        <Text style={styles.text}>{asSent(order.address?.name)}</Text>
+        <Text style={styles.text}>{asSent(order.address?.area)}</Text>
+        <Text style={styles.text}>{asSent(order.address?.address)}</Text>
+      </Section>
+      <Section title="Payment Details">
+        <View style={styles.row}>
+          <Text style={styles.text}>Payment method</Text>
+          <Text style={styles.text}>Cash On Delivery</Text>
+        </View>
+      </Section>
+    </View>
+  );
+}
+
+function OrderLine({ line }: { line: Products }) {
+  const product = readProductDetails(line.productDetails);
+  const unit = product.unitQty !== undefined ? `${product.unitQty} | ` : '';
+  return (
+    <View style={styles.line}>
+      <NetworkImage uri={product.image} accessibilityLabel={product.title ?? 'Product'} width={55} height={55} />
+      <View style={styles.lineText}>
+        <Text style={styles.lineTitle}>{asSent(product.title)}</Text>
+        <Text style={styles.subtitle}>
+          {`${unit}Tk. ${asSent(line.price)} | Qty : ${asSent(line.qty)} `}
+        </Text>
+      </View>
+      <Text style={styles.text}>Tk. {asSent(line.subtotal)}</Text>
+    </View>
+  );
+}
+
+function Section({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      {title !== undefined ? (
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
+  text: { fontSize: 14, color: colors.black, minHeight: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  lineDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  lineText: { flex: 1 },
+  lineTitle: { fontSize: 15, color: colors.black },
+  subtitle: { fontSize: 13, color: '#616161' },
+});
