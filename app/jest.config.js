@@ -2,8 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
-  // FlashList measures its items through native layout; its own setup gives it fixed sizes under jest.
-  setupFiles: ['<rootDir>/test/kit/flashListSetup.ts'],
+  // Test doubles of native modules (gesture handler, reanimated, safe area, FlashList layout).
+  setupFiles: ['<rootDir>/test/kit/nativeModules.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
   moduleNameMapper: {
     // One React for every module: hoisted packages would otherwise load the root copy, whose version

@@ -1,3 +1,14 @@
+// Native parts the test renderer cannot run, replaced by their libraries' own test doubles.
+import 'react-native-gesture-handler/jestSetup';
+
+// Worklets need the native runtime; their mock runs animations to their end synchronously.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-reanimated').setUpTests();
+
+// Safe-area insets come from the platform; the library's mock gives a phone frame with zero insets.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
 // FlashList measures its window and items through native layout, which the test renderer does not do.
 // Give it a phone-sized window and fixed item sizes so it renders (and virtualises) under jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
