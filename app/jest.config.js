@@ -10,6 +10,8 @@ module.exports = {
     // differs from the renderer's (react-test-renderer refuses to run).
     '^react$': '<rootDir>/node_modules/react',
     '^react/(.*)$': '<rootDir>/node_modules/react/$1',
+    // The cart's SQL runs on better-sqlite3 in tests, through the same DBHelper code as on a device.
+    '^@/platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],

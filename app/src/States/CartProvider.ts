@@ -1,0 +1,145 @@
+import { DBHelper } from '@/DB/dbhelper';
+import { roundHalfAwayFromZero } from '@/main/round';
+import { debugLog } from '@/platform/log';
+import { CartItem } from './CartItem';
+import { Observable } from './Observable';
+
+export { CartItem } from './CartItem';
+export type { CartItemFields } from './CartItem';
+
+/** Orders above this subtotal (in taka) are delivered free. */
+const freeDeliveryAbove = 299.0;
+const deliveryFee = 9.0;
+
+/**
+ * The cart. Every operation changes `cartItems` at once, starts its database write without waiting
+ * and notifies; `cartItems` is a new array after each change so that list views see the change.
+ */
+export class CartProvider extends Observable {
+  cartItems: CartItem[] = [];
+  readonly dbHelper: DBHelper;
+  /** Settles when the stored cart has been loaded, or its load has failed. Nothing in the app waits for it. */
+  readonly ready: Promise<void>;
+
+  private loaded = false;
+  /** Products the customer touched before the stored cart arrived; their in-memory line wins. */
+  private readonly touchedBeforeLoad = new Set<number>();
+  private clearedBeforeLoad = false;
+
+  constructor(dbHelper: DBHelper = new DBHelper()) {
+    super();
+    this.dbHelper = dbHelper;
+    this.ready = this._init();
+  }
+
+  async _init(): Promise<void> {
+    try {
+      const stored = await this.dbHelper.getCartItems();
+      this.cartItems = this.withChangesBeforeLoad(stored);
+      this.loaded = true;
+      this.notifyListeners();
+    } catch (error) {
+      debugLog('Cart could not be loaded', error);
+    }
+  }
+
+  /**
+   * The load was queued before any write, so the rows it read predate what the customer did while
+   * it ran. Those writes reach the file after it; applying the same outcome here keeps the screen
+   * and the file in agreement instead of dropping a line the customer just added.
+   */
+  private withChangesBeforeLoad(stored: CartItem[]): CartItem[] {
+    if (this.clearedBeforeLoad) return this.cartItems;
+    return [...stored.filter((line) => !this.touchedBeforeLoad.has(line.id)), ...this.cartItems];
+  }
+
+  private touch(id: number): void {
+    if (!this.loaded) this.touchedBeforeLoad.add(id);
+  }
+
+  /** Puts a new line in the cart, or counts up the line of the same product. Returns the product's line. */
+  add(item: CartItem): CartItem {
+    item.itemCartIndex = this.cartItems.length;
+    const position = this.cartItems.findIndex((line) => line.id === item.id);
+    if (position >= 0) {
+      this.raiseQty(position, 1);
+    } else {
+      this.touch(item.id);
+      void this.dbHelper.addCartItem(item);
+      this.cartItems = [...this.cartItems, item];
+    }
+    this.notifyListeners();
+    return position >= 0 ? this.cartItems[position] : item;
+  }
+
+  remove(position: number): void {
+    const line = this.lineAt(position);
+    if (!line) return;
+    this.touch(line.id);
+    this.cartItems = this.cartItems.filter((_, index) => index !== position);
+    void this.dbHelper.removeCartItem(line.id);
+    this.notifyListeners();
+  }
+
+  incrementItemToCart(position: number): void {
+    if (!this.raiseQty(position, 1)) return;
+    this.notifyListeners();
+  }
+
+  /** A line at quantity 1 is removed instead of going to 0. */
+  decrementItemFromCart(position: number): void {
+    const line = this.lineAt(position);
+    if (!line) return;
+    if (line.qty < 2) {
+      this.remove(position);
+      return;
+    }
+    this.raiseQty(position, -1);
+    this.notifyListeners();
+  }
+
+  /** The line of that product, with its current position left in its `itemCartIndex`. */
+  getItemFromCart(id: number): CartItem | undefined {
+    const position = this.cartItems.findIndex((line) => line.id === id);
+    if (position < 0) return undefined;
+    const line = this.cartItems[position];
+    line.itemCartIndex = position;
+    return line;
+  }
+
+  removeAll(): void {
+    if (!this.loaded) this.clearedBeforeLoad = true;
+    this.cartItems = [];
+    void this.dbHelper.removeAll();
+    this.notifyListeners();
+  }
+
+  /** Each line total is rounded (halves away from zero) before it is added, so this is always whole. */
+  get subTotal(): number {
+    return this.cartItems.reduce((sum, line) => sum + roundHalfAwayFromZero(line.price * line.qty), 0.0);
+  }
+
+  get deliveryCharge(): number {
+    return this.subTotal > freeDeliveryAbove ? 0.0 : deliveryFee;
+  }
+
+  get totalAmount(): number {
+    return this.subTotal + this.deliveryCharge;
+  }
+
+  private raiseQty(position: number, by: number): boolean {
+    const line = this.lineAt(position);
+    if (!line) return false;
+    line.qty += by;
+    this.cartItems = [...this.cartItems];
+    void this.dbHelper.updateCartItemQty(line.id, line.qty);
+    return true;
+  }
+
+  /** Positions come from the screens; one that no longer points at a line changes nothing. */
+  private lineAt(position: number): CartItem | undefined {
+    const line = Number.isInteger(position) ? this.cartItems[position] : undefined;
+    if (!line) debugLog(`Cart has no line at position ${position}`);
+    return line;
+  }
+}

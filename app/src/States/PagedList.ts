@@ -1,0 +1,44 @@
+import type { Reply } from '@/Backend/http';
+import { pageItems } from '@/Backend/reply';
+import type { JsonObject } from '@/Models/json';
+import { RecordList } from './RecordList';
+
+export type SendPageRequest = (page: number) => Promise<Reply>;
+
+/**
+ * A list loaded page by page. The page number is taken before the request goes out and never moved
+ * back, so overlapping loads ask for consecutive pages and a failed page is skipped next time.
+ */
+export abstract class PagedList<T> extends RecordList<T> {
+  /** The last page asked for, or reported by the home data; 0 before any. */
+  currentPage = 0;
+  /**
+   * Bumped whenever the list is replaced or emptied. A page whose request started before that
+   * belongs to the old list and is dropped, instead of landing after the new first page.
+   */
+  private generation = 0;
+
+  protected constructor(
+    private readonly sendPageRequest: SendPageRequest,
+    private readonly failureText: string,
+  ) {
+    super();
+  }
+
+  protected abstract decode(json: JsonObject): T;
+
+  protected override setRecords(records: T[]): void {
+    this.generation += 1;
+    super.setRecords(records);
+  }
+
+  /** Asks for the next page and appends it whole; rejects, appending nothing, on any failure. */
+  protected async fetchNextPage(): Promise<void> {
+    const page = ++this.currentPage;
+    const generation = this.generation;
+    const reply = await this.sendPageRequest(page);
+    const records = pageItems(reply, (json) => this.decode(json), this.failureText);
+    if (generation !== this.generation) return;
+    this.addAll(records);
+  }
+}

@@ -1,0 +1,86 @@
+/**
+ * The shared-state registry: the five objects that live for the whole run. Each is created the first
+ * time it is looked up and then kept; it is never replaced. Dependencies are passed in, so a test
+ * builds its own registry over a fake fetch, a fake secure store or a fresh cart database.
+ */
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { DBHelper } from '@/DB/dbhelper';
+import { type SecureStore, secureStore } from '@/platform/secureStore';
+import { AuthProvider } from './AuthProvider';
+import { CartProvider } from './CartProvider';
+import { Collections } from './Collections';
+import { Offers } from './Offers';
+import type { Observable } from './Observable';
+import { PopularProducts } from './PopularProducts';
+import { offerPageSender, productPageSender, type FetchFunction } from './pageRequests';
+
+export interface SharedDependencies {
+  /** The fetch of the catalogue lists' page requests; the global one when absent. */
+  fetch?: FetchFunction;
+  store: SecureStore;
+  database: DBHelper;
+}
+
+export type SharedKind = typeof Collections | typeof PopularProducts | typeof Offers | typeof CartProvider | typeof AuthProvider;
+
+type Factory = (deps: SharedDependencies) => Observable;
+
+/** In the order of registration. */
+const factories: ReadonlyArray<readonly [SharedKind, Factory]> = [
+  [Collections, () => new Collections()],
+  [PopularProducts, (deps) => new PopularProducts(productPageSender(deps.fetch))],
+  [Offers, (deps) => new Offers(offerPageSender(deps.fetch))],
+  [CartProvider, (deps) => new CartProvider(deps.database)],
+  [AuthProvider, (deps) => new AuthProvider(deps.store)],
+];
+
+export interface SharedRegistry {
+  /** The one object of that kind, created now if this is its first lookup. Does not subscribe. */
+  get<K extends SharedKind>(kind: K): InstanceType<K>;
+  /** Drops every subscriber of the objects created so far (the end of the run). */
+  dispose(): void;
+}
+
+export function createRegistry(overrides: Partial<SharedDependencies> = {}): SharedRegistry {
+  const deps: SharedDependencies = {
+    fetch: overrides.fetch,
+    store: overrides.store ?? secureStore,
+    database: overrides.database ?? new DBHelper(),
+  };
+  const created = new Map<SharedKind, Observable>();
+  return {
+    get<K extends SharedKind>(kind: K): InstanceType<K> {
+      let object = created.get(kind);
+      if (!object) {
+        const entry = factories.find(([registered]) => registered === kind);
+        if (!entry) throw new Error(`${kind.name} is not a shared state object`);
+        object = entry[1](deps);
+        created.set(kind, object);
+      }
+      return object as InstanceType<K>;
+    },
+    dispose() {
+      for (const object of created.values()) object.dispose();
+    },
+  };
+}
+
+const RegistryContext = createContext<SharedRegistry | null>(null);
+
+/**
+ * Stands above the root. Without a `registry` it makes its own and tears it down when it unmounts;
+ * a registry passed in stays its creator's to dispose. The first registry is kept for good.
+ */
+export function SharedStateProvider({ registry, children }: { registry?: SharedRegistry; children: ReactNode }) {
+  const [owned] = useState(() => ({ registry: registry ?? createRegistry(), mine: registry === undefined }));
+  useEffect(() => () => {
+    if (owned.mine) owned.registry.dispose();
+  }, [owned]);
+  return <RegistryContext.Provider value={owned.registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): SharedRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('Shared state is looked up outside <SharedStateProvider>');
+  return registry;
+}
