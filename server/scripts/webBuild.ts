@@ -1,0 +1,65 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+export const appDir = join(repoRoot, 'app');
+export const webBuildDir = join(appDir, 'dist');
+
+/** What the web build is made from; a change in any of them makes the build stale. */
+const sourcePaths = ['src', 'images', 'index.ts', 'app.json', 'metro.config.js'];
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+/** True when `app/dist` is missing or older than any of the app's sources. */
+export function isWebBuildStale(app = appDir): boolean {
+  const index = join(app, 'dist', 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  return sourcePaths.some((source) => newestChange(join(app, source)) > built);
+}
+
+function sleep(ms: number): void {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+/** Builds are exclusive: several browser-test files may start at once and must not export over each other. */
+function withBuildLock(work: () => void): void {
+  const lock = join(tmpdir(), `web-build-${createHash('sha256').update(appDir).digest('hex').slice(0, 12)}.lock`);
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      // A lock left by a build that died long ago is not honoured.
+      if (existsSync(lock) && Date.now() - statSync(lock).mtimeMs > 10 * 60_000) rmSync(lock, { recursive: true, force: true });
+      sleep(500);
+    }
+  }
+  try {
+    work();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+/** Exports the web app to `app/dist` unless the build there is up to date. */
+export function ensureWebBuild(): void {
+  if (!isWebBuildStale()) return;
+  withBuildLock(() => {
+    if (!isWebBuildStale()) return;
+    console.log('Building the web app into app/dist ...');
+    const result = spawnSync('npm', ['run', 'build:web', '--workspace', 'app'], { cwd: repoRoot, stdio: 'inherit' });
+    if (result.status !== 0) throw new Error('The web build failed (npm run build:web --workspace app)');
+  });
+}

@@ -1,0 +1,88 @@
+import fastifyFormbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { TokenStore } from './auth/tokens.ts';
+import type { ShopContext } from './context.ts';
+import { AccountStore } from './db/accountStore.ts';
+import { CatalogueStore } from './db/catalogueStore.ts';
+import { openDatabase } from './db/open.ts';
+import { OrderStore } from './db/orderStore.ts';
+import { installErrorReplies } from './http/errorReplies.ts';
+import { notFound } from './http/errors.ts';
+import { isValidHost } from './http/origin.ts';
+import { setSecurityHeaders } from './http/securityHeaders.ts';
+import { OtpService } from './otp/otpService.ts';
+import { consoleOtpSender, type OtpSender } from './otp/sender.ts';
+import { registerAccountRoutes } from './routes/account.ts';
+import { registerAddressRoutes } from './routes/addresses.ts';
+import { registerAuthRoutes } from './routes/auth.ts';
+import { registerCatalogueRoutes } from './routes/catalogue.ts';
+import { registerImageRoutes } from './routes/images.ts';
+import { registerOrderRoutes } from './routes/orders.ts';
+import { appFallback, registerWebApp } from './routes/web.ts';
+
+export const bodyLimit = 64 * 1024;
+
+export interface ServerOptions {
+  /** Database file; created and seeded when missing. ":memory:" (the default) keeps everything in memory. */
+  dbPath?: string;
+  /** Folder of the web build to serve at "/"; without it only the API and the pictures are served. */
+  webRoot?: string;
+  /** Makes every sign-in code this value. */
+  fixedOtp?: string;
+  otpSender?: OtpSender;
+  now?: () => number;
+  logger?: boolean;
+}
+
+/** The whole shop server, not yet listening: `listen` it, or `inject` requests in tests. */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  if (options.fixedOtp !== undefined && !/^\d{6}$/.test(options.fixedOtp)) {
+    throw new Error('A fixed OTP must be six digits');
+  }
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  const now = options.now ?? Date.now;
+  const ctx: ShopContext = {
+    catalogue: new CatalogueStore(db),
+    accounts: new AccountStore(db),
+    orders: new OrderStore(db),
+    tokens: new TokenStore(db),
+    otp: new OtpService(db, { sender: options.otpSender ?? consoleOtpSender, now, fixedCode: options.fixedOtp }),
+    now,
+    timestamp: () => new Date(now()).toISOString(),
+  };
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit, trustProxy: false });
+  app.addHook('onClose', async () => db.close());
+  installErrorReplies(app);
+
+  app.addHook('onRequest', async (request, reply) => {
+    setSecurityHeaders(request, reply);
+    if (!isValidHost(request.headers.host)) {
+      return reply.code(400).send({ message: 'The Host header is missing or malformed.' });
+    }
+  });
+
+  // Bodies are forms (the app) or JSON; anything else is refused with 415 rather than read as something it is not.
+  app.removeContentTypeParser('text/plain');
+  await app.register(fastifyFormbody, { bodyLimit });
+  await app.register(
+    async (api) => {
+      registerCatalogueRoutes(api, ctx);
+      registerAuthRoutes(api, ctx);
+      registerAccountRoutes(api, ctx);
+      registerAddressRoutes(api, ctx);
+      registerOrderRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  registerImageRoutes(app, ctx);
+
+  const hasWebApp = options.webRoot !== undefined;
+  if (options.webRoot !== undefined) await registerWebApp(app, options.webRoot);
+  app.setNotFoundHandler(async (request, reply) => {
+    const fallback = appFallback(request, reply, hasWebApp);
+    if (fallback !== null) return fallback;
+    throw notFound();
+  });
+  return app;
+}

@@ -1,0 +1,18 @@
+import type { AccountStore } from './db/accountStore.ts';
+import type { CatalogueStore } from './db/catalogueStore.ts';
+import type { OrderStore } from './db/orderStore.ts';
+import type { TokenStore } from './auth/tokens.ts';
+import type { OtpService } from './otp/otpService.ts';
+
+/** What every route module works with: the stores over one database, sign-in codes, and the clock. */
+export interface ShopContext {
+  catalogue: CatalogueStore;
+  accounts: AccountStore;
+  orders: OrderStore;
+  tokens: TokenStore;
+  otp: OtpService;
+  /** Milliseconds since the epoch; tests move it to cross code lifetimes and rate windows. */
+  now: () => number;
+  /** The current time as records store it. */
+  timestamp: () => string;
+}

@@ -1,0 +1,119 @@
+import type { ShopDatabase } from './open.ts';
+
+export interface UserRow {
+  id: number;
+  name: string;
+  email: string | null;
+  phone_number: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AddressRow {
+  id: number;
+  user_id: number;
+  title: string;
+  area: string;
+  address: string;
+  name: string;
+  phone_number: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export type NewAddress = Pick<AddressRow, 'title' | 'area' | 'address' | 'name' | 'phone_number'>;
+
+const userColumns = 'id, name, email, phone_number, created_at, updated_at';
+const addressColumns = 'id, user_id, title, area, address, name, phone_number, created_at, updated_at';
+
+/** Accounts and their delivery addresses. Every address query is scoped to the account that asks. */
+export class AccountStore {
+  private readonly db: ShopDatabase;
+  private readonly userById;
+  private readonly userByPhone;
+  private readonly userByEmail;
+  private readonly insertUser;
+  private readonly updateName;
+  private readonly updateProfileRow;
+  private readonly addressesOfUser;
+  private readonly addressOfUser;
+  private readonly countAddresses;
+  private readonly insertAddress;
+
+  constructor(db: ShopDatabase) {
+    this.db = db;
+    this.userById = db.prepare(`SELECT ${userColumns} FROM users WHERE id = ?`);
+    this.userByPhone = db.prepare(`SELECT ${userColumns} FROM users WHERE phone_number = ?`);
+    this.userByEmail = db.prepare(`SELECT ${userColumns} FROM users WHERE lower(email) = lower(?)`);
+    this.insertUser = db.prepare(
+      'INSERT INTO users (name, email, phone_number, created_at, updated_at) VALUES (?, NULL, ?, ?, ?)',
+    );
+    this.updateName = db.prepare('UPDATE users SET name = ?, updated_at = ? WHERE id = ?');
+    this.updateProfileRow = db.prepare('UPDATE users SET name = ?, email = ?, updated_at = ? WHERE id = ?');
+    this.addressesOfUser = db.prepare(`SELECT ${addressColumns} FROM addresses WHERE user_id = ? ORDER BY id`);
+    this.addressOfUser = db.prepare(`SELECT ${addressColumns} FROM addresses WHERE id = ? AND user_id = ?`);
+    this.countAddresses = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?');
+    this.insertAddress = db.prepare(
+      `INSERT INTO addresses (user_id, title, area, address, name, phone_number, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+  }
+
+  user(id: number): UserRow | undefined {
+    return this.userById.get(id) as UserRow | undefined;
+  }
+
+  userWithEmail(email: string): UserRow | undefined {
+    return this.userByEmail.get(email) as UserRow | undefined;
+  }
+
+  /** The account of a phone number, made on its first sign-in with the number as its name. */
+  findOrCreateByPhone(phoneNumber: string, now: string): UserRow {
+    return this.db.transaction(() => {
+      const existing = this.userByPhone.get(phoneNumber) as UserRow | undefined;
+      if (existing !== undefined) return existing;
+      const { lastInsertRowid } = this.insertUser.run(phoneNumber, phoneNumber, now, now);
+      return this.user(Number(lastInsertRowid)) as UserRow;
+    })();
+  }
+
+  /** The new customer's first details: a name and a first address, together or not at all. */
+  completeAccount(user: UserRow, name: string, place: Pick<NewAddress, 'area' | 'address'>, now: string): UserRow {
+    return this.db.transaction(() => {
+      this.updateName.run(name, now, user.id);
+      this.insertAddress.run(user.id, 'Home', place.area, place.address, name, user.phone_number, now, now);
+      return this.user(user.id) as UserRow;
+    })();
+  }
+
+  updateProfile(userId: number, name: string, email: string | null, now: string): UserRow {
+    this.updateProfileRow.run(name, email, now, userId);
+    return this.user(userId) as UserRow;
+  }
+
+  addresses(userId: number): AddressRow[] {
+    return this.addressesOfUser.all(userId) as AddressRow[];
+  }
+
+  address(userId: number, addressId: number): AddressRow | undefined {
+    return this.addressOfUser.get(addressId, userId) as AddressRow | undefined;
+  }
+
+  addressCount(userId: number): number {
+    return (this.countAddresses.get(userId) as { n: number }).n;
+  }
+
+  addAddress(userId: number, address: NewAddress, now: string): AddressRow {
+    const { lastInsertRowid } = this.insertAddress.run(
+      userId,
+      address.title,
+      address.area,
+      address.address,
+      address.name,
+      address.phone_number,
+      now,
+      now,
+    );
+    return this.address(userId, Number(lastInsertRowid)) as AddressRow;
+  }
+}

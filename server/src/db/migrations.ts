@@ -1,0 +1,134 @@
+import type { Database } from 'better-sqlite3';
+
+/**
+ * Each entry moves the schema one version up. Entries are never edited once shipped: a change to the schema is a
+ * new entry, so a database file made by an older server is carried forward instead of being thrown away.
+ */
+const migrations: readonly string[] = [
+  `
+  CREATE TABLE categories (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    parent_id INTEGER REFERENCES categories(id),
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX categories_parent ON categories(parent_id);
+
+  CREATE TABLE products (
+    id INTEGER PRIMARY KEY,
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    title TEXT NOT NULL,
+    unit_qty TEXT NOT NULL,
+    mrp_paisa INTEGER NOT NULL CHECK (mrp_paisa > 0),
+    discounted_paisa INTEGER NOT NULL CHECK (discounted_paisa >= 0),
+    popularity INTEGER NOT NULL
+  );
+  CREATE INDEX products_category ON products(category_id);
+  CREATE INDEX products_popularity ON products(popularity DESC, id);
+
+  CREATE TABLE home_collections (
+    position INTEGER PRIMARY KEY,
+    category_id INTEGER NOT NULL REFERENCES categories(id)
+  );
+
+  CREATE TABLE offers (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    offerable_type TEXT NOT NULL,
+    offerable_id INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE pictures (
+    path TEXT PRIMARY KEY,
+    svg TEXT NOT NULL
+  );
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    email TEXT,
+    phone_number TEXT NOT NULL UNIQUE,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE UNIQUE INDEX users_email ON users(lower(email)) WHERE email IS NOT NULL;
+
+  CREATE TABLE access_tokens (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    token_hash TEXT NOT NULL UNIQUE,
+    device TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    revoked_at TEXT
+  );
+
+  CREATE TABLE otp_codes (
+    phone_number TEXT PRIMARY KEY,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE otp_sends (
+    id INTEGER PRIMARY KEY,
+    phone_number TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  );
+  CREATE INDEX otp_sends_phone ON otp_sends(phone_number, sent_at);
+
+  CREATE TABLE addresses (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    title TEXT NOT NULL,
+    area TEXT NOT NULL,
+    address TEXT NOT NULL,
+    name TEXT NOT NULL,
+    phone_number TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX addresses_user ON addresses(user_id);
+
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    address_id INTEGER NOT NULL REFERENCES addresses(id),
+    status TEXT NOT NULL,
+    delivery_charge INTEGER NOT NULL,
+    total_amount INTEGER NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX orders_user ON orders(user_id, id DESC);
+
+  CREATE TABLE order_lines (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id),
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    qty INTEGER NOT NULL,
+    price_paisa INTEGER NOT NULL,
+    product_details TEXT NOT NULL,
+    subtotal INTEGER NOT NULL
+  );
+  CREATE INDEX order_lines_order ON order_lines(order_id);
+  `,
+];
+
+export const schemaVersion = migrations.length;
+
+/** Brings the file up to the newest schema, one version per transaction, so a failed step leaves the last good one. */
+export function migrate(db: Database): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > migrations.length) {
+    throw new Error(`Database schema version ${current} is newer than this server (${migrations.length})`);
+  }
+  for (let version = current; version < migrations.length; version += 1) {
+    db.transaction(() => {
+      db.exec(migrations[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { ShopContext } from '../context.ts';
+import { fieldError, unauthenticated } from '../http/errors.ts';
+import { originOf } from '../http/origin.ts';
+import { areaField, parseInput, requiredText } from '../http/validate.ts';
+import { userJson } from '../json/account.ts';
+
+const accountDetailsBody = z.object({
+  area: areaField(),
+  address: requiredText('address', 500),
+  name: requiredText('name', 100),
+});
+
+const profileBody = z.object({
+  name: requiredText('name', 100),
+  email: z
+    .string({ invalid_type_error: 'The email field must be a string.' })
+    .trim()
+    .max(255, 'The email field must not be greater than 255 characters.')
+    .refine((email) => email === '' || z.string().email().safeParse(email).success, {
+      message: 'The email field must be a valid email address.',
+    })
+    .optional()
+    .transform((email) => (email === undefined || email === '' ? null : email)),
+});
+
+export function registerAccountRoutes(api: FastifyInstance, ctx: ShopContext): void {
+  api.post('/account-details', async (request) => {
+    const user = ctx.accounts.user(ctx.tokens.requireUserId(request));
+    if (user === undefined) throw unauthenticated();
+    const body = parseInput(accountDetailsBody, request.body);
+    const updated = ctx.accounts.completeAccount(user, body.name, body, ctx.timestamp());
+    return { user: userJson(updated, originOf(request)) };
+  });
+
+  api.post('/profile', async (request) => {
+    const userId = ctx.tokens.requireUserId(request);
+    const body = parseInput(profileBody, request.body);
+    if (body.email !== null) {
+      const holder = ctx.accounts.userWithEmail(body.email);
+      if (holder !== undefined && holder.id !== userId) throw fieldError('email', 'The email has already been taken.');
+    }
+    return userJson(ctx.accounts.updateProfile(userId, body.name, body.email, ctx.timestamp()), originOf(request));
+  });
+}

@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { ShopContext } from '../context.ts';
+import { fieldError } from '../http/errors.ts';
+import { areaField, parseInput, phoneNumberField, requiredText } from '../http/validate.ts';
+import { addressJson } from '../json/account.ts';
+
+/** Enough for any household; a bound on what one account can make the server store. */
+export const maxAddressesPerAccount = 50;
+
+const addressBody = z.object({
+  title: requiredText('title', 50),
+  area: areaField(),
+  address: requiredText('address', 500),
+  name: requiredText('name', 100),
+  phone_number: phoneNumberField(),
+});
+
+export function registerAddressRoutes(api: FastifyInstance, ctx: ShopContext): void {
+  api.get('/address', async (request) => {
+    const userId = ctx.tokens.requireUserId(request);
+    return { data: ctx.accounts.addresses(userId).map(addressJson) };
+  });
+
+  api.post('/address', async (request) => {
+    const userId = ctx.tokens.requireUserId(request);
+    const body = parseInput(addressBody, request.body);
+    if (ctx.accounts.addressCount(userId) >= maxAddressesPerAccount) {
+      throw fieldError('address', `An account can keep at most ${maxAddressesPerAccount} addresses.`);
+    }
+    return addressJson(ctx.accounts.addAddress(userId, body, ctx.timestamp()));
+  });
+}

@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { ShopContext } from '../context.ts';
+import { originOf } from '../http/origin.ts';
+import { parseInput, phoneNumberField } from '../http/validate.ts';
+import { userJson } from '../json/account.ts';
+
+const sendOtpBody = z.object({ phone_number: phoneNumberField() });
+
+const verifyOtpBody = z.object({
+  phone_number: phoneNumberField(),
+  otp: z
+    .string({ required_error: 'The otp field is required.', invalid_type_error: 'The otp field must be a string.' })
+    .trim()
+    .max(32, 'The otp field must not be greater than 32 characters.'),
+  device: z
+    .string({ invalid_type_error: 'The device field must be a string.' })
+    .trim()
+    .max(255, 'The device field must not be greater than 255 characters.')
+    .optional(),
+});
+
+export function registerAuthRoutes(api: FastifyInstance, ctx: ShopContext): void {
+  api.post('/send-otp', async (request) => {
+    const { phone_number } = parseInput(sendOtpBody, request.body);
+    const result = await ctx.otp.request(phone_number);
+    return result.sent
+      ? { status: 'success', message: 'OTP sent.' }
+      : { status: 'error', message: result.message };
+  });
+
+  api.post('/verify-otp', async (request) => {
+    const body = parseInput(verifyOtpBody, request.body);
+    if (!ctx.otp.verify(body.phone_number, body.otp)) {
+      return { status: 'error', message: 'Invalid or expired OTP.' };
+    }
+    const now = ctx.timestamp();
+    const user = ctx.accounts.findOrCreateByPhone(body.phone_number, now);
+    const token = ctx.tokens.issue(user.id, body.device || 'unknown', now);
+    return { status: 'success', token, user: userJson(user, originOf(request)) };
+  });
+
+  api.post('/logout', async (request) => {
+    ctx.tokens.revoke(request, ctx.timestamp());
+    return { message: 'Logged out.' };
+  });
+}

@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { ShopContext } from '../context.ts';
+import type { NewOrderLine, OrderRow } from '../db/orderStore.ts';
+import { fieldError, notFound } from '../http/errors.ts';
+import { originOf, picturePath } from '../http/origin.ts';
+import { idField, pageQuery, parseInput, pathId } from '../http/validate.ts';
+import { resourcePage } from '../json/paging.ts';
+import { orderJson, productDetailsText } from '../json/orders.ts';
+import { deliveryCharge, lineSubtotal, sellingPaisa } from '../money.ts';
+
+export const maxOrderLines = 100;
+const notAJsonArray = Symbol('not a JSON array');
+
+const lineMessage = 'Each product needs a whole-number "id" and a "qty" from 1 to 99.';
+const orderLine = z.object(
+  {
+    id: z.number({ invalid_type_error: lineMessage, required_error: lineMessage }).int(lineMessage).positive(lineMessage),
+    qty: z.number({ invalid_type_error: lineMessage, required_error: lineMessage }).int(lineMessage).min(1, lineMessage).max(99, lineMessage),
+  },
+  { invalid_type_error: lineMessage },
+);
+
+/** The cart as the client sends it: a form field holding a JSON array (a JSON body may give the array itself). */
+const productsField = z.preprocess(
+  (value) => {
+    if (typeof value !== 'string') return value;
+    try {
+      return JSON.parse(value) as unknown;
+    } catch {
+      return notAJsonArray;
+    }
+  },
+  z
+    .array(orderLine, {
+      required_error: 'The products field is required.',
+      invalid_type_error: 'The products field must be a JSON array.',
+    })
+    .min(1, 'The products field must hold at least one product.')
+    .max(maxOrderLines, `An order can hold at most ${maxOrderLines} products.`)
+    .refine((lines) => new Set(lines.map((line) => line.id)).size === lines.length, {
+      message: 'Each product may appear only once.',
+    }),
+);
+
+const orderBody = z.object({ address_id: idField('address_id'), products: productsField });
+const orderQuery = z.object({ page: pageQuery });
+
+export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): void {
+  const { accounts, catalogue, orders } = ctx;
+
+  const reply = (order: OrderRow, origin: string) =>
+    orderJson(
+      {
+        order,
+        lines: orders.lines(order.id),
+        address: accounts.address(order.user_id, order.address_id),
+        user: accounts.user(order.user_id),
+      },
+      origin,
+    );
+
+  api.post('/order', async (request, response) => {
+    const userId = ctx.tokens.requireUserId(request);
+    const body = parseInput(orderBody, request.body);
+    if (accounts.address(userId, body.address_id) === undefined) {
+      throw fieldError('address_id', 'The selected address id is invalid.');
+    }
+    // Prices come from the catalogue, never from the client.
+    const lines: NewOrderLine[] = body.products.map(({ id, qty }) => {
+      const product = catalogue.product(id);
+      if (product === undefined) throw fieldError('products', `The selected product ${id} is invalid.`);
+      const price = sellingPaisa(product.mrp_paisa, product.discounted_paisa);
+      return {
+        product_id: id,
+        qty,
+        price_paisa: price,
+        product_details: productDetailsText(product.title, picturePath(`p/${product.id}`), product.unit_qty),
+        subtotal: lineSubtotal(price, qty),
+      };
+    });
+    const sum = lines.reduce((total, line) => total + line.subtotal, 0);
+    const charge = deliveryCharge(sum);
+    const order = orders.create(
+      { userId, addressId: body.address_id, deliveryCharge: charge, totalAmount: sum + charge, lines },
+      ctx.timestamp(),
+    );
+    return response.code(201).send(reply(order, originOf(request)));
+  });
+
+  api.get('/order', async (request) => {
+    const userId = ctx.tokens.requireUserId(request);
+    const { page } = parseInput(orderQuery, request.query);
+    const origin = originOf(request);
+    return resourcePage(orders.orders(userId, page), page, (order) => reply(order, origin));
+  });
+
+  api.get('/order/:id', async (request) => {
+    const userId = ctx.tokens.requireUserId(request);
+    const id = pathId((request.params as { id?: string }).id);
+    const order = id === null ? undefined : orders.order(userId, id);
+    if (order === undefined) throw notFound();
+    return reply(order, originOf(request));
+  });
+}

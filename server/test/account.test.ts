@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { Address } from '../../app/src/Models/Address.ts';
+import { User } from '../../app/src/Models/User.ts';
+import { maxAddressesPerAccount } from '../src/routes/addresses.ts';
+import { asObject, asObjects, customerWithAddress, startShop, type TestShop } from './support/shop.ts';
+
+let shop: TestShop;
+
+before(async () => {
+  shop = await startShop();
+});
+after(() => shop.close());
+
+const validAddress = {
+  title: 'Office',
+  area: 'Lakecity Concord, Khilkhet',
+  address: "Tower 3, Flat 7B\nKhilkhet",
+  name: 'Karim',
+  phone_number: '01911111111',
+};
+
+describe('account details and profile', () => {
+  it('names a new account and adds its first address', async () => {
+    const { token } = await shop.signIn('01700000001');
+    const reply = await shop.post(
+      '/api/account-details',
+      { area: 'Bashundhara Residential Area', address: 'Road 2, House 9', name: 'Nusrat Jahan' },
+      token,
+    );
+    assert.equal(reply.status, 200);
+    const user = User.fromJson(asObject(asObject(reply.json).user));
+    assert.equal(user.name, 'Nusrat Jahan');
+    const addresses = asObjects(asObject((await shop.get('/api/address', token)).json).data).map(Address.fromJson);
+    assert.deepEqual(
+      addresses.map((a) => [a.area, a.address, a.name, a.phoneNumber, a.userId]),
+      [['Bashundhara Residential Area', 'Road 2, House 9', 'Nusrat Jahan', '01700000001', user.id]],
+    );
+    shop.clock.now += 60_000;
+    const again = await shop.signIn('01700000001');
+    assert.equal(again.user.name, 'Nusrat Jahan', 'a returning customer is not new');
+  });
+
+  it('updates name and e-mail and answers the user itself', async () => {
+    const { token } = await shop.signIn('01700000002');
+    const reply = await shop.post('/api/profile', { name: 'Tanvir', email: 'tanvir@example.com' }, token);
+    assert.equal(reply.status, 200);
+    const user = User.fromJson(asObject(reply.json));
+    assert.deepEqual([user.name, user.email, user.phoneNumber], ['Tanvir', 'tanvir@example.com', '01700000002']);
+    const cleared = User.fromJson(asObject((await shop.post('/api/profile', { name: 'Tanvir', email: '' }, token)).json));
+    assert.equal(cleared.email, undefined);
+  });
+
+  it('refuses bad details with 422 and the failing field', async () => {
+    const other = await shop.signIn('01700000003');
+    await shop.post('/api/profile', { name: 'Other', email: 'taken@example.com' }, other.token);
+    const { token } = await shop.signIn('01700000004');
+    const cases: [string, Record<string, string>, string][] = [
+      ['/api/profile', { name: 'A', email: 'not-an-email' }, 'email'],
+      ['/api/profile', { name: 'A', email: 'TAKEN@example.com' }, 'email'],
+      ['/api/profile', { name: '   ', email: '' }, 'name'],
+      ['/api/account-details', { area: 'Gulshan', address: 'x', name: 'A' }, 'area'],
+      ['/api/account-details', { area: 'Bashundhara Residential Area', address: '', name: 'A' }, 'address'],
+      ['/api/account-details', { area: 'Bashundhara Residential Area', address: 'x', name: 'A'.repeat(101) }, 'name'],
+      ['/api/address', { ...validAddress, area: 'Dhanmondi' }, 'area'],
+      ['/api/address', { ...validAddress, phone_number: '0191111111' }, 'phone_number'],
+      ['/api/address', { ...validAddress, title: '' }, 'title'],
+    ];
+    for (const [path, fields, field] of cases) {
+      const reply = await shop.post(path, fields, token);
+      assert.equal(reply.status, 422, `${path} ${JSON.stringify(fields)}`);
+      const body = asObject(reply.json);
+      assert.equal(typeof body.message, 'string');
+      assert.ok(Array.isArray(asObject(body.errors)[field]), `${field} named in ${JSON.stringify(body)}`);
+    }
+    assert.deepEqual(asObject((await shop.get('/api/address', token)).json).data, [], 'nothing stored');
+  });
+});
+
+describe('addresses', () => {
+  it('adds an address and lists it back in the client shape, line break kept', async () => {
+    const { token, user } = await shop.signIn('01700000005');
+    const added = await shop.post('/api/address', validAddress, token);
+    assert.equal(added.status, 200);
+    const address = Address.fromJson(asObject(added.json));
+    assert.deepEqual(Object.keys(asObject(added.json)), ['user_id', 'title', 'area', 'address', 'name', 'phone_number', 'id']);
+    assert.equal(address.userId, user.id);
+    assert.equal(address.address, validAddress.address);
+    const listed = asObjects(asObject((await shop.get('/api/address', token)).json).data).map(Address.fromJson);
+    assert.deepEqual(listed.map((a) => a.id), [address.id]);
+  });
+
+  it(`keeps at most ${maxAddressesPerAccount} addresses per account`, async () => {
+    const { token } = await shop.signIn('01700000006');
+    for (let i = 0; i < maxAddressesPerAccount; i += 1) {
+      assert.equal((await shop.post('/api/address', { ...validAddress, title: `Place ${i}` }, token)).status, 200);
+    }
+    assert.equal((await shop.post('/api/address', validAddress, token)).status, 422);
+  });
+});
+
+describe('one account cannot reach another', () => {
+  it("neither lists, orders to nor reads another account's address or order", async () => {
+    const alice = await customerWithAddress(shop, '01700000007');
+    const bob = await customerWithAddress(shop, '01700000008');
+    const order = await shop.post('/api/order', { address_id: String(alice.addressId), products: '[{"id":1,"qty":1}]' }, alice.token);
+    assert.equal(order.status, 201);
+    const orderId = asObject(order.json).id;
+
+    const bobsAddresses = asObjects(asObject((await shop.get('/api/address', bob.token)).json).data);
+    assert.deepEqual(bobsAddresses.map((a) => a.id), [bob.addressId]);
+    const stolen = await shop.post('/api/order', { address_id: String(alice.addressId), products: '[{"id":1,"qty":1}]' }, bob.token);
+    assert.equal(stolen.status, 422);
+    assert.ok(Array.isArray(asObject(asObject(stolen.json).errors).address_id));
+    assert.equal((await shop.get(`/api/order/${orderId}`, bob.token)).status, 404);
+    assert.deepEqual(asObject((await shop.get('/api/order?page=1', bob.token)).json).data, []);
+    assert.equal((await shop.get(`/api/order/${orderId}`, alice.token)).status, 200);
+  });
+});

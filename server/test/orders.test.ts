@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { Order } from '../../app/src/Models/Order.ts';
+import { Product } from '../../app/src/Models/Product.ts';
+import { asObject, asObjects, customerWithAddress, startShop, type SignedIn, type TestShop } from './support/shop.ts';
+
+let shop: TestShop;
+let customer: SignedIn & { addressId: number };
+
+/** Products with prices chosen so totals land on the delivery boundary and on half taka. */
+const fixtures = [
+  { id: 9001, title: 'Boundary Tea', mrpPaisa: 14950 },
+  { id: 9002, title: 'Hundred Soap', mrpPaisa: 10000 },
+  { id: 9003, title: 'Discounted Oil', mrpPaisa: 12000, discountedPaisa: 9950 },
+  { id: 9004, title: 'Half Candy', mrpPaisa: 50 },
+  { id: 9005, title: 'Small Matches', mrpPaisa: 29900 },
+];
+
+before(async () => {
+  shop = await startShop();
+  for (const product of fixtures) shop.addProduct(product);
+  customer = await customerWithAddress(shop, '01500000000');
+});
+after(() => shop.close());
+
+function placeOrder(lines: { id: number; qty: number }[], who = customer) {
+  return shop.post('/api/order', { address_id: String(who.addressId), products: JSON.stringify(lines) }, who.token);
+}
+
+async function orderCount(token: string): Promise<number> {
+  let count = 0;
+  for (let page = 1; ; page += 1) {
+    const data = asObjects(asObject((await shop.get(`/api/order?page=${page}`, token)).json).data);
+    if (data.length === 0) return count;
+    count += data.length;
+  }
+}
+
+describe('placing an order', () => {
+  const totals: { name: string; lines: { id: number; qty: number }[]; subtotals: number[]; delivery: number }[] = [
+    { name: 'a sum of 299 pays delivery', lines: [{ id: 9001, qty: 2 }], subtotals: [299], delivery: 9 },
+    { name: 'a sum of 300 is delivered free', lines: [{ id: 9002, qty: 3 }], subtotals: [300], delivery: 0 },
+    { name: '448.5 rounds up to 449', lines: [{ id: 9001, qty: 3 }], subtotals: [449], delivery: 0 },
+    { name: 'the discounted price is charged, 99.5 rounds to 100', lines: [{ id: 9003, qty: 1 }], subtotals: [100], delivery: 9 },
+    { name: 'each line is rounded before the sum', lines: [{ id: 9004, qty: 1 }, { id: 9002, qty: 1 }], subtotals: [1, 100], delivery: 9 },
+    { name: 'one line of exactly 299', lines: [{ id: 9005, qty: 1 }], subtotals: [299], delivery: 9 },
+    { name: 'a 299 line and half a taka more crosses the line', lines: [{ id: 9005, qty: 1 }, { id: 9004, qty: 1 }], subtotals: [299, 1], delivery: 0 },
+  ];
+  for (const { name, lines, subtotals, delivery } of totals) {
+    it(`${name}: the server computes lines, delivery and total`, async () => {
+      const reply = await placeOrder(lines);
+      assert.equal(reply.status, 201, JSON.stringify(reply.json));
+      const order = Order.fromJson(asObject(reply.json));
+      assert.deepEqual(order.products?.map((line) => line.subtotal), subtotals);
+      assert.equal(order.deliveryCharge, delivery);
+      assert.equal(order.totalAmount, subtotals.reduce((a, b) => a + b, 0) + delivery);
+      const stored = Order.fromJson(asObject((await shop.get(`/api/order/${order.id}`, customer.token)).json));
+      assert.deepEqual(stored.toJson(), order.toJson());
+    });
+  }
+
+  it('answers 201 with the whole order record in the shape the client reads', async () => {
+    const product = Product.fromJson(asObject((await shop.get('/api/product/9003')).json));
+    const reply = await placeOrder([{ id: 9003, qty: 2 }, { id: 9002, qty: 1 }]);
+    const json = asObject(reply.json);
+    const order = Order.fromJson(json);
+    assert.equal(order.status, 'Pending');
+    assert.equal(typeof order.createdAt, 'string');
+    assert.equal(order.addressId, customer.addressId);
+    assert.equal(order.address?.id, customer.addressId);
+    assert.equal(order.user?.phoneNumber, '01500000000');
+    assert.deepEqual(Object.keys(asObject(json.user)), [
+      'id', 'name', 'email', 'phone_number', 'email_verified_at', 'current_team_id', 'profile_photo_path', 'created_at',
+      'updated_at', 'profile_photo_url',
+    ]);
+    assert.deepEqual(Object.keys(asObject(json.address)), [
+      'id', 'user_id', 'title', 'area', 'address', 'name', 'phone_number', 'created_at', 'updated_at',
+    ]);
+    const [line] = order.products ?? [];
+    assert.deepEqual([line.productId, line.qty, line.price, line.orderId], [9003, 2, '99.50', order.id]);
+    assert.deepEqual(JSON.parse(line.productDetails ?? ''), { title: product.title, image: product.image, unit_qty: product.unitQty });
+  });
+
+  it('lists orders newest first in pages of ten', async () => {
+    const buyer = await customerWithAddress(shop, '01500000001');
+    const ids: number[] = [];
+    for (let i = 0; i < 11; i += 1) ids.push(asObject((await placeOrder([{ id: 1, qty: 1 }], buyer)).json).id as number);
+    const page = async (n: number) =>
+      asObjects(asObject((await shop.get(`/api/order?page=${n}`, buyer.token)).json).data).map(Order.fromJson);
+    assert.deepEqual((await page(1)).map((o) => o.id), ids.slice(1).reverse());
+    assert.deepEqual((await page(2)).map((o) => o.id), [ids[0]]);
+    assert.deepEqual(await page(3), []);
+  });
+});
+
+describe('refused orders', () => {
+  const refused: [string, Record<string, string>, string][] = [
+    ['no products field', { address_id: '' }, 'products'],
+    ['products not JSON', { products: '[{id:1,qty:1}' }, 'products'],
+    ['products not an array', { products: '{"id":1,"qty":1}' }, 'products'],
+    ['an empty cart', { products: '[]' }, 'products'],
+    ['quantity 0', { products: '[{"id":1,"qty":0}]' }, 'products'],
+    ['quantity 100', { products: '[{"id":1,"qty":100}]' }, 'products'],
+    ['a fractional quantity', { products: '[{"id":1,"qty":1.5}]' }, 'products'],
+    ['a quantity as text', { products: '[{"id":1,"qty":"2"}]' }, 'products'],
+    ['a line without id', { products: '[{"qty":2}]' }, 'products'],
+    ['an unknown product', { products: '[{"id":987654,"qty":1}]' }, 'products'],
+    ['the same product twice', { products: '[{"id":1,"qty":1},{"id":1,"qty":2}]' }, 'products'],
+    ['an address id that is not a number', { address_id: "1 OR 1=1", products: '[{"id":1,"qty":1}]' }, 'address_id'],
+    ['an address that does not exist', { address_id: '999999', products: '[{"id":1,"qty":1}]' }, 'address_id'],
+  ];
+  for (const [name, fields, field] of refused) {
+    it(`${name}: 422 naming ${field}, nothing stored`, async () => {
+      const before = await orderCount(customer.token);
+      const reply = await shop.post('/api/order', { address_id: String(customer.addressId), ...fields }, customer.token);
+      assert.equal(reply.status, 422, JSON.stringify(reply.json));
+      assert.ok(Array.isArray(asObject(asObject(reply.json).errors)[field]), JSON.stringify(reply.json));
+      assert.equal(await orderCount(customer.token), before);
+    });
+  }
+});
+
+describe('concurrent orders', () => {
+  it('stores 50 orders sent at once by 10 customers, none lost or doubled', async () => {
+    const customers = [];
+    for (let i = 0; i < 10; i += 1) customers.push(await customerWithAddress(shop, `0160000000${i}`));
+    const replies = await Promise.all(
+      customers.flatMap((who, c) =>
+        Array.from({ length: 5 }, (_, k) => placeOrder([{ id: 9002, qty: c + 1 }, { id: 9004, qty: k + 1 }], who)),
+      ),
+    );
+    assert.deepEqual(replies.map((r) => r.status), Array(50).fill(201));
+    const ids = replies.map((r) => asObject(r.json).id as number);
+    assert.equal(new Set(ids).size, 50);
+    for (const [c, who] of customers.entries()) {
+      const orders: Order[] = [];
+      for (const page of [1, 2]) {
+        orders.push(...asObjects(asObject((await shop.get(`/api/order?page=${page}`, who.token)).json).data).map(Order.fromJson));
+      }
+      assert.equal(orders.length, 5);
+      for (const order of orders) {
+        assert.equal(order.userId, who.user.id);
+        assert.deepEqual(order.products?.map((l) => [l.productId, l.qty]).slice(0, 1), [[9002, c + 1]]);
+        assert.equal(order.products?.length, 2);
+      }
+      assert.deepEqual(orders.map((o) => o.products?.[1].qty).sort(), [1, 2, 3, 4, 5]);
+    }
+  });
+});
