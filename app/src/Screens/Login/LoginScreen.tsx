@@ -1,5 +1,14 @@
-import { PlaceholderPage } from '@/Components/common/PlaceholderPage';
+/** The login page: only the phone form, without a top bar (the drawer and the cart push it). */
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { LoginForm } from './LoginForm';
 
 export function LoginScreen() {
-  return <PlaceholderPage text="Sign in with your phone number." />;
+  return (
+    <SafeAreaView style={styles.page}>
+      <LoginForm />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,5 +1,10 @@
-import { PlaceholderPage } from '@/Components/common/PlaceholderPage';
+/** The Profile tab: the phone form while nobody is signed in, the customer's profile once someone is. */
+import { AuthProvider } from '@/States/AuthProvider';
+import { useWatched } from '@/States/hooks';
+import { LoginForm } from '@/Screens/Login/LoginForm';
+import { Profile } from './Profile';
 
 export function ProfileScreen() {
-  return <PlaceholderPage text="Your profile, or the phone form when signed out." />;
+  const auth = useWatched(AuthProvider);
+  return auth.token ? <Profile user={auth.user} /> : <LoginForm />;
 }

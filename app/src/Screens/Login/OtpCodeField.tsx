@@ -1,0 +1,66 @@
+/**
+ * Six boxes, one character each. One real text input lies over the boxes with its own text hidden, so a tap
+ * anywhere focuses it, pasting and the platform's code autofill work, and the boxes only mirror its text.
+ */
+import { useRef } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors } from '@/main/theme';
+import { debugLog } from '@/platform/log';
+
+export const OTP_LENGTH = 6;
+
+type Props = {
+  value: string;
+  onChange: (code: string) => void;
+};
+
+export function OtpCodeField({ value, onChange }: Props) {
+  const previousLength = useRef(value.length);
+
+  const onChangeText = (text: string) => {
+    if (text.length === OTP_LENGTH && previousLength.current < OTP_LENGTH) debugLog('Completed');
+    previousLength.current = text.length;
+    onChange(text);
+  };
+
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: OTP_LENGTH }, (_, i) => (
+        <View key={i} style={[styles.box, i === Math.min(value.length, OTP_LENGTH - 1) && styles.boxCurrent]}>
+          <Text style={styles.char}>{value[i] ?? ''}</Text>
+        </View>
+      ))}
+      <TextInput
+        accessibilityLabel="One-time code"
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={OTP_LENGTH}
+        autoFocus
+        keyboardType="number-pad"
+        autoCorrect={false}
+        textContentType="oneTimeCode"
+        // The web reads the HTML name of the autofill hint; phones take the platform's own.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+        caretHidden
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 24 },
+  box: {
+    width: 44,
+    height: 52,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  boxCurrent: { borderColor: colors.primary, borderWidth: 2 },
+  char: { fontSize: 22, color: colors.black },
+  input: { ...StyleSheet.absoluteFill, color: 'transparent', backgroundColor: 'transparent', fontSize: 16 },
+});

@@ -1,0 +1,67 @@
+/**
+ * The delivery-area drop-down: a full-width field labelled "Area" that opens the list of areas in place.
+ * Nothing is chosen at first; choosing an area closes the list.
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { colors } from '@/main/theme';
+import { DELIVERY_AREAS } from './deliveryAreas';
+import { formStyles } from './formStyles';
+
+type Props = {
+  value: string | undefined;
+  onChange: (area: string) => void;
+  error?: string;
+};
+
+const LABEL = 'Area';
+
+export function AreaDropdown({ value, onChange, error }: Props) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={formStyles.field}>
+      <Text style={formStyles.label}>{LABEL}</Text>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={LABEL}
+        accessibilityValue={{ text: value ?? '' }}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        style={[formStyles.box, styles.box, error ? formStyles.boxError : null]}
+      >
+        <Text style={[styles.value, !value && styles.placeholder]}>{value ?? 'Select your area'}</Text>
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.grey800} />
+      </Pressable>
+      {open ? (
+        <View style={styles.menu} accessibilityRole="menu">
+          {DELIVERY_AREAS.map((area) => (
+            <Pressable
+              key={area}
+              accessibilityRole="menuitem"
+              accessibilityLabel={area}
+              accessibilityState={{ selected: area === value }}
+              onPress={() => {
+                onChange(area);
+                setOpen(false);
+              }}
+              style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+            >
+              <Text style={styles.value}>{area}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {error ? <Text style={formStyles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'space-between' },
+  value: { fontSize: 16, color: colors.black },
+  placeholder: { color: colors.inactive },
+  menu: { borderWidth: 1, borderTopWidth: 0, borderColor: '#bdbdbd', borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
+  option: { paddingHorizontal: 12, minHeight: 48, justifyContent: 'center' },
+  optionPressed: { backgroundColor: colors.grey200 },
+});

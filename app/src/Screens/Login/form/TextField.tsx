@@ -1,0 +1,64 @@
+/**
+ * A form text field: its label above the box, an optional icon and fixed prefix inside it, and the field's
+ * validation message below. The label doubles as the accessibility label, so tests and screen readers find
+ * the field by the same words the customer reads.
+ */
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { colors } from '@/main/theme';
+import { formStyles } from './formStyles';
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** Shown before the input and never part of its text (the "+88" of phone numbers). */
+  prefix?: string;
+  /** Number of visible lines for a multi-line field. */
+  lines?: number;
+} & Pick<
+  TextInputProps,
+  'keyboardType' | 'maxLength' | 'editable' | 'autoCorrect' | 'autoCapitalize' | 'autoComplete' | 'textContentType'
+>;
+
+const LINE_HEIGHT = 22;
+
+export function TextField({ label, value, onChangeText, error, icon, prefix, lines = 1, editable = true, ...input }: Props) {
+  const multiline = lines > 1;
+  return (
+    <View style={formStyles.field}>
+      <Text style={formStyles.label}>{label}</Text>
+      <View style={[formStyles.box, error ? formStyles.boxError : null, !editable && styles.boxDisabled]}>
+        {icon ? <MaterialIcons name={icon} size={20} color={colors.inactive} style={styles.icon} /> : null}
+        {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          editable={editable}
+          multiline={multiline}
+          numberOfLines={multiline ? lines : undefined}
+          style={[styles.input, multiline && { minHeight: LINE_HEIGHT * lines, textAlignVertical: 'top' }, !editable && styles.inputDisabled]}
+          {...input}
+        />
+      </View>
+      {error ? (
+        <Text style={formStyles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  boxDisabled: { backgroundColor: '#f5f5f5' },
+  icon: { marginRight: 8 },
+  prefix: { fontSize: 16, color: colors.black, marginRight: 4 },
+  input: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, paddingVertical: 10, color: colors.black },
+  inputDisabled: { color: colors.inactive },
+});

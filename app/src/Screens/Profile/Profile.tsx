@@ -1,0 +1,79 @@
+/** The signed-in customer's header and the menu to orders, details and addresses. */
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRootNavigation } from '@/main/navigation/stack';
+import type { RootNavigation } from '@/main/navigation/types';
+import { colors } from '@/main/theme';
+import type { User } from '@/Models/User';
+import { ProfileAvatar } from './ProfileAvatar';
+
+type MenuEntry = {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** Absent: the entry is shown but leads nowhere yet. */
+  open?: (navigation: RootNavigation) => void;
+};
+
+const MENU: readonly MenuEntry[] = [
+  { label: 'Orders', icon: 'shopping-bag', open: (navigation) => navigation.push('Orders') },
+  { label: 'My Details', icon: 'person', open: (navigation) => navigation.push('ProfileDetails') },
+  { label: 'Addresses', icon: 'map', open: (navigation) => navigation.push('Address') },
+  { label: 'Notification', icon: 'notifications' },
+  { label: 'About', icon: 'info' },
+  { label: 'Help', icon: 'help' },
+];
+
+/** `user` may be missing for a moment while a session is being restored; the header is blank until then. */
+export function Profile({ user }: { user: User | undefined }) {
+  const navigation = useRootNavigation();
+  const { width } = useWindowDimensions();
+  const name = user?.name ?? '';
+  return (
+    <ScrollView style={styles.page}>
+      <View style={styles.header}>
+        <View style={[styles.avatarBox, { width: width / 4 }]}>
+          <ProfileAvatar uri={user?.profilePhotoUrl} name={name} />
+        </View>
+        <View style={styles.who}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.phone}>{user?.phoneNumber ?? ''}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      {MENU.map((entry) => (
+        <Pressable
+          key={entry.label}
+          accessibilityRole="button"
+          accessibilityLabel={entry.label}
+          onPress={() => entry.open?.(navigation)}
+          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+        >
+          <MaterialIcons name={entry.icon} size={24} color={colors.grey800} />
+          <Text style={styles.label}>{entry.label}</Text>
+          <MaterialIcons name="chevron-right" size={24} color={colors.inactive} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  avatarBox: { alignItems: 'center', justifyContent: 'center' },
+  who: { flex: 1, paddingRight: 16 },
+  name: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  phone: { marginTop: 4, fontSize: 14, color: colors.grey800 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  pressed: { backgroundColor: colors.grey200 },
+  label: { flex: 1, marginLeft: 16, fontSize: 16, color: colors.black },
+});

@@ -1,0 +1,44 @@
+/** The customer's round picture; without a picture address, or when it cannot be loaded, a person icon. */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { MaterialIcons } from '@expo/vector-icons';
+import { colors } from '@/main/theme';
+
+const RADIUS = 35;
+
+export function ProfileAvatar({ uri, name }: { uri: string | undefined; name: string }) {
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const label = name ? `Picture of ${name}` : 'Profile picture';
+  return (
+    <View style={styles.circle}>
+      {uri && failedUri !== uri ? (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={styles.fill}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={label}
+          onError={() => setFailedUri(uri)}
+        />
+      ) : (
+        <MaterialIcons name="person" size={RADIUS * 1.4} color={colors.white} accessibilityLabel={label} accessibilityRole="image" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: RADIUS * 2,
+    height: RADIUS * 2,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#bdbdbd',
+  },
+  fill: { width: '100%', height: '100%' },
+});
