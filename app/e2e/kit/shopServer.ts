@@ -1,0 +1,60 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureWebBuild, repoRoot, webBuildDir } from '../../../server/scripts/webBuild';
+
+export const fixedOtp = '123456';
+
+export interface ShopServer {
+  /** e.g. "http://127.0.0.1:41234" */
+  origin: string;
+  /** Everything the server printed so far. */
+  output(): string;
+  stop(): Promise<void>;
+}
+
+/**
+ * The reference shop as its own process, serving the web build, on a free port, with a fresh database and every
+ * sign-in code fixed to 123456. The web build is made first when it is missing or older than the app's sources.
+ */
+export async function startShopServer(): Promise<ShopServer> {
+  ensureWebBuild();
+  const dataDir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server/src/cli.ts'), '--web', webBuildDir], {
+    cwd: join(repoRoot, 'server'),
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      SHOP_DB_PATH: join(dataDir, 'shop.db'),
+      SHOP_FIXED_OTP: fixedOtp,
+      NODE_ENV: 'test',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+
+  const origin = await new Promise<string>((resolve, reject) => {
+    const onData = (chunk: Buffer): void => {
+      output += chunk.toString();
+      const match = /Shop running at (http:\/\/[^\s/]+)\//.exec(output);
+      if (match !== null) resolve(match[1]);
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`The shop server stopped (exit ${code}) before it listened:\n${output}`)));
+    child.once('error', reject);
+  });
+
+  return {
+    origin,
+    output: () => output,
+    async stop() {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+      await exited;
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,25 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startHarness, type Harness } from './kit';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+
+describe('the served web build', () => {
+  for (const path of ['/', '/product/12']) {
+    it(`opens at ${path} cross-origin isolated and without a page error`, async () => {
+      const app = await harness.openApp(path);
+      const headers = app.response?.headers() ?? {};
+      assert.equal(headers['cross-origin-opener-policy'], 'same-origin');
+      assert.equal(headers['cross-origin-embedder-policy'], 'require-corp');
+      assert.equal(await app.page.evaluate(() => window.crossOriginIsolated), true);
+      await app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+      await app.page.waitForLoadState('networkidle');
+      harness.assertNoPageErrors(app);
+    });
+  }
+});
