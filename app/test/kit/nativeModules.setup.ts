@@ -3,7 +3,6 @@ import 'react-native-gesture-handler/jestSetup';
 
 // Worklets need the native runtime; their mock runs animations to their end synchronously.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
 
 // Safe-area insets come from the platform; the library's mock gives a phone frame with zero insets.

@@ -17,6 +17,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef } from '@shopify/flash-list';
 import { colors } from '@/main/theme';
 import type { ScrollController } from './scrollController';
+import { TextButton } from './TextButton';
 
 type Load = () => Promise<unknown>;
 type Failed = null | 'refresh' | 'loadMore';
@@ -170,14 +171,6 @@ function cellPadding(column: number, columns: number, gap: number): ViewStyle {
   };
 }
 
-function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
-      <Text style={styles.textButtonLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
   return (
     <View style={styles.webRefresh}>
@@ -191,7 +184,7 @@ function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: 
         {refreshing ? (
           <ActivityIndicator accessibilityLabel="Refreshing" color={colors.primary} />
         ) : (
-          <Text style={styles.textButtonLabel}>Refresh</Text>
+          <Text style={styles.refreshLabel}>Refresh</Text>
         )}
       </Pressable>
     </View>
@@ -200,8 +193,7 @@ function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: 
 
 const styles = StyleSheet.create({
   footer: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  textButton: { paddingHorizontal: 16, paddingVertical: 12 },
-  textButtonLabel: { color: colors.primary, fontSize: 16, fontWeight: '600' },
+  refreshLabel: { color: colors.primary, fontSize: 16, fontWeight: '600' },
   webRefresh: { alignItems: 'center' },
   webRefreshButton: { minHeight: 40, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
 });

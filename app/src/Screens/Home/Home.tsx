@@ -1,5 +1,69 @@
-import { PlaceholderPage } from '@/Components/common/PlaceholderPage';
+/**
+ * The tab shell: five pages built at once and kept (scroll positions, loaded data, typed text survive tab
+ * switches), the bottom bar, and the shell's own drawer. Each shell sends the home data request once when
+ * it comes up; a reply that arrives after the shell left the stack is not applied.
+ */
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ScrollController } from '@/Components/common/scrollController';
+import { JvDrawer } from '@/Components/Drawer/JvDrawer';
+import { debugLog } from '@/platform/log';
+import { Cart } from '@/Screens/Cart/Cart';
+import { OfferScreen } from '@/Screens/Offer/OfferScreen';
+import { ProfileScreen } from '@/Screens/Profile/ProfileScreen';
+import { SearchScreen } from '@/Screens/Search/SearchScreen';
+import { useRegistry } from '@/States/registry';
+import { BottomBar } from './BottomBar';
+import { fetchHomeData } from './homeData';
+import { HomeScreen } from './HomeScreen';
 
-export function Home(_props: { selectedIndex: number }) {
-  return <PlaceholderPage text="The tab shell." />;
+const SCROLL_TO_TOP_MS = 600;
+
+export function Home({ selectedIndex }: { selectedIndex: number }) {
+  const [_selectedIndex, setSelectedIndex] = useState(selectedIndex);
+  const [_scrollController] = useState(() => new ScrollController());
+  const registry = useRegistry();
+
+  useEffect(() => {
+    let shown = true;
+    fetchHomeData(registry, () => shown).catch((error: unknown) => debugLog('Home data not loaded', error));
+    return () => {
+      shown = false;
+      _scrollController.stop();
+    };
+  }, [registry, _scrollController]);
+
+  const _onItemTapped = (index: number) => {
+    if (index === _selectedIndex && index === 0) _scrollController.animateTo(0, SCROLL_TO_TOP_MS);
+    setSelectedIndex(index);
+  };
+
+  const pages = [
+    <HomeScreen key="home" scrollController={_scrollController} />,
+    <SearchScreen key="search" />,
+    <OfferScreen key="offers" />,
+    <Cart key="cart" />,
+    <ProfileScreen key="profile" />,
+  ];
+
+  return (
+    <JvDrawer>
+      <View style={styles.shell}>
+        <View style={styles.pages}>
+          {pages.map((page, index) => (
+            <View key={page.key} style={[StyleSheet.absoluteFill, index !== _selectedIndex && styles.hidden]}>
+              {page}
+            </View>
+          ))}
+        </View>
+        <BottomBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />
+      </View>
+    </JvDrawer>
+  );
 }
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#ffffff' },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,44 @@
+/**
+ * The home feed's top bar: the menu button that opens the shell's drawer and the shop's delivery location,
+ * which leads to the address list. It sits at the top of the feed and scrolls with it, and paints the
+ * status bar area above itself in its own near-white (dark status icons), so the feed needs no top inset.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from '@/Components/common/IconButton';
+import { useDrawerControl } from '@/Components/Drawer/drawerControl';
+import { useRootNavigation } from '@/main/navigation/stack';
+import { colors } from '@/main/theme';
+
+export function JvAppBar() {
+  const drawer = useDrawerControl();
+  const navigation = useRootNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+      <StatusBar style="dark" />
+      <IconButton label="Open menu" icon="menu" color={colors.black} size={56} onPress={drawer.open} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityHint="Opens your delivery addresses"
+        onPress={() => navigation.push('Address')}
+        style={styles.location}
+      >
+        <Text style={styles.place} numberOfLines={1}>
+          Lakecity Concord
+        </Text>
+        <Text style={styles.area} numberOfLines={1}>
+          Khilkhet, Dhaka
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.nearWhite },
+  location: { flex: 1, justifyContent: 'center', height: 56 },
+  place: { color: colors.black, fontWeight: '500', fontSize: 16 },
+  area: { color: colors.black, fontSize: 14, fontWeight: '300' },
+});

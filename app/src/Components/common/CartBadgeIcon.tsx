@@ -1,0 +1,36 @@
+/** A shopping bag with the number of cart lines (not pieces) on a small yellow badge, hidden at 0. */
+import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { colors } from '@/main/theme';
+import { useWatched } from '@/States/hooks';
+import { CartProvider } from '@/States/CartProvider';
+
+export function CartBadgeIcon({ color, size = 24 }: { color: string; size?: number }) {
+  const lines = useWatched(CartProvider).cartItems.length;
+  return (
+    <View style={{ width: size, height: size }}>
+      <MaterialIcons name="shopping-bag" size={size} color={color} />
+      {lines > 0 ? (
+        <View style={styles.badge} testID="cart-badge">
+          <Text style={styles.count}>{lines}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: colors.black, fontSize: 11 },
+});

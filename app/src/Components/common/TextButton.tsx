@@ -1,0 +1,16 @@
+/** A flat button of brand-coloured text, e.g. "Tap to retry" after a failed load. */
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '@/main/theme';
+
+export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 44, paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  label: { color: colors.primary, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,43 @@
+/**
+ * The two-column grid of product cards, 6 apart both ways, as a refreshable, paged, virtualised list:
+ * the list is the grid, so a long collection keeps only about a screenful of cards mounted.
+ * `CollectionGrid` has no space above and below (search results); `CollectionProductGrid` leaves 8.
+ */
+import type { ReactElement } from 'react';
+import { PagedList } from '@/Components/common/PagedList';
+import type { Product } from '@/Models/Product';
+import { ProductGridTile } from '@/Screens/Search/ProductGridTile';
+
+export type ProductGridProps = {
+  products: readonly Product[];
+  onRefresh?: () => Promise<unknown>;
+  onLoadMore?: () => Promise<unknown>;
+  refreshOnMount?: boolean;
+  header?: ReactElement | null;
+  testID?: string;
+};
+
+const GAP = 6;
+
+function ProductGrid({ products, verticalSpace, ...list }: ProductGridProps & { verticalSpace: number }) {
+  return (
+    <PagedList
+      {...list}
+      data={products}
+      numColumns={2}
+      gap={GAP}
+      // A product can come twice when pages shift at the backend; the position keeps keys apart.
+      keyExtractor={(product, index) => `${product.id ?? 'none'}-${index}`}
+      renderItem={(product) => <ProductGridTile product={product} />}
+      contentContainerStyle={{ paddingHorizontal: GAP, paddingVertical: verticalSpace }}
+    />
+  );
+}
+
+export function CollectionGrid(props: ProductGridProps) {
+  return <ProductGrid {...props} verticalSpace={0} />;
+}
+
+export function CollectionProductGrid(props: ProductGridProps) {
+  return <ProductGrid {...props} verticalSpace={8} />;
+}

@@ -1,0 +1,57 @@
+/**
+ * The shell's bottom bar: five items in fixed places; only the selected one shows its label, in the brand
+ * colour, the others are grey pictures. Each item keeps its name for screen readers either way.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
+import { colors } from '@/main/theme';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+export const TAB_LABELS = ['Home', 'Search', 'Offers', 'Cart', 'Profile'] as const;
+const TAB_ICONS: (IconName | 'cart')[] = ['home', 'search', 'local-offer', 'cart', 'person'];
+
+type Props = { selectedIndex: number; onItemTapped: (index: number) => void };
+
+export function BottomBar({ selectedIndex, onItemTapped }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {TAB_LABELS.map((label, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? colors.primary : colors.inactive;
+        const icon = TAB_ICONS[index];
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => onItemTapped(index)}
+            style={styles.item}
+          >
+            {icon === 'cart' ? <CartBadgeIcon color={color} /> : <MaterialIcons name={icon} size={24} color={color} />}
+            {selected ? (
+              <Text style={[styles.label, { color }]} importantForAccessibility="no" accessibilityElementsHidden>
+                {label}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 2 },
+});

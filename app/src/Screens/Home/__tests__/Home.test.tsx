@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { ScrollController } from '@/Components/common/scrollController';
+import { Collections } from '@/States/Collections';
+import { Offers } from '@/States/Offers';
+import { PopularProducts } from '@/States/PopularProducts';
+import {
+  aCartLine,
+  aCategory,
+  anOffer,
+  aProduct,
+  createFakeBackend,
+  homeReply,
+  renderApp,
+  reply,
+  settle,
+} from '../../../../test/kit';
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+
+describe('tab shell', () => {
+  test.each([
+    [0, 'Home'],
+    [2, 'Offers'],
+    [3, 'Cart'],
+  ])('Home(%i) opens on the %s tab and still asks for the home data', async (selectedIndex, label) => {
+    const app = await renderApp({ routes: [{ name: 'Home', params: { selectedIndex } }] });
+    expect(tab(label).props.accessibilityState).toMatchObject({ selected: true });
+    expect(app.backend.sent('GET', '')).toHaveLength(1);
+  });
+
+  test.each([
+    ['three lines of 1, 2 and 5 pieces', [1, 2, 5], '3'],
+    ['an empty cart', [], null],
+  ])('the Cart tab badge for %s', async (_name, quantities, badge) => {
+    await renderApp({ cart: quantities.map((qty, i) => aCartLine({ id: i + 1, qty })) });
+    const shown = within(tab('Cart')).queryByTestId('cart-badge');
+    if (badge === null) expect(shown).toBeNull();
+    else expect(within(tab('Cart')).getByText(badge)).toBeTruthy();
+  });
+
+  test('tapping Home again scrolls the feed to the top; coming back from another tab does not', async () => {
+    const animateTo = jest.spyOn(ScrollController.prototype, 'animateTo');
+    await renderApp();
+    fireEvent.press(tab('Home'));
+    expect(animateTo).toHaveBeenCalledWith(0, 600);
+    animateTo.mockClear();
+    fireEvent.press(tab('Search'));
+    fireEvent.press(tab('Home'));
+    expect(animateTo).not.toHaveBeenCalled();
+    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+    animateTo.mockRestore();
+  });
+});
+
+describe('home data', () => {
+  const collection = aCategory({ name: 'Fresh Picks', products: [aProduct()] });
+  const popular = [aProduct({ title: 'Dal 1 kg' }), aProduct({ title: 'Atta 2 kg' })];
+  const offers = [anOffer()];
+  const full = homeReply({ collections: [collection], popularProducts: popular, offers, popularPage: 1, offersPage: 1 });
+
+  const lists = (app: Awaited<ReturnType<typeof renderApp>>) => ({
+    collections: app.registry.get(Collections).collections.length,
+    products: app.registry.get(PopularProducts).products.length,
+    productsPage: app.registry.get(PopularProducts).currentPage,
+    offers: app.registry.get(Offers).offers.length,
+    offersPage: app.registry.get(Offers).currentPage,
+  });
+
+  const broken = (change: (body: typeof full) => void) => {
+    const body = structuredClone(full);
+    change(body);
+    return body;
+  };
+
+  test.each([
+    ['a full reply', reply(200, full), { collections: 1, products: 2, productsPage: 1, offers: 1, offersPage: 1 }],
+    ['status 404', reply(404, full), { collections: 0, products: 0, productsPage: 0, offers: 0, offersPage: 0 }],
+    [
+      'a popular product that does not decode',
+      reply(200, broken((b) => ((b.popular_products as { data: unknown[] }).data[1] = { id: 'x' }))),
+      { collections: 1, products: 0, productsPage: 0, offers: 0, offersPage: 0 },
+    ],
+    [
+      'no popular page number',
+      reply(200, broken((b) => ((b.popular_products as { meta: object }).meta = {}))),
+      { collections: 1, products: 2, productsPage: 0, offers: 0, offersPage: 0 },
+    ],
+    [
+      'offers that do not decode',
+      reply(200, broken((b) => ((b.offers as { data: unknown }).data = 'none'))),
+      { collections: 1, products: 2, productsPage: 1, offers: 0, offersPage: 0 },
+    ],
+  ])('%s applies its steps in order and keeps the steps before a failure', async (_name, answer, expected) => {
+    const backend = createFakeBackend().on('GET', '', () => answer);
+    const app = await renderApp({ backend });
+    await settle();
+    expect(lists(app)).toEqual(expected);
+  });
+
+  test('a second shell replaces the lists without doubling them', async () => {
+    const backend = createFakeBackend().on('GET', '', () => reply(200, full));
+    const app = await renderApp({ backend });
+    await settle();
+    await act(async () => app.navigation.dispatch(StackActions.push('Home', { selectedIndex: 2 })));
+    await settle();
+    expect(backend.sent('GET', '')).toHaveLength(2);
+    expect(lists(app)).toMatchObject({ collections: 1, products: 2, offers: 1 });
+  });
+
+  test('the reply of a shell that has left the stack is not applied', async () => {
+    const backend = createFakeBackend();
+    const first = backend.hold('GET', '');
+    const app = await renderApp({ backend });
+    await first.sent;
+    const second = backend.hold('GET', '');
+    // A sign-in replaces the whole stack with a new shell.
+    await act(async () =>
+      app.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home', params: { selectedIndex: 0 } }] })),
+    );
+    await second.sent;
+
+    await act(async () => first.release(reply(200, homeReply({ collections: [aCategory({ name: 'Stale' })] }))));
+    await settle();
+    expect(app.registry.get(Collections).collections).toEqual([]);
+
+    await act(async () => second.release(reply(200, full)));
+    await settle();
+    expect(app.registry.get(Collections).collections.map((c) => c.name)).toEqual(['Fresh Picks']);
+  });
+});

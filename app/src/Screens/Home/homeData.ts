@@ -1,0 +1,48 @@
+/**
+ * The home data request and how its reply fills the three catalogue lists: collections first, then the
+ * popular products and their page, then the offers and theirs. Each list is replaced only after its own
+ * array decoded whole; a failure at one step keeps what the steps before it applied.
+ */
+import { getHomeData } from '@/Backend/catalogue';
+import { expectStatus, objectBody } from '@/Backend/reply';
+import { Category } from '@/Models/Category';
+import { asObject, DecodingError, decodeList, type JsonObject, readInt } from '@/Models/json';
+import { Offer } from '@/Models/Offer';
+import { Product } from '@/Models/Product';
+import { Collections } from '@/States/Collections';
+import { Offers } from '@/States/Offers';
+import { PopularProducts } from '@/States/PopularProducts';
+import type { SharedRegistry } from '@/States/registry';
+
+function pageNumber(json: JsonObject, key: string, path: string): number {
+  const page = readInt(json, key);
+  if (page === undefined) throw new DecodingError(path, 'an integer');
+  return page;
+}
+
+/**
+ * Sends the request and applies its reply, unless `stillShown()` says the shell that asked has left the
+ * stack by the time the reply arrives. Rejects with the failure ("Fail to load offers" for a wrong status).
+ */
+export async function fetchHomeData(registry: SharedRegistry, stillShown: () => boolean): Promise<void> {
+  const reply = await getHomeData();
+  if (!stillShown()) return;
+  expectStatus(reply, 200, 'Fail to load offers');
+  const body = objectBody(reply);
+
+  const collections = decodeList(body.collections, Category.fromJson, 'collections');
+  registry.get(Collections).replaceAll(collections);
+
+  const popular = asObject(body.popular_products, 'popular_products');
+  const products = decodeList(popular.data, Product.fromJson, 'popular_products.data');
+  const popularProducts = registry.get(PopularProducts);
+  popularProducts.replaceAll(products);
+  const meta = asObject(popular.meta, 'popular_products.meta');
+  popularProducts.currentPage = pageNumber(meta, 'current_page', 'popular_products.meta.current_page');
+
+  const offersJson = asObject(body.offers, 'offers');
+  const offers = decodeList(offersJson.data, Offer.fromJson, 'offers.data');
+  const offerList = registry.get(Offers);
+  offerList.replaceAll(offers);
+  offerList.currentPage = pageNumber(offersJson, 'current_page', 'offers.current_page');
+}

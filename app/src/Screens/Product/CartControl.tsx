@@ -1,0 +1,113 @@
+/**
+ * Puts a product into the cart or changes its quantity there; the same control on the product page
+ * (filled buttons) and on the product card (outlined buttons on a yellow strip). It looks the product's line
+ * up at every rendering, so two cards of one product always show the same quantity.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { colors } from '@/main/theme';
+import type { Product } from '@/Models/Product';
+import { CartItem, CartProvider } from '@/States/CartProvider';
+import { useWatched } from '@/States/hooks';
+import { cartPrice } from './price';
+
+type Props = {
+  product: Product;
+  variant: 'page' | 'card';
+  /** After "Add to cart" put the line in (the page shows a notice, the card does not). */
+  onAdded?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The line "Add to cart" makes; undefined when the product has no usable price. */
+export function cartLineFor(product: Product): CartItem | undefined {
+  const price = cartPrice(product);
+  if (price === undefined) return undefined;
+  return new CartItem({
+    id: product.id ?? 0,
+    title: product.title ?? '',
+    unitQty: product.unitQty ?? '',
+    price,
+    qty: 1,
+    image: product.image,
+    itemCartIndex: -1,
+  });
+}
+
+export function CartControl({ product, variant, onAdded, style }: Props) {
+  const cart = useWatched(CartProvider);
+  const line = cart.getItemFromCart(product.id ?? 0);
+  const quantity = line?.qty ?? 0;
+  const filled = variant === 'page';
+
+  if (!line || quantity < 1) {
+    const newLine = cartLineFor(product);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !newLine }}
+        disabled={!newLine}
+        onPress={() => {
+          if (!newLine) return;
+          cart.add(newLine);
+          onAdded?.();
+        }}
+        style={[styles.add, filled ? styles.filled : styles.outlined, !newLine && styles.disabled, style]}
+      >
+        <Text style={[styles.addLabel, { color: filled ? colors.white : colors.primary }]}>Add to cart</Text>
+      </Pressable>
+    );
+  }
+
+  // The position getItemFromCart recorded during this rendering.
+  const position = line.itemCartIndex;
+  return (
+    <View style={[styles.row, !filled && styles.inCartStrip, style]}>
+      <QuantityButton
+        icon="remove"
+        label="Decrease quantity"
+        filled={filled}
+        onPress={() => cart.decrementItemFromCart(position)}
+      />
+      <View style={styles.quantityBox}>
+        <Text style={styles.quantity}>{quantity}</Text>
+      </View>
+      <QuantityButton
+        icon="add"
+        label="Increase quantity"
+        filled={filled}
+        onPress={() => cart.incrementItemToCart(position)}
+      />
+    </View>
+  );
+}
+
+type QuantityButtonProps = { icon: 'add' | 'remove'; label: string; filled: boolean; onPress: () => void };
+
+function QuantityButton({ icon, label, filled, onPress }: QuantityButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      style={[styles.quantityButton, filled ? styles.filled : styles.outlined]}
+    >
+      <MaterialIcons name={icon} size={18} color={filled ? colors.white : colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { minHeight: 36, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  filled: { backgroundColor: colors.primary },
+  outlined: { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white },
+  disabled: { opacity: 0.4 },
+  addLabel: { fontSize: 14, fontWeight: '500' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
+  inCartStrip: { backgroundColor: colors.inCartStrip, paddingHorizontal: 4, borderRadius: 4 },
+  quantityButton: { width: 32, height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  quantityBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  quantity: { fontSize: 18, color: colors.black },
+});

@@ -1,0 +1,83 @@
+/**
+ * The product page shared by both page classes: a transparent top bar with only a back arrow, under which
+ * the content extends, and (once there is a product) its picture, title, unit, price and cart control.
+ */
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from '@/Components/common/IconButton';
+import { NetworkImage } from '@/Components/common/NetworkImage';
+import { showNotice } from '@/Components/common/notice';
+import { useRootNavigation } from '@/main/navigation/stack';
+import { colors } from '@/main/theme';
+import type { Product } from '@/Models/Product';
+import { CartControl } from './CartControl';
+import { FormattedPrice } from './FormattedPrice';
+
+const IMAGE_INSET = 25;
+
+export function ProductPageFrame({ children }: { children?: ReactNode }) {
+  const navigation = useRootNavigation();
+  const insets = useSafeAreaInsets();
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home', { selectedIndex: 0 }));
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      {children}
+      <View style={[styles.topBar, { top: insets.top }]} pointerEvents="box-none">
+        <IconButton label="Back" icon="arrow-back" color={colors.black} size={56} onPress={goBack} />
+      </View>
+    </View>
+  );
+}
+
+export function ProductDetails({ product, heroTag }: { product: Product; heroTag?: string }) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const imageSize = Math.min(width, 600) - 2 * IMAGE_INSET;
+  return (
+    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+      <View style={[styles.imageGround, { paddingTop: insets.top + 56 }]}>
+        <NetworkImage
+          uri={product.image}
+          accessibilityLabel={product.title || 'Product picture'}
+          width={imageSize}
+          height={imageSize}
+          heroTag={heroTag}
+        />
+      </View>
+      <View style={styles.texts}>
+        {product.title ? <Text style={styles.title}>{product.title}</Text> : null}
+        {product.unitQty ? <Text style={styles.unit}>{product.unitQty}</Text> : null}
+        <View style={styles.priceRow}>
+          <View style={styles.price}>
+            <FormattedPrice product={product} />
+          </View>
+          <CartControl
+            product={product}
+            variant="page"
+            onAdded={() => showNotice('Added to cart!')}
+            style={{ width: Math.min(width, 600) * 0.33 }}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  topBar: { position: 'absolute', left: 0, right: 0, height: 56, flexDirection: 'row', alignItems: 'center' },
+  content: { flexGrow: 1 },
+  imageGround: {
+    backgroundColor: colors.white,
+    padding: IMAGE_INSET,
+    alignItems: 'center',
+  },
+  texts: { paddingHorizontal: 16 },
+  title: { fontSize: 22, fontWeight: '600', color: colors.black },
+  unit: { color: colors.inactive, marginTop: 6 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  price: { flex: 1, paddingRight: 8 },
+});

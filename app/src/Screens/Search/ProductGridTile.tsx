@@ -1,0 +1,71 @@
+/**
+ * The product card of every two-column product grid: picture (bearing a hero tag made anew at each
+ * rendering), price line, name line and the cart control. The card is 0.8 times as wide as it is high.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NetworkImage } from '@/Components/common/NetworkImage';
+import { productLookup } from '@/main/navigation/handoff';
+import { useRootNavigation } from '@/main/navigation/stack';
+import type { RootNavigation } from '@/main/navigation/types';
+import { colors } from '@/main/theme';
+import type { Product } from '@/Models/Product';
+import { newHeroTag } from '@/Screens/Home/heroTag';
+import { CartControl } from '@/Screens/Product/CartControl';
+import { priceRuns } from '@/Screens/Product/FormattedPrice';
+
+/** Pushes the product page for the very record of the card, with the card's hero tag. */
+export function _gotoDetailsPage(navigation: RootNavigation, product: Product, heroTag: string): void {
+  const id = productLookup.remember(product);
+  navigation.push('Product', { id, heroTag });
+}
+
+/** "title - unit", leaving out whichever of the two is absent. */
+export function nameLine(product: Product): string {
+  return [product.title, product.unitQty].filter((part) => !!part).join(' - ');
+}
+
+export function ProductGridTile({ product }: { product: Product }) {
+  const navigation = useRootNavigation();
+  const heroTag = newHeroTag(product.id);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${product.title || 'product'}`}
+        onPress={() => _gotoDetailsPage(navigation, product, heroTag)}
+        style={styles.imageArea}
+      >
+        <NetworkImage
+          uri={product.image}
+          accessibilityLabel={product.title || 'Product picture'}
+          width="100%"
+          height="100%"
+          heroTag={heroTag}
+        />
+      </Pressable>
+      <Text style={styles.price}>{['Tk. ', ...priceRuns(product, 'card')]}</Text>
+      <Text style={styles.name} numberOfLines={2}>
+        {nameLine(product)}
+      </Text>
+      <CartControl product={product} variant="card" style={styles.control} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    aspectRatio: 0.8,
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    padding: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  imageArea: { flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
+  price: { fontWeight: 'bold', color: colors.black, marginTop: 4 },
+  name: { color: colors.black, marginTop: 2, minHeight: 34 },
+  control: { marginTop: 4 },
+});
