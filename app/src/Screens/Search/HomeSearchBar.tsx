@@ -1,0 +1,40 @@
+/**
+ * Looks like a search field but cannot be typed into: a tap opens the full search page with an empty text,
+ * where the real field takes the keyboard.
+ */
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRootNavigation } from '@/main/navigation/stack';
+import { colors } from '@/main/theme';
+
+export const SEARCH_HINT = 'Search product';
+
+export function HomeSearchBar() {
+  const navigation = useRootNavigation();
+  return (
+    <Pressable
+      accessibilityRole="search"
+      accessibilityLabel={SEARCH_HINT}
+      accessibilityHint="Opens the search page"
+      onPress={() => navigation.push('Search')}
+      style={styles.field}
+    >
+      <MaterialIcons name="search" size={22} color={colors.inactive} />
+      <Text style={styles.hint}>{SEARCH_HINT}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.grey200,
+    borderRadius: 5,
+    marginHorizontal: 10,
+    marginVertical: 20,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  hint: { marginLeft: 10, fontSize: 16, color: colors.inactive },
+});
