@@ -1,5 +1,5 @@
 import fastifyFormbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { TokenStore } from './auth/tokens.ts';
 import type { ShopContext } from './context.ts';
 import { AccountStore } from './db/accountStore.ts';
@@ -31,13 +31,14 @@ export interface ServerOptions {
   fixedOtp?: string;
   otpSender?: OtpSender;
   now?: () => number;
-  logger?: boolean;
+  logger?: FastifyServerOptions['logger'];
 }
 
 /** The whole shop server, not yet listening: `listen` it, or `inject` requests in tests. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  if (options.fixedOtp !== undefined && !/^\d{6}$/.test(options.fixedOtp)) {
-    throw new Error('A fixed OTP must be six digits');
+  if (options.fixedOtp !== undefined) {
+    if (process.env.NODE_ENV === 'production') throw new Error('A fixed OTP is refused when NODE_ENV=production');
+    if (!/^\d{6}$/.test(options.fixedOtp)) throw new Error('A fixed OTP must be six digits');
   }
   const db = openDatabase(options.dbPath ?? ':memory:');
   const now = options.now ?? Date.now;
@@ -51,7 +52,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     timestamp: () => new Date(now()).toISOString(),
   };
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit, trustProxy: false });
+  // Long enough for a search text in Bangla, percent-encoded in the suggestion path (nine characters a letter).
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit,
+    trustProxy: false,
+    routerOptions: { maxParamLength: 2000 },
+  });
   app.addHook('onClose', async () => db.close());
   installErrorReplies(app);
 

@@ -136,7 +136,11 @@ describe('suggestions and offers', () => {
     for (const text of suggestions) assert.match(String(text), /\btea/i);
     assert.deepEqual((await shop.get('/api/search/suggestion/')).json, []);
     assert.deepEqual((await shop.get('/api/search/suggestion/%20%20')).json, []);
-    assert.deepEqual((await shop.get(`/api/search/suggestion/${encodeURIComponent('ডাল')}`)).json, []);
+    for (const text of ['ডাল', 'চাল '.repeat(50), 'rice '.repeat(100)]) {
+      const reply = await shop.get(`/api/search/suggestion/${encodeURIComponent(text)}`);
+      assert.equal(reply.status, 200, text);
+      assert.ok(Array.isArray(reply.json));
+    }
   });
 
   it('pages offers, pointing "product" offers at real products and having another kind too', async () => {

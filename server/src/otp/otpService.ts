@@ -26,6 +26,7 @@ export class OtpService {
   private readonly options: OtpServiceOptions;
   private readonly secret = randomBytes(32);
   private readonly pruneSends;
+  private readonly pruneCodes;
   private readonly recentSends;
   private readonly insertSend;
   private readonly upsertCode;
@@ -37,6 +38,7 @@ export class OtpService {
     this.db = db;
     this.options = options;
     this.pruneSends = db.prepare('DELETE FROM otp_sends WHERE sent_at <= ?');
+    this.pruneCodes = db.prepare('DELETE FROM otp_codes WHERE expires_at <= ?');
     this.recentSends = db.prepare(
       'SELECT COUNT(*) AS n, MAX(sent_at) AS last FROM otp_sends WHERE phone_number = ? AND sent_at > ?',
     );
@@ -60,7 +62,9 @@ export class OtpService {
     const now = this.options.now();
     const code = this.options.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     const refusal = this.db.transaction((): string | null => {
+      // Old sends and dead codes go, so numbers nobody signs in with do not pile up.
       this.pruneSends.run(now - hourMs);
+      this.pruneCodes.run(now);
       const recent = this.recentSends.get(phoneNumber, now - hourMs) as { n: number; last: number | null };
       if (recent.last !== null && now - recent.last < resendGapMs) {
         return 'Please wait 30 seconds before asking for another code.';
