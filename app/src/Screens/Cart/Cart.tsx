@@ -60,6 +60,9 @@ export function Cart() {
         <FlashList
           testID="cart-lines"
           data={cart.cartItems}
+          // A quantity change keeps the line record and only changes it in place; the list's cells compare
+          // records by identity, so the cart's change count tells them to draw again.
+          extraData={cart.version}
           renderItem={renderLine}
           keyExtractor={(line) => String(line.id)}
           ItemSeparatorComponent={Divider}

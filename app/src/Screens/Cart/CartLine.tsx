@@ -5,6 +5,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
+import { IconButton } from '@/Components/common/IconButton';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { roundHalfAwayFromZero } from '@/main/round';
 import type { CartItem } from '@/States/CartItem';
@@ -42,15 +43,7 @@ export const CartLine = memo(function CartLine({ line, qty, onIncrease, onDecrea
         </View>
       </View>
       <View style={styles.right}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Remove"
-          hitSlop={8}
-          onPress={() => onRemove(line)}
-          style={styles.clear}
-        >
-          <MaterialIcons name="clear" size={22} color="#000000" />
-        </Pressable>
+        <IconButton icon="clear" label="Remove" size={36} onPress={() => onRemove(line)} />
         <Text style={styles.total}>Tk. {formatReal(roundHalfAwayFromZero(line.price * qty))}</Text>
       </View>
     </View>
@@ -84,6 +77,5 @@ const styles = StyleSheet.create({
   },
   qtyBox: { width: 50, height: 30, alignItems: 'center', justifyContent: 'center' },
   qty: { fontSize: 18, textAlign: 'center', color: '#000000' },
-  clear: { padding: 2 },
   total: { fontWeight: 'bold', color: '#000000' },
 });

@@ -5,8 +5,8 @@
  */
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { confirm } from '@/Components/common/confirm';
+import { IconButton } from '@/Components/common/IconButton';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { colors } from '@/main/theme';
@@ -87,9 +87,7 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
           <Text style={styles.heading} accessibilityRole="header">
             Checkout
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close}>
-            <MaterialIcons name="clear" size={24} color={colors.black} />
-          </Pressable>
+          <IconButton icon="clear" label="Close" onPress={close} />
         </Row>
         <Row divided>
           <Text style={styles.label}>Total</Text>

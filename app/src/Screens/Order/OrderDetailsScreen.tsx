@@ -16,8 +16,10 @@ import { OrderSections } from './OrderSections';
 import { OrderTopBar } from './OrderTopBar';
 
 /** The order, or undefined when it could not be read (the reason goes to the log). */
-async function _fetchOrder(token: string | undefined, orderId: number): Promise<Order | undefined> {
-  const reply = await sendOrTellNoConnection('Order request', () => getOrder(token, orderId));
+async function _fetchOrder(auth: AuthProvider, orderId: number): Promise<Order | undefined> {
+  // A page opened from its address at start waits for the stored session, whose token the request needs.
+  await auth.ready;
+  const reply = await sendOrTellNoConnection('Order request', () => getOrder(auth.token, orderId));
   if (!reply) return undefined;
   if (reply.status === 200 && toldUnreadable('Order request', reply)) return undefined;
   try {
@@ -35,7 +37,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
   useEffect(() => {
     let current = true;
     setOrder(undefined);
-    void _fetchOrder(auth.token, orderId).then((fetched) => {
+    void _fetchOrder(auth, orderId).then((fetched) => {
       if (current) setOrder(fetched);
     });
     return () => void (current = false);

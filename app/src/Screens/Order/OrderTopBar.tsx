@@ -1,6 +1,6 @@
 /** The plain top bar of the order pages: a back arrow and the page's title. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/Components/common/IconButton';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { colors } from '@/main/theme';
 
@@ -12,9 +12,9 @@ export function OrderTopBar({ title }: { title: string }) {
   };
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={back} style={styles.back}>
-        <MaterialIcons name="arrow-back" size={24} color={colors.black} />
-      </Pressable>
+      <View style={styles.back}>
+        <IconButton icon="arrow-back" label="Back" onPress={back} />
+      </View>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

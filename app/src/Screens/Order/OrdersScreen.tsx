@@ -32,6 +32,9 @@ export function OrdersScreen() {
   /** Rejects when the page could not be read, so the list offers to try again. */
   const _fetchOrders = useCallback(async () => {
     const asked = generation.current;
+    // Opened straight from an address at start, the page must not ask before the stored session is back:
+    // a request without the token would be answered 401 and sign the customer out.
+    await auth.ready;
     const reply = await sendOrTellNoConnection('Order page request', () => getOrderPage(auth.token, _page.current));
     if (!reply) throw new Error('Order page not received');
     if (reply.status === 401) {

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
+import type { CartItem } from '@/States/CartItem';
+import {
+  aCartLine,
+  anAddress,
+  aUser,
+  createFakeBackend,
+  type FakeBackend,
+  type FakeReply,
+  networkError,
+  pageOf,
+  renderApp,
+  reply,
+  settle,
+} from '../../../../test/kit';
+
+type Options = { cart: CartItem[]; signedIn?: boolean; backend?: FakeBackend };
+
+async function openCart({ cart, signedIn = true, backend = createFakeBackend() }: Options) {
+  const app = await renderApp({
+    routes: [{ name: 'Home', params: { selectedIndex: 3 } }],
+    backend,
+    cart,
+    session: signedIn ? { token: 'tok-5', user: aUser() } : undefined,
+  });
+  await settle();
+  return app;
+}
+
+const press = (label: string, index = 0) => fireEvent.press(screen.getAllByLabelText(label)[index]);
+const answer = async (button: 'Cancel' | 'Continue') => {
+  fireEvent.press(await screen.findByRole('button', { name: button }));
+  await settle();
+};
+const badge = () => screen.queryByTestId('cart-badge');
+
+describe('Cart tab', () => {
+  test('149.5 × 2 costs 299.0 with 9.0 delivery; one more makes 449.0 with free delivery', async () => {
+    const expectShown = (texts: string[]) => texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    await openCart({ cart: [aCartLine({ id: 3, price: 149.5, qty: 2 })] });
+    expectShown(['Tk. 299.0', '299.0', '9.0', 'Total : 308.0']);
+    act(() => press('Increase quantity'));
+    expectShown(['Tk. 449.0', '449.0', '0.0', 'Total : 449.0']);
+  });
+
+  test('minus lowers a quantity of 2 at once; at 1 it asks first, and "Cancel" or a tap outside keeps the line', async () => {
+    const app = await openCart({ cart: [aCartLine({ id: 3, qty: 2 })] });
+    act(() => press('Decrease quantity'));
+    expect(app.cart.cartItems[0].qty).toBe(1);
+    expect(app.currentRoute()?.name).toBe('Home');
+
+    press('Decrease quantity');
+    expect(await screen.findByText('Remove from cart?')).toBeTruthy();
+    await answer('Cancel');
+    press('Decrease quantity');
+    // Hidden from screen readers beside the modal dialog, but there for a finger.
+    fireEvent.press(await screen.findByTestId('dialog-outside', { includeHiddenElements: true }));
+    await settle();
+    expect(app.currentRoute()?.name).toBe('Home');
+    expect(app.cart.cartItems.map((line) => [line.id, line.qty])).toEqual([[3, 1]]);
+
+    press('Decrease quantity');
+    await answer('Continue');
+    expect(app.cart.cartItems).toEqual([]);
+  });
+
+  test('"Continue" after the clear mark removes that line: list, totals, badge and table follow', async () => {
+    const app = await openCart({
+      cart: [aCartLine({ id: 3, title: 'Dal', price: 100 }), aCartLine({ id: 8, title: 'Ghee', price: 450 })],
+    });
+    expect(badge()).toHaveTextContent('2');
+    press('Remove', 1);
+    await answer('Continue');
+    expect(app.currentRoute()?.name).toBe('Home');
+    expect(screen.queryByText('Ghee')).toBeNull();
+    expect(screen.getByText('Dal')).toBeTruthy();
+    expect(screen.getByText('Total : 109.0')).toBeTruthy();
+    expect(badge()).toHaveTextContent('1');
+    expect((await app.cart.dbHelper.getCartItems()).map((line) => line.id)).toEqual([3]);
+
+    press('Remove');
+    await answer('Continue');
+    expect(screen.getByText('No item found!')).toBeTruthy();
+    expect(screen.getByText('Add product to your shopping cart')).toBeTruthy();
+    expect(screen.queryByText('Subtotal')).toBeNull();
+    expect(screen.queryByText(/Total :/)).toBeNull();
+    expect(badge()).toBeNull();
+  });
+
+  test('500 lines keep only about a screenful mounted', async () => {
+    const cart = Array.from({ length: 500 }, (_, i) => aCartLine({ id: i + 1 }));
+    await openCart({ cart });
+    const mounted = screen.getAllByLabelText('Increase quantity').length;
+    expect(mounted).toBeGreaterThan(3);
+    expect(mounted).toBeLessThan(60);
+  });
+
+  test('signed out, the button reads "Login to checkout" and opens the login page', async () => {
+    const app = await openCart({ cart: [aCartLine({ id: 3 })], signedIn: false });
+    expect(screen.queryByText('Checkout')).toBeNull();
+    fireEvent.press(screen.getByText('Login to checkout'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Login'));
+    expect(app.backend.requests.filter((r) => r.path === 'address')).toHaveLength(0);
+  });
+});
+
+describe('Checkout tap', () => {
+  const cart = [aCartLine({ id: 3, qty: 2 })];
+  const withAddresses = (answer: () => FakeReply) => createFakeBackend().on('GET', 'address', answer);
+
+  test.each([
+    ['two addresses', () => reply(200, pageOf([anAddress({ id: 1, title: 'Home' }), anAddress({ id: 2, title: 'Office' })])), 'address-dropdown'],
+    ['none', () => reply(200, pageOf([])), 'Add address'],
+  ])('with %s opens the checkout sheet', async (_case, answer, shown) => {
+    const app = await openCart({ cart, backend: withAddresses(answer) });
+    fireEvent.press(screen.getByText('Checkout'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Checkout'));
+    expect(screen.queryByTestId(shown) ?? screen.queryByText(shown)).toBeTruthy();
+    const [sent] = app.backend.sent('GET', 'address');
+    expect(sent.headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer tok-5' });
+  });
+
+  test('a 401 signs the customer out and opens the login page', async () => {
+    const app = await openCart({ cart, backend: withAddresses(() => reply(401, { message: 'Unauthenticated.' })) });
+    fireEvent.press(screen.getByText('Checkout'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Login'));
+    await waitFor(() => expect(app.auth.token).toBeUndefined());
+    expect(app.cart.cartItems).toHaveLength(1);
+  });
+
+  test.each([
+    ['no connection', () => networkError(), NO_CONNECTION_NOTICE],
+    ['a 200 that is not JSON', () => reply(200, { raw: '<html></html>' }), NO_CONNECTION_NOTICE],
+    ['a 500', () => reply(500, { message: 'Server Error' }), undefined],
+    ['an "errors" reply', () => reply(200, { errors: {}, message: 'Try later' }), undefined],
+  ])('%s ends the spinner, opens nothing and leaves the cart', async (_case, answer, notice) => {
+    const app = await openCart({ cart, backend: withAddresses(answer) });
+    fireEvent.press(screen.getByText('Checkout'));
+    await waitFor(() => expect(app.backend.sent('GET', 'address')).toHaveLength(1));
+    await settle();
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByTestId('progress-spinner')).toBeNull();
+    expect(screen.getByText('Total : 209.0')).toBeTruthy();
+    expect(app.stack()).toEqual(['Home']);
+    expect(app.cart.cartItems.map((line) => [line.id, line.qty])).toEqual([[3, 2]]);
+  });
+
+  test('a second tap while the addresses are on their way sends nothing and opens one sheet', async () => {
+    const backend = createFakeBackend();
+    const held = backend.hold('GET', 'address');
+    const app = await openCart({ cart, backend });
+    fireEvent.press(screen.getByText('Checkout'));
+    await held.sent;
+    expect(screen.getByTestId('progress-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Checkout'));
+    await act(async () => held.release(reply(200, pageOf([anAddress()]))));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Checkout'));
+    await settle();
+    expect(app.stack()).toEqual(['Home', 'Checkout']);
+    expect(backend.sent('GET', 'address')).toHaveLength(1);
+  });
+});

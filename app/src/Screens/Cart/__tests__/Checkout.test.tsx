@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
+import type { Address } from '@/Models/Address';
+import {
+  aCartLine,
+  anAddress,
+  aUser,
+  createFakeBackend,
+  type FakeReply,
+  networkError,
+  renderApp,
+  reply,
+  settle,
+} from '../../../../test/kit';
+import { checkoutAddresses } from '../checkoutAddresses';
+import { ORDER_NOT_PLACED_NOTICE } from '../usePlaceOrder';
+
+const home = { name: 'Home', params: { selectedIndex: 3 } } as const;
+
+/** The sheet over the cart, as a checkout tap opens it, with a cart of product 12 × 2 then product 7 × 1. */
+async function openCheckout(addresses: Address[], answer?: (sent: number) => FakeReply) {
+  const backend = createFakeBackend();
+  let sent = 0;
+  if (answer) backend.on('POST', 'order', () => answer(++sent));
+  const app = await renderApp({ routes: [home], backend, session: { token: 'tok-1', user: aUser() } });
+  act(() => {
+    app.cart.add(aCartLine({ id: 12, price: 100 }));
+    app.cart.add(aCartLine({ id: 7, price: 50 }));
+    app.cart.incrementItemToCart(0);
+  });
+  act(() => app.navigation.navigate('Checkout', { addressesKey: checkoutAddresses.put(addresses) }));
+  await settle();
+  return { app, backend };
+}
+
+function chooseAddress(id: number) {
+  fireEvent(screen.getByTestId('address-dropdown'), 'valueChange', String(id));
+}
+
+const placeOrder = () => fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+
+const office = anAddress({ id: 41, title: 'Office', name: 'Karim Uddin', phoneNumber: '01811111111', address: 'Level 4, Road 11' });
+const homeAddress = anAddress({ id: 40, title: 'Home' });
+
+describe('Checkout sheet', () => {
+  test('shows the total and, for a chosen address, its name, phone and street', async () => {
+    await openCheckout([homeAddress, office]);
+    expect(screen.getByText('Tk. 259.0')).toBeTruthy();
+    expect(screen.getByText('Cash on delivery')).toBeTruthy();
+    expect(screen.queryByText('Karim Uddin')).toBeNull();
+    chooseAddress(41);
+    expect(screen.getByText('Karim Uddin')).toBeTruthy();
+    expect(screen.getByText('01811111111')).toBeTruthy();
+    expect(screen.getByText('Level 4, Road 11')).toBeTruthy();
+  });
+
+  test('without a chosen address "Place Order" asks for one and sends nothing', async () => {
+    const { app, backend } = await openCheckout([office]);
+    placeOrder();
+    expect(await screen.findByText('Please select a address first')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Checkout'));
+    expect(backend.sent('POST', 'order')).toHaveLength(0);
+  });
+
+  test('a customer without addresses gets "Add address", which closes the sheet for the address form', async () => {
+    const { app } = await openCheckout([]);
+    expect(screen.queryByTestId('address-dropdown')).toBeNull();
+    fireEvent.press(screen.getByText('Add address'));
+    await waitFor(() => expect(app.stack()).toEqual(['Home', 'AddAddress']));
+  });
+
+  test('an order taken with an id empties the cart and its table, closes the sheet and opens the order', async () => {
+    const { app, backend } = await openCheckout([homeAddress, office], () => reply(201, { id: 9001 }));
+    chooseAddress(41);
+    placeOrder();
+    await waitFor(() => expect(app.stack()).toEqual(['Home', 'OrderDetails']));
+
+    const [sent] = backend.sent('POST', 'order');
+    expect(sent.form).toEqual([
+      ['address_id', '41'],
+      ['products', '[{"id":12,"qty":2},{"id":7,"qty":1}]'],
+    ]);
+    expect(sent.headers.authorization).toBe('Bearer tok-1');
+    expect(sent.headers.accept).toBe('application/json');
+    expect(app.currentRoute()?.params).toEqual({ orderId: 9001 });
+    expect(app.cart.cartItems).toEqual([]);
+    expect(await app.cart.dbHelper.getCartItems()).toEqual([]);
+  });
+
+  test.each([
+    ['201 with "errors"', () => reply(201, { errors: { products: ['invalid'] }, message: 'The products are invalid' }), ORDER_NOT_PLACED_NOTICE],
+    ['201 without an id', () => reply(201, { status: 'queued' }), ORDER_NOT_PLACED_NOTICE],
+    ['500', () => reply(500, { message: 'Server Error' }), ORDER_NOT_PLACED_NOTICE],
+    ['201 that is not JSON', () => reply(201, { raw: '<html>proxy</html>' }), NO_CONNECTION_NOTICE],
+    ['no connection', () => networkError(), NO_CONNECTION_NOTICE],
+  ])('%s keeps the cart and the sheet, ends the spinner and tells the customer', async (_case, answer, notice) => {
+    const { app } = await openCheckout([office], answer);
+    chooseAddress(41);
+    placeOrder();
+    expect(await screen.findByText(notice)).toBeTruthy();
+    await settle();
+
+    expect(app.currentRoute()?.name).toBe('Checkout');
+    expect(screen.queryByTestId('progress-spinner')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Place Order' })).toBeTruthy();
+    expect(app.cart.cartItems.map((line) => [line.id, line.qty])).toEqual([[12, 2], [7, 1]]);
+    expect((await app.cart.dbHelper.getCartItems()).map((line) => [line.id, line.qty])).toEqual([[7, 1], [12, 2]]);
+  });
+
+  test('tapping "Place Order" again while the order is being sent places one order', async () => {
+    const { app, backend } = await openCheckout([office]);
+    const held = backend.hold('POST', 'order');
+    chooseAddress(41);
+    placeOrder();
+    await held.sent;
+    expect(screen.getByTestId('progress-spinner')).toBeTruthy();
+    placeOrder();
+    placeOrder();
+    await act(async () => held.release(reply(201, { id: 9002 })));
+    await waitFor(() => expect(app.stack()).toEqual(['Home', 'OrderDetails']));
+    expect(backend.sent('POST', 'order')).toHaveLength(1);
+  });
+});
