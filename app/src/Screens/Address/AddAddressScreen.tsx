@@ -18,6 +18,7 @@ import { TextField } from '@/Screens/Login/form/TextField';
 import { TitleBar } from '@/Screens/Login/form/TitleBar';
 import { PHONE_NUMBER_LENGTH, phoneNumberError, requiredError } from '@/Screens/Login/form/rules';
 import { useMountedRef } from '@/Screens/Login/form/useMountedRef';
+import { useSessionValue } from '@/Screens/Login/form/useSessionValue';
 import { usableReply } from '@/Screens/Login/form/usableReply';
 
 export const ADDRESS_NOT_SAVED_NOTICE = 'Address not saved. Please try again.';
@@ -31,9 +32,9 @@ export function AddAddressScreen() {
   const [title, setTitle] = useState<string | undefined>(undefined);
   const [area, setArea] = useState<string | undefined>(undefined);
   const [address, setAddress] = useState<string | undefined>(undefined);
-  // Taken from the signed-in customer once; without one (or without these fields) they start empty.
-  const [name, setName] = useState(() => auth.user?.name ?? '');
-  const [phoneNumber, setPhoneNumber] = useState(() => auth.user?.phoneNumber ?? '');
+  // Taken from the signed-in customer; without one (or without these fields) they start empty.
+  const [name, setName] = useSessionValue((user) => user?.name);
+  const [phoneNumber, setPhoneNumber] = useSessionValue((user) => user?.phoneNumber);
   const [errors, setErrors] = useState<Errors>({});
   const [_isLoading, setIsLoading] = useState(false);
   // A second press may start a second save; whichever succeeds first closes the form, and only once.

@@ -26,6 +26,8 @@ export function AddressScreen() {
 
   useEffect(() => {
     const _fetchAddress = async () => {
+      // Opened straight from its address, the screen may be up before the stored session is back.
+      await auth.ready;
       const reply = await usableReply(getAddresses(auth.token), 'Loading the addresses');
       if (!reply) return;
       // The token is no good whether or not the screen is still shown: sign out everywhere.

@@ -44,6 +44,11 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
 
   useEffect(initPlatformState, []);
 
+  // A reloaded code page has lost the number it was opened for: start again from the phone form.
+  useEffect(() => {
+    if (!phoneNumber) navigation.replace('Login');
+  }, [navigation, phoneNumber]);
+
   const _verifyOtp = async (phone: string, code: string) => {
     const device = await (deviceId.current ?? DEVICE_ID_FAILED);
     const reply = await usableReply(postVerifyOtp(phone, code, device), 'Verifying the OTP');

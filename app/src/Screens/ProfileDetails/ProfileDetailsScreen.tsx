@@ -17,6 +17,7 @@ import { TextField } from '@/Screens/Login/form/TextField';
 import { TitleBar } from '@/Screens/Login/form/TitleBar';
 import { emailError } from '@/Screens/Login/form/rules';
 import { useMountedRef } from '@/Screens/Login/form/useMountedRef';
+import { useSessionValue } from '@/Screens/Login/form/useSessionValue';
 import { unusable, usableReply } from '@/Screens/Login/form/usableReply';
 
 export function ProfileDetailsScreen() {
@@ -33,8 +34,8 @@ export function ProfileDetailsScreen() {
 function ProfileDetailsForm() {
   const auth = useWatched(AuthProvider);
   const mounted = useMountedRef();
-  const [name, setName] = useState(() => auth.user?.name ?? '');
-  const [email, setEmail] = useState(() => auth.user?.email ?? '');
+  const [name, setName] = useSessionValue((user) => user?.name);
+  const [email, setEmail] = useSessionValue((user) => user?.email);
   const [emailMessage, setEmailMessage] = useState<string | undefined>(undefined);
   const [_isLoading, setIsLoading] = useState(false);
 

@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
+import { getDeviceId } from '@/platform/deviceId';
+import { aUser, createFakeBackend, networkError, renderApp, reply, settle } from '../../../../test/kit';
+import type { FakeBackend, RouteSpec } from '../../../../test/kit';
+
+jest.mock('@/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
+const deviceId = jest.mocked(getDeviceId);
+
+beforeEach(() => {
+  deviceId.mockReset().mockResolvedValue('device-7');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const PHONE = '01712345678';
+const home: RouteSpec = { name: 'Home', params: { selectedIndex: 0 } };
+
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+/** What the form sent; the tab shell beneath asks for its own home data meanwhile. */
+const posted = (backend: FakeBackend) => backend.requests.filter((request) => request.method === 'POST');
+const isBusy = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.busy;
+
+describe('phone form', () => {
+  const openLogin = (backend = createFakeBackend()) => renderApp({ routes: [home, { name: 'Login' }], backend });
+
+  it.each([
+    ['', 'Please enter phone number'],
+    ['0171234567', 'Please enter valid number'],
+  ])('refuses %j with %j and sends nothing', async (text, message) => {
+    const app = await openLogin();
+    type('Phone number', text);
+    press('Send OTP');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(posted(app.backend)).toHaveLength(0);
+  });
+
+  it('sends the eleven characters without "+88", with the Accept header only, and opens the code screen', async () => {
+    const backend = createFakeBackend().on('POST', 'send-otp', () => reply(200, { status: 'success' }));
+    const app = await openLogin(backend);
+    expect(screen.getByText('+88')).toBeTruthy();
+    type('Phone number', PHONE);
+    press('Send OTP');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Otp'));
+
+    const [sent] = backend.sent('POST', 'send-otp');
+    expect(sent.form).toEqual([['phone_number', PHONE]]);
+    expect(sent.headers.accept).toBe('application/json');
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(app.currentRoute()?.params).toEqual({ phoneNumber: PHONE });
+  });
+
+  it('sends nothing for a second press while the first request runs', async () => {
+    const backend = createFakeBackend();
+    const held = backend.hold('POST', 'send-otp');
+    const app = await openLogin(backend);
+    type('Phone number', PHONE);
+    press('Send OTP');
+    await held.sent;
+    press('Send OTP');
+    press('Send OTP');
+    await settle();
+    expect(backend.sent('POST', 'send-otp')).toHaveLength(1);
+    expect(isBusy('Send OTP')).toBe(true);
+
+    held.release(reply(200, { status: 'success' }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Otp'));
+  });
+
+  it('stays usable after a refusal and after coming back from the code screen', async () => {
+    const backend = createFakeBackend().on('POST', 'send-otp', (req) =>
+      reply(200, { status: req.form[0][1] === PHONE ? 'success' : 'error', message: 'Try later' }),
+    );
+    const app = await openLogin(backend);
+    type('Phone number', '01700000000');
+    press('Send OTP');
+    await settle();
+    expect(app.currentRoute()?.name).toBe('Login');
+    expect(isBusy('Send OTP')).toBe(false);
+
+    type('Phone number', PHONE);
+    press('Send OTP');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Otp'));
+    act(() => app.navigation.goBack());
+    type('Phone number', '01811111111');
+    press('Send OTP');
+    await settle();
+    expect(backend.sent('POST', 'send-otp').map((r) => r.form[0][1])).toEqual(['01700000000', PHONE, '01811111111']);
+  });
+
+  it.each([
+    ['no connection', networkError()],
+    ['a 200 reply that is not JSON', reply(200, { raw: '<html>' })],
+  ])('after %s shows the notice, keeps the number and ends the busy state', async (_case, answer) => {
+    const backend = createFakeBackend().on('POST', 'send-otp', () => answer);
+    await openLogin(backend);
+    type('Phone number', PHONE);
+    press('Send OTP');
+    expect(await screen.findByText(NO_CONNECTION_NOTICE)).toBeTruthy();
+    expect(isBusy('Send OTP')).toBe(false);
+    expect(screen.getByLabelText('Phone number').props.value).toBe(PHONE);
+  });
+});
+
+describe('code screen', () => {
+  const openOtp = (backend: FakeBackend) =>
+    renderApp({ routes: [home, { name: 'Login' }, { name: 'Otp', params: { phoneNumber: PHONE } }], backend });
+
+  const signIn = (user = aUser({ name: 'Rahima Akter', phoneNumber: PHONE })) =>
+    createFakeBackend().on('POST', 'verify-otp', () => reply(200, { status: 'success', token: 'tok-1', user: user.toJson() }));
+
+  it('sends a four-character code as it is, with the device identifier and no Accept or Bearer header', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const backend = signIn();
+    await openOtp(backend);
+    type('One-time code', '1234');
+    press('Verify OTP');
+    await settle();
+    const [sent] = backend.sent('POST', 'verify-otp');
+    expect(sent.form).toEqual([
+      ['phone_number', PHONE],
+      ['otp', '1234'],
+      ['device', 'device-7'],
+    ]);
+    expect(sent.headers.accept).toBeUndefined();
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(log).not.toHaveBeenCalledWith('Completed');
+  });
+
+  it('writes "Completed" to the debug log when the sixth character is typed, and does not verify by itself', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const backend = signIn();
+    await openOtp(backend);
+    type('One-time code', '12345');
+    expect(log).not.toHaveBeenCalledWith('Completed');
+    type('One-time code', '123456');
+    expect(log).toHaveBeenCalledWith('Completed');
+    expect(screen.getByText('6')).toBeTruthy();
+    await settle();
+    expect(posted(backend)).toHaveLength(0);
+  });
+
+  it('shows a message instead of sending when no character has been typed', async () => {
+    const backend = signIn();
+    await openOtp(backend);
+    press('Verify OTP');
+    expect(await screen.findByText('Please enter the OTP')).toBeTruthy();
+    expect(posted(backend)).toHaveLength(0);
+  });
+
+  it('waits for an identifier that has not arrived yet, and sends the failure text when there is none', async () => {
+    let answer: (id: string) => void = () => undefined;
+    deviceId.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const backend = signIn();
+    await openOtp(backend);
+    type('One-time code', '123456');
+    press('Verify OTP');
+    await settle();
+    expect(posted(backend)).toHaveLength(0);
+    answer('late-device');
+    await waitFor(() => expect(backend.sent('POST', 'verify-otp')).toHaveLength(1));
+    expect(backend.sent('POST', 'verify-otp')[0].form[2]).toEqual(['device', 'late-device']);
+
+    deviceId.mockRejectedValueOnce(new Error('no identifier'));
+    await openOtp(backend);
+    type('One-time code', '123456');
+    press('Verify OTP');
+    await waitFor(() => expect(backend.sent('POST', 'verify-otp')).toHaveLength(2));
+    expect(backend.sent('POST', 'verify-otp')[1].form[2]).toEqual(['device', 'Failed to get deviceId.']);
+  });
+
+  it.each([
+    ['name equal to the phone number', 'NewAccountDetails', { name: PHONE, phoneNumber: PHONE }],
+    ['neither name nor phone number', 'NewAccountDetails', { name: undefined, phoneNumber: undefined }],
+    ['a name of their own', 'Home', { name: 'Rahima Akter', phoneNumber: PHONE }],
+  ])('a customer with %s goes to %s, stored first, with nothing to go back to', async (_case, target, fields) => {
+    const user = aUser(fields);
+    const app = await openOtp(signIn(user));
+    const storedAtReset: (string | undefined)[] = [];
+    app.navigation.addListener('state', () => storedAtReset.push(app.store.entries.get('token')));
+    type('One-time code', '123456');
+    press('Verify OTP');
+
+    await waitFor(() => expect(app.stack()).toEqual([target]));
+    expect(storedAtReset[0]).toBe('tok-1');
+    expect(JSON.parse(app.store.entries.get('user') ?? 'null')).toEqual(user.toJson());
+    expect(app.auth.token).toBe('tok-1');
+    expect(app.navigation.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    [200, 'Wrong OTP! Please try again'],
+    [500, null],
+  ])('a %s reply with "status" "error" shows %j and leaves the session alone', async (status, notice) => {
+    const backend = createFakeBackend().on('POST', 'verify-otp', () => reply(status, { status: 'error', message: 'Invalid OTP' }));
+    const app = await openOtp(backend);
+    type('One-time code', '999999');
+    press('Verify OTP');
+    await settle();
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    else expect(screen.queryByText('Wrong OTP! Please try again')).toBeNull();
+    expect(app.currentRoute()?.name).toBe('Otp');
+    expect(app.auth.token).toBeUndefined();
+    expect(app.store.entries.size).toBe(0);
+    expect(isBusy('Verify OTP')).toBe(false);
+  });
+});
+
+describe('new customer details', () => {
+  const openDetails = (backend: FakeBackend) =>
+    renderApp({ routes: [{ name: 'NewAccountDetails' }], backend, session: { token: 'tok-new', user: aUser({ name: PHONE, phoneNumber: PHONE }) } });
+
+  const fillIn = () => {
+    type('Name', 'Karim Uddin');
+    fireEvent.press(screen.getByRole('combobox', { name: 'Area' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Bashundhara Residential Area' }));
+    type('Address', 'Road 5, House 9\nFlat 3B');
+  };
+
+  it('names every empty field and sends nothing', async () => {
+    const backend = createFakeBackend();
+    await openDetails(backend);
+    press('Save');
+    expect(await screen.findByText('Please enter your name')).toBeTruthy();
+    expect(screen.getByText('Please select your area')).toBeTruthy();
+    expect(screen.getByText('Please enter your address')).toBeTruthy();
+    expect(posted(backend)).toHaveLength(0);
+  });
+
+  it('sends area, address and name with both headers, stores the returned user and opens the shop', async () => {
+    const saved = aUser({ name: 'Karim Uddin', phoneNumber: PHONE });
+    const backend = createFakeBackend().on('POST', 'account-details', () => reply(200, { user: saved.toJson() }));
+    const app = await openDetails(backend);
+    fillIn();
+    press('Save');
+    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+
+    const [sent] = backend.sent('POST', 'account-details');
+    expect(sent.form).toEqual([
+      ['area', 'Bashundhara Residential Area'],
+      ['address', 'Road 5, House 9\nFlat 3B'],
+      ['name', 'Karim Uddin'],
+    ]);
+    expect(sent.headers.accept).toBe('application/json');
+    expect(sent.headers.authorization).toBe('Bearer tok-new');
+    expect(app.auth.user?.name).toBe('Karim Uddin');
+    expect(JSON.parse(app.store.entries.get('user') ?? 'null')).toEqual(saved.toJson());
+  });
+
+  it.each([
+    ['a 200 reply with "errors" stays', reply(200, { message: 'The name is too long', errors: { name: ['too long'] } }), ['NewAccountDetails']],
+    ['a 422 reply goes on to the shop', reply(422, { message: 'Invalid', errors: { area: ['invalid'] } }), ['Home']],
+    ['no connection stays', networkError(), ['NewAccountDetails']],
+  ])('%s', async (_case, answer, stack) => {
+    const backend = createFakeBackend().on('POST', 'account-details', () => answer);
+    const app = await openDetails(backend);
+    fillIn();
+    press('Save');
+    await settle();
+    expect(app.stack()).toEqual(stack);
+    expect(app.auth.user?.name).toBe(PHONE);
+    if (stack[0] === 'NewAccountDetails') {
+      expect(isBusy('Save')).toBe(false);
+      expect(screen.getByLabelText('Name').props.value).toBe('Karim Uddin');
+    }
+  });
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
+import { aUser, createFakeBackend, networkError, renderApp, reply, settle } from '../../../../test/kit';
+import type { FakeBackend, FakeReply, RouteSpec } from '../../../../test/kit';
+
+const profileTab: RouteSpec = { name: 'Home', params: { selectedIndex: 4 } };
+const customer = aUser({ name: 'Rahima Akter', phoneNumber: '01712345678', email: 'rahima@example.com' });
+const session = { token: 'tok-3', user: customer };
+
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+describe('profile tab', () => {
+  it('shows the phone form while signed out and the profile while signed in, switching at every change', async () => {
+    const app = await renderApp({ routes: [profileTab], session });
+    expect(screen.getByText('Rahima Akter')).toBeTruthy();
+    expect(screen.getByText('01712345678')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Send OTP' })).toBeNull();
+
+    await act(() => app.auth.logout());
+    expect(screen.getByRole('button', { name: 'Send OTP' })).toBeTruthy();
+    expect(screen.queryByText('Rahima Akter')).toBeNull();
+  });
+
+  it.each([
+    ['Orders', 'Orders'],
+    ['My Details', 'ProfileDetails'],
+    ['Addresses', 'Address'],
+    ['Notification', 'Home'],
+    ['About', 'Home'],
+    ['Help', 'Home'],
+  ])('"%s" leads to %s', async (entry, route) => {
+    const app = await renderApp({ routes: [profileTab], session });
+    press(entry);
+    await settle();
+    expect(app.currentRoute()?.name).toBe(route);
+  });
+});
+
+describe('my details', () => {
+  const openDetails = (backend: FakeBackend) => renderApp({ routes: [profileTab, { name: 'ProfileDetails' }], backend, session });
+  const withUpdate = (answer: () => FakeReply) => createFakeBackend().on('POST', 'profile', answer);
+
+  it('starts from the session, cannot change the phone number, and sends the fields as shown', async () => {
+    const backend = withUpdate(() => reply(200, customer.toJson()));
+    await openDetails(backend);
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('01712345678');
+    expect(screen.getByLabelText('Phone Number').props.editable).toBe(false);
+    press('Update Profile');
+    await settle();
+    const [sent] = backend.sent('POST', 'profile');
+    expect(sent.form).toEqual([
+      ['name', 'Rahima Akter'],
+      ['email', 'rahima@example.com'],
+    ]);
+    expect(sent.headers.accept).toBe('application/json');
+    expect(sent.headers.authorization).toBe('Bearer tok-3');
+  });
+
+  it('refuses an invalid e-mail and sends nothing; an empty one passes as an empty text', async () => {
+    const backend = withUpdate(() => reply(200, customer.toJson()));
+    await openDetails(backend);
+    type('Email address', 'rahima@example');
+    press('Update Profile');
+    expect(await screen.findByText('Please enter valid email address')).toBeTruthy();
+    expect(backend.sent('POST', 'profile')).toHaveLength(0);
+
+    type('Email address', '');
+    press('Update Profile');
+    await settle();
+    expect(screen.queryByText('Please enter valid email address')).toBeNull();
+    expect(backend.sent('POST', 'profile')[0].form).toEqual([
+      ['name', 'Rahima Akter'],
+      ['email', ''],
+    ]);
+  });
+
+  it('stores the returned account, says so and stays open; the profile header follows', async () => {
+    const updated = aUser({ ...customer, name: 'Rahima Begum', email: 'begum@example.com' });
+    const app = await openDetails(withUpdate(() => reply(200, updated.toJson())));
+    type('Name', 'Rahima Begum');
+    type('Email address', 'begum@example.com');
+    press('Update Profile');
+    expect(await screen.findByText('Account details updated!')).toBeTruthy();
+    expect(app.currentRoute()?.name).toBe('ProfileDetails');
+    expect(JSON.parse(app.store.entries.get('user') ?? 'null')).toEqual(updated.toJson());
+
+    act(() => app.navigation.goBack());
+    expect(await screen.findByText('Rahima Begum')).toBeTruthy();
+  });
+
+  it.each([
+    ['a 200 reply with "errors"', null, () => reply(200, { message: 'The email has already been taken.', errors: { email: ['taken'] } })],
+    ['a 500 reply', null, () => reply(500, { message: 'Server Error' })],
+    ['no connection', NO_CONNECTION_NOTICE, () => networkError()],
+    ['a 200 reply that is not JSON', NO_CONNECTION_NOTICE, () => reply(200, { raw: '<html>' })],
+  ])('after %s (notice: %j) keeps the session and what was typed, and ends the busy state', async (_case, notice, answer) => {
+    const app = await openDetails(withUpdate(answer));
+    type('Email address', 'new@example.com');
+    press('Update Profile');
+    await waitFor(() => expect(app.backend.sent('POST', 'profile')).toHaveLength(1));
+    await settle();
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByText('Account details updated!')).toBeNull();
+    expect(app.auth.user?.email).toBe('rahima@example.com');
+    expect(app.store.entries.get('user')).toBe(JSON.stringify(customer.toJson()));
+    expect(screen.getByLabelText('Email address').props.value).toBe('new@example.com');
+    expect(screen.getByRole('button', { name: 'Update Profile' }).props.accessibilityState.busy).toBe(false);
+  });
+});
