@@ -11,10 +11,10 @@ import { useRootNavigation } from '@/main/navigation/stack';
 import { Address } from '@/Models/Address';
 import { decodeList } from '@/Models/json';
 import { debugLog } from '@/platform/log';
+import { usableReply } from '@/Screens/Login/form/usableReply';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { checkoutAddresses } from './checkoutAddresses';
-import { sendOrTellNoConnection, toldUnreadable } from './requestFailure';
 
 /** The addresses of a 200 reply; throws with the reply's "message" on an "errors" reply. */
 function addressesOf(reply: Reply): Address[] {
@@ -36,7 +36,7 @@ export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void }
     running.current = true;
     setIsLoading(true);
     try {
-      return await sendOrTellNoConnection('Addresses request', () => getAddresses(auth.token));
+      return await usableReply(getAddresses(auth.token), 'Addresses request');
     } finally {
       running.current = false;
       setIsLoading(false);
@@ -60,7 +60,6 @@ export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void }
       debugLog(`Addresses request answered ${reply.status}`);
       return;
     }
-    if (toldUnreadable('Addresses request', reply)) return;
     let addresses: Address[];
     try {
       addresses = addressesOf(reply);

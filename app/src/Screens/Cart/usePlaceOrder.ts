@@ -4,21 +4,23 @@
  * places one order. An order that was not taken leaves the cart and the sheet as they were.
  */
 import { useCallback, useRef, useState } from 'react';
+import { NOT_JSON } from '@/Backend/http';
 import { placedOrderId, postOrder } from '@/Backend/orders';
 import { showNotice } from '@/Components/common/notice';
 import { debugLog } from '@/platform/log';
+import { unusable, usableReply } from '@/Screens/Login/form/usableReply';
 import { AuthProvider } from '@/States/AuthProvider';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
-import { sendOrTellNoConnection, toldUnreadable } from './requestFailure';
 
 export const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
 
 /** The new order's id, or undefined when the order was not taken (the customer has been told why). */
 async function _makeOrder(token: string | undefined, addressId: number, products: { id: number; qty: number }[]) {
-  const reply = await sendOrTellNoConnection('Order request', () => postOrder(token, addressId, products));
+  const reply = await usableReply(postOrder(token, addressId, products), 'Order request');
   if (!reply) return undefined;
-  if (reply.status === 201 && toldUnreadable('Order request', reply)) return undefined;
+  // This request succeeds with 201, so a 201 that is not JSON is the one that brought nothing usable.
+  if (reply.status === 201 && reply.body === NOT_JSON) return unusable('Order request', 'the reply is not JSON');
   let orderId: number | undefined;
   try {
     orderId = placedOrderId(reply);

@@ -9,7 +9,7 @@ import { singleRecord } from '@/Backend/reply';
 import { colors } from '@/main/theme';
 import { Order } from '@/Models/Order';
 import { debugLog } from '@/platform/log';
-import { sendOrTellNoConnection, toldUnreadable } from '@/Screens/Cart/requestFailure';
+import { usableReply } from '@/Screens/Login/form/usableReply';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { OrderSections } from './OrderSections';
@@ -19,9 +19,8 @@ import { OrderTopBar } from './OrderTopBar';
 async function _fetchOrder(auth: AuthProvider, orderId: number): Promise<Order | undefined> {
   // A page opened from its address at start waits for the stored session, whose token the request needs.
   await auth.ready;
-  const reply = await sendOrTellNoConnection('Order request', () => getOrder(auth.token, orderId));
+  const reply = await usableReply(getOrder(auth.token, orderId), 'Order request');
   if (!reply) return undefined;
-  if (reply.status === 200 && toldUnreadable('Order request', reply)) return undefined;
   try {
     return singleRecord(reply, Order.fromJson);
   } catch (error) {

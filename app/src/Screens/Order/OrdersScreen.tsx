@@ -13,7 +13,7 @@ import { decodeList } from '@/Models/json';
 import { Order } from '@/Models/Order';
 import { debugLog } from '@/platform/log';
 import { EmptyState } from '@/Screens/Cart/EmptyState';
-import { sendOrTellNoConnection, toldUnreadable } from '@/Screens/Cart/requestFailure';
+import { usableReply } from '@/Screens/Login/form/usableReply';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { OrderEntry } from './OrderEntry';
@@ -35,7 +35,7 @@ export function OrdersScreen() {
     // Opened straight from an address at start, the page must not ask before the stored session is back:
     // a request without the token would be answered 401 and sign the customer out.
     await auth.ready;
-    const reply = await sendOrTellNoConnection('Order page request', () => getOrderPage(auth.token, _page.current));
+    const reply = await usableReply(getOrderPage(auth.token, _page.current), 'Order page request');
     if (!reply) throw new Error('Order page not received');
     if (reply.status === 401) {
       void auth.logout();
@@ -45,7 +45,6 @@ export function OrdersScreen() {
       debugLog(`Order page answered ${reply.status}`);
       return;
     }
-    if (toldUnreadable('Order page request', reply)) throw new Error('Order page is not JSON');
     const orders = decodeList(objectWithoutErrors(reply).data, Order.fromJson, 'data');
     if (asked !== generation.current) return;
     setOrders((loaded) => [...loaded, ...orders]);
