@@ -1,6 +1,55 @@
-import { PlaceholderPage } from '@/Components/common/PlaceholderPage';
+/**
+ * The home feed: one vertical scroll of the top bar, the search bar, the banner, the category grid, the home
+ * collections and the popular products. Pulling up at its end loads the next page of popular products; there
+ * is no pull-down refresh (only the tab shell's home data replaces the lists). The shell's scroll controller
+ * lets a second tap on Home bring the feed back to the top.
+ */
+import { useCallback, useMemo } from 'react';
+import { JvAppBar } from '@/Components/AppBar/JvAppBar';
+import { PagedList } from '@/Components/common/PagedList';
 import type { ScrollController } from '@/Components/common/scrollController';
+import type { Product } from '@/Models/Product';
+import { HomeSearchBar } from '@/Screens/Search/HomeSearchBar';
+import { useWatched } from '@/States/hooks';
+import { PopularProducts } from '@/States/PopularProducts';
+import { Carousel } from './Carousel';
+import { CategoryGrid } from './CategoryGrid';
+import { HomeCollections } from './HomeCollections';
+import { HomeProductsHeading, POPULAR_COLUMNS, POPULAR_GAP, PopularProductCell } from './HomeProducts';
 
-export function HomeScreen(_props: { scrollController: ScrollController }) {
-  return <PlaceholderPage text="The home feed: banner, categories, collections and popular products." />;
+export const HOME_FEED_ID = 'home-feed';
+
+export function HomeScreen({ scrollController }: { scrollController: ScrollController }) {
+  const popular = useWatched(PopularProducts);
+
+  const _onLoading = useCallback(() => popular.fetchProducts(), [popular]);
+
+  // The sections subscribe to their own lists; the header itself never has to be rebuilt.
+  const header = useMemo(
+    () => (
+      <>
+        <JvAppBar />
+        <HomeSearchBar />
+        <Carousel />
+        <CategoryGrid />
+        <HomeCollections />
+        <HomeProductsHeading />
+      </>
+    ),
+    [],
+  );
+
+  return (
+    <PagedList<Product>
+      testID={HOME_FEED_ID}
+      data={popular.products}
+      numColumns={POPULAR_COLUMNS}
+      gap={POPULAR_GAP}
+      keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}
+      renderItem={(product, index) => <PopularProductCell product={product} index={index} />}
+      header={header}
+      onLoadMore={_onLoading}
+      scrollController={scrollController}
+    />
+  );
 }

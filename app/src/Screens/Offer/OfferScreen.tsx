@@ -1,5 +1,33 @@
-import { PlaceholderPage } from '@/Components/common/PlaceholderPage';
+/**
+ * The Offers tab: the shared offers in the backend's order. Pull down empties the list and loads page 1 again,
+ * pull up asks for the next page. It does not refresh when first shown: the home data already brought page 1.
+ */
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PagedList } from '@/Components/common/PagedList';
+import { colors } from '@/main/theme';
+import type { Offer } from '@/Models/Offer';
+import { useWatched } from '@/States/hooks';
+import { Offers } from '@/States/Offers';
+import { OfferTile } from './OfferTile';
+
+export const OFFER_LIST_ID = 'offer-list';
 
 export function OfferScreen() {
-  return <PlaceholderPage text="The shop's offers." />;
+  const offers = useWatched(Offers);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <PagedList<Offer>
+        testID={OFFER_LIST_ID}
+        data={offers.offers}
+        keyExtractor={(offer, index) => `${offer.id ?? 'offer'}-${index}`}
+        renderItem={(offer) => <OfferTile offer={offer} />}
+        onRefresh={() => offers.onRefresh()}
+        onLoadMore={() => offers.onLoading()}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -1,0 +1,61 @@
+/**
+ * One home collection: its name with "see more" (the collection page), over a sideways strip of its products.
+ * A collection that came without products shows only its header; its page still lists them.
+ */
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRootNavigation } from '@/main/navigation/stack';
+import { colors } from '@/main/theme';
+import type { Category } from '@/Models/Category';
+import { newHeroTag } from './heroTag';
+import { _gotoDetailsPage } from '@/Screens/Search/ProductGridTile';
+import { ProductTile } from './ProductTile';
+
+export function CollectionTile({ collection }: { collection: Category }) {
+  const navigation = useRootNavigation();
+  const name = collection.name ?? '';
+
+  const seeMore = () => navigation.push('Collection', { id: collection.id ?? 0, name });
+
+  return (
+    <View style={styles.collection}>
+      <View style={styles.header}>
+        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+          {name}
+        </Text>
+        <Pressable accessibilityRole="link" accessibilityLabel={`See more ${name}`} onPress={seeMore} hitSlop={8}>
+          <Text style={styles.seeMore}>see more</Text>
+        </Pressable>
+      </View>
+      {collection.products && collection.products.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+          {collection.products.map((product, index) => {
+            const heroTag = newHeroTag(product.id);
+            return (
+              <ProductTile
+                key={`${product.id ?? 'product'}-${index}`}
+                product={product}
+                heroTag={heroTag}
+                onPress={() => _gotoDetailsPage(navigation, product, heroTag)}
+              />
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  collection: { backgroundColor: colors.grey200, marginBottom: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  name: { flex: 1, fontSize: 20, fontWeight: '600', color: colors.black },
+  seeMore: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: colors.primary },
+  strip: { height: 200 },
+  stripContent: { paddingHorizontal: 10, paddingBottom: 10, alignItems: 'stretch' },
+});

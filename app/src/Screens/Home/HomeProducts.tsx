@@ -1,0 +1,38 @@
+/**
+ * "Popular products": a heading over a two-column grid of product cards that grows as pages are appended.
+ * The grid is the feed list's own data (so 2,000 products stay virtualised); the heading closes its header.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/main/theme';
+import type { Product } from '@/Models/Product';
+import { ProductGridTile } from '@/Screens/Search/ProductGridTile';
+
+export const POPULAR_COLUMNS = 2;
+export const POPULAR_GAP = 5;
+
+export function HomeProductsHeading() {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      Popular products
+    </Text>
+  );
+}
+
+/** One cell of the grid; the outer columns keep the gap from the screen's edges too. */
+export function PopularProductCell({ product, index }: { product: Product; index: number }) {
+  const column = index % POPULAR_COLUMNS;
+  return (
+    <View
+      style={[
+        column === 0 && { marginLeft: POPULAR_GAP },
+        column === POPULAR_COLUMNS - 1 && { marginRight: POPULAR_GAP },
+      ]}
+    >
+      <ProductGridTile product={product} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 20, fontWeight: '600', color: colors.black, marginHorizontal: 10, marginTop: 8, marginBottom: 10 },
+});

@@ -1,0 +1,73 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { OfferFields } from '@/Models/Offer';
+import {
+  anOffer,
+  createFakeBackend,
+  homeReply,
+  pageOf,
+  pullDown,
+  pullUp,
+  renderApp,
+  reply,
+  settle,
+} from '../../../../test/kit';
+import { OFFER_LIST_ID } from '../OfferScreen';
+
+const offersTab = () => within(screen.getByTestId(OFFER_LIST_ID));
+
+async function showOffers(offers: ReturnType<typeof anOffer>[], backend = createFakeBackend()) {
+  backend.on('GET', '', () => reply(200, homeReply({ offers })));
+  const app = await renderApp({ backend, routes: [{ name: 'Home', params: { selectedIndex: 2 } }] });
+  await settle();
+  return app;
+}
+
+describe('Offers tab', () => {
+  test.each<[string, OfferFields, boolean]>([
+    ['type "product" with an id opens that product', { offerableType: 'product', offerableId: 77 }, true],
+    ['type "Product" (other case) does nothing', { offerableType: 'Product', offerableId: 77 }, false],
+    ['type "category" does nothing', { offerableType: 'category', offerableId: 77 }, false],
+    ['no type does nothing', { offerableType: undefined, offerableId: 77 }, false],
+    ['type "product" without an id does nothing', { offerableType: 'product', offerableId: undefined }, false],
+  ])('an offer of %s', async (_name, fields, opens) => {
+    const app = await showOffers([anOffer({ title: 'Eid Special', ...fields })]);
+    expect(offersTab().queryByText('View') !== null).toBe(opens);
+    expect(offersTab().queryByText(/Tk\./)).toBeNull();
+
+    // The title and the round picture never act; only the offer's picture may.
+    fireEvent.press(offersTab().getByText('Eid Special'));
+    fireEvent.press(offersTab().getByLabelText('Eid Special thumbnail'));
+    await settle();
+    expect(app.currentRoute()?.name).toBe('Home');
+    fireEvent.press(offersTab().getByLabelText('Eid Special'));
+    await settle();
+    expect(app.currentRoute()?.name).toBe(opens ? 'ProductNetwork' : 'Home');
+    if (opens) expect(app.currentRoute()?.params).toEqual({ id: 77 });
+  });
+
+  test('"View" opens the offer\'s product too', async () => {
+    const app = await showOffers([anOffer({ offerableType: 'product', offerableId: 12 })]);
+    fireEvent.press(offersTab().getByText('View'));
+    await settle();
+    expect(app.currentRoute()).toMatchObject({ name: 'ProductNetwork', params: { id: 12 } });
+  });
+
+  test('is not refreshed when shown; after a pull down only page 1 is listed, and pull up asks for the next page', async () => {
+    const backend = createFakeBackend().on('GET', 'offer', (request) => {
+      const page = request.query.get('page');
+      return reply(200, pageOf([anOffer({ title: `Page ${page} offer` })]));
+    });
+    await showOffers([anOffer({ title: 'Home offer' })], backend);
+    expect(offersTab().getByText('Home offer')).toBeTruthy();
+    expect(backend.sent('GET', 'offer')).toHaveLength(0);
+
+    await pullUp(OFFER_LIST_ID);
+    await settle();
+    expect(offersTab().getByText('Page 2 offer')).toBeTruthy();
+
+    await pullDown(OFFER_LIST_ID);
+    await settle();
+    expect(backend.sent('GET', 'offer').map((r) => r.query.get('page'))).toEqual(['2', '1']);
+    expect(offersTab().getAllByText(/offer$/).map((t) => t.props.children)).toEqual(['Page 1 offer']);
+  });
+});
