@@ -1,7 +1,8 @@
 /**
  * The shared-state registry: the five objects that live for the whole run. Each is created the first
  * time it is looked up and then kept; it is never replaced. Dependencies are passed in, so a test
- * builds its own registry over a fake fetch, a fake secure store or a fresh cart database.
+ * builds its own registry over a fake secure store or a fresh cart database (requests go through the
+ * global `fetch`, which a test replaces).
  */
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { DBHelper } from '@/DB/dbhelper';
@@ -12,11 +13,9 @@ import { Collections } from './Collections';
 import { Offers } from './Offers';
 import type { Observable } from './Observable';
 import { PopularProducts } from './PopularProducts';
-import { offerPageSender, productPageSender, type FetchFunction } from './pageRequests';
+import { sendOfferPage, sendProductPage } from './pageRequests';
 
 export interface SharedDependencies {
-  /** The fetch of the catalogue lists' page requests; the global one when absent. */
-  fetch?: FetchFunction;
   store: SecureStore;
   database: DBHelper;
 }
@@ -28,8 +27,8 @@ type Factory = (deps: SharedDependencies) => Observable;
 /** In the order of registration. */
 const factories: ReadonlyArray<readonly [SharedKind, Factory]> = [
   [Collections, () => new Collections()],
-  [PopularProducts, (deps) => new PopularProducts(productPageSender(deps.fetch))],
-  [Offers, (deps) => new Offers(offerPageSender(deps.fetch))],
+  [PopularProducts, (deps) => new PopularProducts(sendProductPage)],
+  [Offers, (deps) => new Offers(sendOfferPage)],
   [CartProvider, (deps) => new CartProvider(deps.database)],
   [AuthProvider, (deps) => new AuthProvider(deps.store)],
 ];
@@ -43,7 +42,6 @@ export interface SharedRegistry {
 
 export function createRegistry(overrides: Partial<SharedDependencies> = {}): SharedRegistry {
   const deps: SharedDependencies = {
-    fetch: overrides.fetch,
     store: overrides.store ?? secureStore,
     database: overrides.database ?? new DBHelper(),
   };

@@ -70,7 +70,7 @@ export async function createTestWorld(options: Omit<RenderAppOptions, 'routes'> 
   const database = new DBHelper();
   for (const line of options.cart ?? []) await database.addCartItem(line);
   globalThis.fetch = backend.fetch;
-  return { backend, store, registry: createRegistry({ fetch: backend.fetch, store, database }) };
+  return { backend, store, registry: createRegistry({ store, database }) };
 }
 
 /** Waits until the stored cart and session have been loaded, as they are shortly after a real start. */

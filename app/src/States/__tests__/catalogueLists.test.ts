@@ -15,7 +15,8 @@ function world(answer: (resource: 'product' | 'offer', page: number) => FakeRepl
   for (const resource of ['product', 'offer'] as const) {
     backend.on('GET', resource, (request) => answer(resource, Number(request.query.get('page'))));
   }
-  const registry = createRegistry({ fetch: backend.fetch });
+  globalThis.fetch = backend.fetch;
+  const registry = createRegistry();
   return { backend, products: registry.get(PopularProducts), offers: registry.get(Offers) };
 }
 const servingPages = () => world((resource, page) => (resource === 'product' ? productPage(page) : offerPage(page)));
