@@ -140,6 +140,11 @@ describe('code screen', () => {
     expect(posted(backend)).toHaveLength(0);
   });
 
+  it('opened again from its address without a number, starts over at the phone form', async () => {
+    const app = await renderApp({ routes: [home, { name: 'Otp', params: { phoneNumber: '' } }] });
+    await waitFor(() => expect(app.stack()).toEqual(['Home', 'Login']));
+  });
+
   it('shows a message instead of sending when no character has been typed', async () => {
     const backend = signIn();
     await openOtp(backend);
