@@ -4,7 +4,6 @@
  */
 import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { DrawerContent } from './DrawerContent';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
@@ -22,22 +21,11 @@ export function JvDrawer({ children }: { children: ReactNode }) {
         swipeEnabled
         swipeEdgeWidth={32}
         drawerStyle={{ width: 304 }}
-        renderDrawerContent={() => (
-          // Drawn while closed too, so a swipe reveals it at once; screen readers skip it until it is open.
-          <View
-            style={styles.fill}
-            accessibilityElementsHidden={!open}
-            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={!open}
-          >
-            <DrawerContent />
-          </View>
-        )}
+        // Drawn while closed too, so a swipe reveals it at once; the layout hides it from screen readers.
+        renderDrawerContent={() => <DrawerContent />}
       >
         {children}
       </Drawer>
     </DrawerControlContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

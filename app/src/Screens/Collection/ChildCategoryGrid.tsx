@@ -4,9 +4,10 @@
  * when there are none and when the request fails, the panel takes no room at all.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getChildCategories } from '@/Backend/catalogue';
 import { arrayItems } from '@/Backend/reply';
+import { FixedGrid } from '@/Components/common/FixedGrid';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { Category } from '@/Models/Category';
 import { debugLog } from '@/platform/log';
@@ -28,9 +29,6 @@ export async function fetchCategories(parentId: number): Promise<Category[] | un
 export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; parentName: string }) {
   const [children, setChildren] = useState<Category[] | undefined>(undefined);
   const navigation = useRootNavigation();
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const cell = Math.max(0, (width - GAP * (COLUMNS - 1)) / COLUMNS);
 
   useEffect(() => {
     let shown = true;
@@ -40,27 +38,30 @@ export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; 
 
   if (!children || children.length === 0) return null;
   return (
-    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <View style={styles.grid}>
-        {children.map((child, index) => (
+    <View>
+      <FixedGrid
+        items={children}
+        columns={COLUMNS}
+        gap={GAP}
+        aspectRatio={1}
+        keyOf={(child, index) => `${child.id ?? 'none'}-${index}`}
+        renderCell={(child) => (
           <Pressable
-            key={`${child.id ?? 'none'}-${index}`}
             accessibilityRole="button"
             onPress={() => navigation.push('Collection', { id: child.id ?? 0, name: child.name ?? '' })}
-            style={[styles.cell, { width: cell, height: cell, backgroundColor: randomPaleColor() }]}
+            style={[styles.cell, { backgroundColor: randomPaleColor() }]}
           >
             <Text style={styles.cellName}>{child.name}</Text>
           </Pressable>
-        ))}
-      </View>
+        )}
+      />
       <Text style={styles.heading}>{`Products in ${parentName}:`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
-  cell: { alignItems: 'center', justifyContent: 'center', padding: 5 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 5 },
   cellName: { color: '#424242', fontWeight: '500', textAlign: 'center' },
   heading: { fontSize: 20, paddingHorizontal: 10, paddingVertical: 15, color: '#000000' },
 });

@@ -28,6 +28,8 @@ export async function fetchCategoryPage(page: number, categoryId: number | undef
 export function CollectionScreen({ id, name }: { id: number; name: string }) {
   const [products, setProducts] = useState<Product[]>([]);
   const page = useRef(1);
+  // A page that failed is asked for again by the next load, so its products are not skipped.
+  const pageFailed = useRef(false);
   // A refresh starts a new generation; a page that arrives for an older one is dropped.
   const generation = useRef(0);
   const [childCategory] = useState(() => <ChildCategoryGrid parentId={id} parentName={name} />);
@@ -36,22 +38,26 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
     const asked = generation.current;
     try {
       const loaded = await fetchCategoryPage(page.current, id);
-      if (asked === generation.current) setProducts((shown) => [...shown, ...loaded]);
+      if (asked !== generation.current) return;
+      pageFailed.current = false;
+      setProducts((shown) => [...shown, ...loaded]);
     } catch (error) {
       debugLog('Collection page not loaded', error);
+      if (asked === generation.current) pageFailed.current = true;
       throw error;
     }
   }, [id]);
 
   const onRefresh = useCallback(() => {
     generation.current += 1;
+    pageFailed.current = false;
     setProducts([]);
     page.current = 1;
     return fetchProducts();
   }, [fetchProducts]);
 
   const onLoadMore = useCallback(() => {
-    page.current += 1;
+    if (!pageFailed.current) page.current += 1;
     return fetchProducts();
   }, [fetchProducts]);
 

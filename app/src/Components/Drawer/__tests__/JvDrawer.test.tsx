@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
+import { hotline } from '@/main/settings';
+import { aCartLine, aUser, createFakeBackend, networkError, renderApp, reply, settle } from '../../../../test/kit';
+
+const session = { token: 'tok-123', user: aUser({ name: 'Rahima Akter', phoneNumber: '01712345678' }) };
+
+async function openDrawer(options: Parameters<typeof renderApp>[0] = {}) {
+  const app = await renderApp(options);
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  return app;
+}
+
+async function confirmLogout() {
+  fireEvent.press(screen.getByText('Logout'));
+  expect(await screen.findByText('Confirm to logout?')).toBeTruthy();
+  fireEvent.press(screen.getAllByText('Logout').at(-1)!);
+  await settle();
+}
+
+describe('side drawer', () => {
+  test.each([
+    ['nobody is signed in', undefined, ['Guest', 'Please login', 'Login']],
+    ['a customer is signed in', session, ['Rahima Akter', '01712345678', 'Logout']],
+    [
+      'the signed-in record lacks name and phone',
+      { token: 'tok', user: aUser({ name: undefined, phoneNumber: undefined }) },
+      ['Guest', 'Please login', 'Logout'],
+    ],
+  ])('when %s the header and the button say so', async (_name, stored, texts) => {
+    await openDrawer({ session: stored });
+    for (const text of [...texts, 'Call Us', hotline]) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('"Login" pushes the login page; "Best Deals" opens a second shell on the Offers tab', async () => {
+    const app = await openDrawer();
+    fireEvent.press(screen.getByText('Login'));
+    expect(app.stack()).toEqual(['Home', 'Login']);
+    await act(async () => app.navigation.goBack());
+    fireEvent.press(await screen.findByText('Best Deals'));
+    expect(app.currentRoute()).toMatchObject({ name: 'Home', params: { selectedIndex: 2 } });
+    await settle();
+    expect(app.backend.sent('GET', '')).toHaveLength(2);
+  });
+
+  test.each([
+    ['status 200', reply(200, { message: 'Logged out' })],
+    ['status 401', reply(401, { message: 'Unauthenticated.' })],
+  ])('a logout answered with %s revokes, clears the session and keeps the cart', async (_name, answer) => {
+    const backend = createFakeBackend().on('POST', 'logout', () => answer);
+    const app = await openDrawer({ session, backend, cart: [aCartLine({ id: 4, qty: 2 })] });
+    await confirmLogout();
+
+    const [sent] = backend.sent('POST', 'logout');
+    expect(sent.headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer tok-123' });
+    expect(sent.body).toBeUndefined();
+    await waitFor(() => expect(app.auth.token).toBeUndefined());
+    expect(app.store.entries.size).toBe(0);
+    expect(screen.getByText('Logout!')).toBeTruthy();
+    expect(screen.queryByText('Confirm to logout?')).toBeNull();
+    expect(app.cart.cartItems.map((line) => [line.id, line.qty])).toEqual([[4, 2]]);
+
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(screen.getByText('Guest')).toBeTruthy();
+    expect(screen.getByText('Login')).toBeTruthy();
+  });
+
+  test('a logout without a connection keeps the session and the dialog; "Cancel" then closes it', async () => {
+    const backend = createFakeBackend().on('POST', 'logout', () => networkError());
+    const app = await openDrawer({ session, backend });
+    await confirmLogout();
+
+    expect(app.auth.token).toBe('tok-123');
+    expect(app.store.entries.get('token')).toBe('tok-123');
+    expect(screen.getByText('Confirm to logout?')).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION_NOTICE)).toBeTruthy();
+    expect(screen.queryByText('Logout!')).toBeNull();
+
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(screen.queryByText('Confirm to logout?')).toBeNull();
+    expect(app.stack()).toEqual(['Home']);
+    expect(screen.getByText('Rahima Akter')).toBeTruthy();
+  });
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  aCategory,
+  aProduct,
+  createFakeBackend,
+  listOf,
+  networkError,
+  pageOf,
+  pullDown,
+  pullUp,
+  renderApp,
+  reply,
+  settle,
+  type FakeBackend,
+} from '../../../../test/kit';
+import { COLLECTION_LIST_ID } from '../CollectionScreen';
+
+const groceries = { name: 'Collection' as const, params: { id: 115, name: 'Groceries' } };
+
+/** Page N holds products "P<N>-1" and "P<N>-2"; the category has two children. */
+function shopBackend(): FakeBackend {
+  return createFakeBackend()
+    .on('GET', 'product', (req) => {
+      const page = Number(req.query.get('page'));
+      return reply(200, pageOf([aProduct({ title: `P${page}-1` }), aProduct({ title: `P${page}-2` })]));
+    })
+    .on('GET', 'category/:id', () =>
+      reply(200, listOf([aCategory({ id: 201, name: 'Rice', parentId: 115 }), aCategory({ id: 202, name: 'Dal', parentId: 115 })])),
+    );
+}
+
+const pagesAsked = (backend: FakeBackend) => backend.sent('GET', 'product').map((r) => r.query.get('page'));
+
+describe('collection page', () => {
+  test('asks for page 1 of its category at once, then the next pages, and page 1 alone after a pull down', async () => {
+    const backend = shopBackend();
+    await renderApp({ routes: [groceries], backend });
+    expect(await screen.findByText('P1-1 - 1 kg')).toBeTruthy();
+    expect(backend.sent('GET', 'product')[0].url).toMatch(/\/api\/product\?page=1&category=115$/);
+
+    for (const page of [2, 3]) {
+      await pullUp(COLLECTION_LIST_ID);
+      expect(await screen.findByText(`P${page}-1 - 1 kg`)).toBeTruthy();
+    }
+    await pullDown(COLLECTION_LIST_ID);
+    await settle();
+    expect(pagesAsked(backend)).toEqual(['1', '2', '3', '1']);
+    expect(screen.getByText('P1-1 - 1 kg')).toBeTruthy();
+    expect(screen.queryByText('P2-1 - 1 kg')).toBeNull();
+    expect(screen.queryByText('P3-1 - 1 kg')).toBeNull();
+    // The child panel is made once per page: refresh and load-more never ask for the children again.
+    expect(backend.sent('GET', 'category/115')).toHaveLength(1);
+  });
+
+  test('a failed page ends the indicator; "Tap to retry" asks for the same page again', async () => {
+    const backend = shopBackend();
+    await renderApp({ routes: [groceries], backend });
+    await screen.findByText('P1-1 - 1 kg');
+    backend.on('GET', 'product', () => networkError());
+    await pullUp(COLLECTION_LIST_ID);
+    await settle();
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    expect(screen.getByText('P1-1 - 1 kg')).toBeTruthy();
+
+    backend.on('GET', 'product', (req) => reply(200, pageOf([aProduct({ title: `again P${req.query.get('page')}` })])));
+    fireEvent.press(screen.getByText('Tap to retry'));
+    expect(await screen.findByText('again P2 - 1 kg')).toBeTruthy();
+    expect(pagesAsked(backend)).toEqual(['1', '2', '2']);
+  });
+
+  test('a child opened from the panel gets its own page with its own panel', async () => {
+    const backend = shopBackend();
+    const app = await renderApp({ routes: [groceries], backend });
+    expect(await screen.findByText('Products in Groceries:')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dal'));
+    expect(app.currentRoute()).toMatchObject({ name: 'Collection', params: { id: 202, name: 'Dal' } });
+    expect(await screen.findByText('Products in Dal:')).toBeTruthy();
+    expect(backend.sent('GET', 'category/202')).toHaveLength(1);
+  });
+
+  test.each([
+    ['an empty list', reply(200, [])],
+    ['status 404', reply(404, { message: 'Not found' })],
+    ['no connection', networkError()],
+  ])('with %s for the children there is no panel and no heading', async (_name, answer) => {
+    const backend = shopBackend().on('GET', 'category/:id', () => answer);
+    await renderApp({ routes: [groceries], backend });
+    await screen.findByText('P1-1 - 1 kg');
+    expect(screen.queryByText(/^Products in /)).toBeNull();
+  });
+
+  test('the cart icon counts lines and opens a new shell on its Cart tab; the search icon opens search', async () => {
+    const backend = shopBackend();
+    const app = await renderApp({ routes: [groceries], backend });
+    await screen.findByText('P1-1 - 1 kg');
+    fireEvent.press(screen.getAllByText('Add to cart')[0]);
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(within(screen.getByLabelText('Cart')).getByText('1')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(app.currentRoute()?.name).toBe('Search');
+    await act(async () => app.navigation.goBack());
+    fireEvent.press(screen.getByLabelText('Cart'));
+    expect(app.currentRoute()).toMatchObject({ name: 'Home', params: { selectedIndex: 3 } });
+    expect(app.stack()).toEqual(['Collection', 'Home']);
+    await settle();
+    expect(backend.sent('GET', '')).toHaveLength(1);
+  });
+});
