@@ -17,7 +17,7 @@ describe('the served web build', () => {
       assert.equal(headers['cross-origin-opener-policy'], 'same-origin');
       assert.equal(headers['cross-origin-embedder-policy'], 'require-corp');
       assert.equal(await app.page.evaluate(() => window.crossOriginIsolated), true);
-      await app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+      await harness.waitForRender(app);
       await app.page.waitForLoadState('networkidle');
       harness.assertNoPageErrors(app);
     });

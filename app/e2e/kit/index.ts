@@ -13,6 +13,8 @@ export interface AppPage {
   response: Response | null;
   /** Uncaught errors, failed promise rejections left unhandled, and Content-Security-Policy refusals. */
   errors: string[];
+  /** Rejects at the first page error, so a wait can stop as soon as the page has failed. */
+  failed: Promise<never>;
 }
 
 export interface Harness {
@@ -20,6 +22,8 @@ export interface Harness {
   browser: Browser;
   /** Opens `path` (default "/") of the app in a new, empty browser profile: no stored cart or session. */
   openApp(path?: string): Promise<AppPage>;
+  /** Waits until the app has drawn into its root element; fails at once with the page's error if it has one. */
+  waitForRender(app: AppPage): Promise<void>;
   /** Fails with every collected page error, if there is one. */
   assertNoPageErrors(app: AppPage): void;
   close(): Promise<void>;
@@ -47,12 +51,25 @@ export async function startHarness(): Promise<Harness> {
       contexts.add(context);
       const page = await context.newPage();
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      let fail: (error: Error) => void = () => undefined;
+      const failed = new Promise<never>((_resolve, reject) => {
+        fail = reject;
+      });
+      failed.catch(() => undefined);
+      const record = (text: string): void => {
+        errors.push(text);
+        fail(new Error(`The page reported errors:\n${errors.join('\n')}`));
+      };
+      page.on('pageerror', (error) => record(`${error.name}: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error' && /Content.Security.Policy/i.test(message.text())) errors.push(message.text());
+        if (message.type() === 'error' && /Content.Security.Policy/i.test(message.text())) record(message.text());
       });
       const response = await page.goto(path, { waitUntil: 'load' });
-      return { page, context, response, errors };
+      return { page, context, response, errors, failed };
+    },
+    async waitForRender(app) {
+      const drawn = app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+      await Promise.race([drawn, app.failed]);
     },
     assertNoPageErrors(app) {
       if (app.errors.length > 0) throw new Error(`The page reported errors:\n${app.errors.join('\n')}`);
