@@ -1,0 +1,16 @@
+/** Order statistics of a sample; an empty sample has none. */
+export function quantile(values: readonly number[], q: number): number | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
+  return sorted[at];
+}
+
+export const median = (values: readonly number[]): number | null => quantile(values, 0.5);
+export const p95 = (values: readonly number[]): number | null => quantile(values, 0.95);
+
+export function round(value: number | null, digits = 0): number | null {
+  if (value === null) return null;
+  const scale = 10 ** digits;
+  return Math.round(value * scale) / scale;
+}

@@ -1,0 +1,63 @@
+/** The bench's one table: a figure per row, with the yardstick or target beside it. */
+import type { BundleFigures } from './webBuild.ts';
+import type { HomeFeedFigures } from '../cases/homeFeed.ts';
+import type { ScrollFigures } from '../cases/popularScroll.ts';
+import type { CartTapFigures } from '../cases/cartTap.ts';
+import type { SuggestionFigures } from '../cases/suggestions.ts';
+import type { LighthouseFigures } from '../cases/lighthouse.ts';
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
+
+export type BenchResults = {
+  cpuSlowdown: number;
+  bundle: BundleFigures;
+  homeFeed: Outcome<HomeFeedFigures>;
+  popularScroll: Outcome<ScrollFigures>;
+  cartPlusTap: Outcome<CartTapFigures>;
+  suggestions: Outcome<SuggestionFigures>;
+  lighthouse: Outcome<LighthouseFigures>;
+};
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number | null) => (value === null ? '–' : `${Math.round(value)} ms`);
+
+function rows<T>(outcome: Outcome<T>, name: string, make: (value: T) => string[][]): string[][] {
+  return outcome.ok ? make(outcome.value) : [[name, `failed: ${outcome.error}`, '']];
+}
+
+export function printTable(results: BenchResults): void {
+  const { bundle, cpuSlowdown } = results;
+  const table: string[][] = [
+    ['figure', 'measured', 'yardstick / target'],
+    ['initial JS (raw)', kb(bundle.initialRawBytes), `${bundle.initialFiles} file(s) before first paint`],
+    ['initial JS (gzip)', kb(bundle.initialGzipBytes), '≤ 250 KB'],
+    ['later JS: lazy chunks, workers (gzip)', kb(bundle.laterGzipBytes), `${kb(bundle.laterRawBytes)} raw`],
+    ...rows(results.homeFeed, 'home feed first cards', (v) => [
+      [`home feed first cards, CPU ${cpuSlowdown}× (median of ${v.runs})`, ms(v.appMs), `baseline ${ms(v.baselineMs)}`],
+      ['home feed app / baseline', `${v.ratio.toFixed(2)}×`, '≤ 1.3×'],
+    ]),
+    ...rows(results.popularScroll, 'popular products scrolled', (v) => [
+      [`cards mounted after ${v.pagesLoaded} pages (${v.products} products)`, String(v.cardsMounted), 'about a screenful'],
+      ['JS heap after that (after GC)', `${(v.heapBytes / 1048576).toFixed(1)} MB`, ''],
+    ]),
+    ...rows(results.cartPlusTap, 'cart plus tap', (v) => [
+      [`plus tap → new quantity, ${v.lines} lines, CPU ${cpuSlowdown}× (median of ${v.taps})`, ms(v.medianMs), ''],
+    ]),
+    ...rows(results.suggestions, 'suggestions', (v) => [
+      [`keystroke → its suggestions, "${v.word}", CPU ${cpuSlowdown}× (median)`, ms(v.medianMs), `${v.answered}/${v.keystrokes} keystrokes answered on screen`],
+      ['keystroke → its suggestions (p95)', ms(v.p95Ms), 'server delays 0–300 ms'],
+      ['stale answers shown', String(v.staleShown), `must be 0 (${v.supersededAnswers} answers overtaken)`],
+    ]),
+    ...rows(results.lighthouse, 'lighthouse', (v) => [
+      ['Lighthouse mobile: performance', String(v.performance), '≥ 95'],
+      ['Lighthouse mobile: accessibility', String(v.accessibility), ''],
+      ['Lighthouse mobile: best practices', String(v.bestPractices), ''],
+    ]),
+    ...bundle.largestPackages.map((p, i) => [`initial JS package #${i + 1}: ${p.name}`, kb(p.bytes), 'raw, from the source map']),
+  ];
+  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  const line = (row: string[]) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(table[0]));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of table.slice(1)) console.log(line(row));
+}
