@@ -1,11 +1,17 @@
 import { registerRootComponent } from 'expo';
+import { SharedStateProvider } from '@/States/registry';
 import { MyApp } from './MyApp';
 
+/** The registry of the five shared objects stands above the root, for the whole run. */
 function Root() {
-  return <MyApp />;
+  return (
+    <SharedStateProvider>
+      <MyApp />
+    </SharedStateProvider>
+  );
 }
 
-/** Entry point: the shared-state registry with the root beneath it, handed to the toolkit. Returns at once. */
+/** Entry point: hands the registry with the root beneath it to the toolkit. Returns at once. */
 export function main(): void {
   registerRootComponent(Root);
 }
