@@ -21,14 +21,15 @@ const validAddress = {
 };
 
 describe('account details and profile', () => {
-  it('names a new account and adds its first address', async () => {
+  it('names a new account and adds its first address once, however often the form is sent', async () => {
     const { token } = await shop.signIn('01700000001');
-    const reply = await shop.post(
-      '/api/account-details',
-      { area: 'Bashundhara Residential Area', address: 'Road 2, House 9', name: 'Nusrat Jahan' },
-      token,
-    );
+    const details = { area: 'Bashundhara Residential Area', address: 'Road 2, House 9', name: 'Nusrat Jahan' };
+    const [reply, second] = await Promise.all([
+      shop.post('/api/account-details', details, token),
+      shop.post('/api/account-details', details, token),
+    ]);
     assert.equal(reply.status, 200);
+    assert.equal(second.status, 200);
     const user = User.fromJson(asObject(asObject(reply.json).user));
     assert.equal(user.name, 'Nusrat Jahan');
     const addresses = asObjects(asObject((await shop.get('/api/address', token)).json).data).map(Address.fromJson);
@@ -78,10 +79,14 @@ describe('account details and profile', () => {
 });
 
 describe('addresses', () => {
-  it('adds an address and lists it back in the client shape, line break kept', async () => {
+  it('adds an address once, even when saved twice, and lists it back in the client shape, line break kept', async () => {
     const { token, user } = await shop.signIn('01700000005');
-    const added = await shop.post('/api/address', validAddress, token);
+    const [added, again] = await Promise.all([
+      shop.post('/api/address', validAddress, token),
+      shop.post('/api/address', validAddress, token),
+    ]);
     assert.equal(added.status, 200);
+    assert.deepEqual(again.json, added.json);
     const address = Address.fromJson(asObject(added.json));
     assert.deepEqual(Object.keys(asObject(added.json)), ['user_id', 'title', 'area', 'address', 'name', 'phone_number', 'id']);
     assert.equal(address.userId, user.id);
@@ -96,6 +101,7 @@ describe('addresses', () => {
       assert.equal((await shop.post('/api/address', { ...validAddress, title: `Place ${i}` }, token)).status, 200);
     }
     assert.equal((await shop.post('/api/address', validAddress, token)).status, 422);
+    assert.equal((await shop.post('/api/address', { ...validAddress, title: 'Place 0' }, token)).status, 200, 'a repeat is no new address');
   });
 });
 

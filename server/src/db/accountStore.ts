@@ -39,6 +39,7 @@ export class AccountStore {
   private readonly addressOfUser;
   private readonly countAddresses;
   private readonly insertAddress;
+  private readonly sameAddress;
 
   constructor(db: ShopDatabase) {
     this.db = db;
@@ -53,6 +54,9 @@ export class AccountStore {
     this.addressesOfUser = db.prepare(`SELECT ${addressColumns} FROM addresses WHERE user_id = ? ORDER BY id`);
     this.addressOfUser = db.prepare(`SELECT ${addressColumns} FROM addresses WHERE id = ? AND user_id = ?`);
     this.countAddresses = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?');
+    this.sameAddress = db.prepare(
+      'SELECT id FROM addresses WHERE user_id = ? AND title = ? AND area = ? AND address = ? AND name = ? AND phone_number = ?',
+    );
     this.insertAddress = db.prepare(
       `INSERT INTO addresses (user_id, title, area, address, name, phone_number, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -77,11 +81,15 @@ export class AccountStore {
     })();
   }
 
-  /** The new customer's first details: a name and a first address, together or not at all. */
+  /**
+   * The new customer's first details: a name and a first address, together or not at all. The form may be sent
+   * twice (its button is not locked while saving), so the same address is not added a second time.
+   */
   completeAccount(user: UserRow, name: string, place: Pick<NewAddress, 'area' | 'address'>, now: string): UserRow {
     return this.db.transaction(() => {
       this.updateName.run(name, now, user.id);
-      this.insertAddress.run(user.id, 'Home', place.area, place.address, name, user.phone_number, now, now);
+      const address = ['Home', place.area, place.address, name, user.phone_number] as const;
+      if (this.sameAddress.get(user.id, ...address) === undefined) this.insertAddress.run(user.id, ...address, now, now);
       return this.user(user.id) as UserRow;
     })();
   }
@@ -99,21 +107,18 @@ export class AccountStore {
     return this.addressOfUser.get(addressId, userId) as AddressRow | undefined;
   }
 
-  addressCount(userId: number): number {
-    return (this.countAddresses.get(userId) as { n: number }).n;
-  }
-
-  addAddress(userId: number, address: NewAddress, now: string): AddressRow {
-    const { lastInsertRowid } = this.insertAddress.run(
-      userId,
-      address.title,
-      address.area,
-      address.address,
-      address.name,
-      address.phone_number,
-      now,
-      now,
-    );
-    return this.address(userId, Number(lastInsertRowid)) as AddressRow;
+  /**
+   * Adds an address unless the account already has the very same one (a double press on save), in which case that
+   * one is the answer. Null when the account is at `limit` addresses.
+   */
+  addAddress(userId: number, address: NewAddress, now: string, limit: number): AddressRow | null {
+    return this.db.transaction(() => {
+      const fields = [address.title, address.area, address.address, address.name, address.phone_number] as const;
+      const same = this.sameAddress.get(userId, ...fields) as { id: number } | undefined;
+      if (same !== undefined) return this.address(userId, same.id) as AddressRow;
+      if ((this.countAddresses.get(userId) as { n: number }).n >= limit) return null;
+      const { lastInsertRowid } = this.insertAddress.run(userId, ...fields, now, now);
+      return this.address(userId, Number(lastInsertRowid)) as AddressRow;
+    })();
   }
 }

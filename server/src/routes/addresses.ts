@@ -25,9 +25,8 @@ export function registerAddressRoutes(api: FastifyInstance, ctx: ShopContext): v
   api.post('/address', async (request) => {
     const userId = ctx.tokens.requireUserId(request);
     const body = parseInput(addressBody, request.body);
-    if (ctx.accounts.addressCount(userId) >= maxAddressesPerAccount) {
-      throw fieldError('address', `An account can keep at most ${maxAddressesPerAccount} addresses.`);
-    }
-    return addressJson(ctx.accounts.addAddress(userId, body, ctx.timestamp()));
+    const added = ctx.accounts.addAddress(userId, body, ctx.timestamp(), maxAddressesPerAccount);
+    if (added === null) throw fieldError('address', `An account can keep at most ${maxAddressesPerAccount} addresses.`);
+    return addressJson(added);
   });
 }
