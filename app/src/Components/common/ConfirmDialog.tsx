@@ -89,7 +89,6 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '84%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: 24 },
   title: { fontSize: 20, fontWeight: '500', color: colors.black },
-  message: { fontSize: 16, color: '#424242', marginTop: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   action: { minWidth: 64, minHeight: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: colors.primary, fontSize: 14, fontWeight: '600' },

@@ -2,7 +2,9 @@
  * Confirmation dialogs are pushed on the stack like screens (route "Confirm"). The request itself, with its
  * async action, stays here in memory; the route carries only its id, so a reloaded page closes the dialog.
  */
-import type { RootNavigation } from '@/main/navigation/types';
+import { StackActions } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import type { RootNavigation, RootStackParamList } from '@/main/navigation/types';
 
 export type ConfirmResult = 'Cancel' | 'Continue';
 
@@ -28,7 +30,10 @@ let lastId = 0;
  * Pushes the dialog and resolves once it has closed: "Continue" after the action succeeded, else "Cancel"
  * (the cancel button, a tap outside the dialog, or Back).
  */
-export function confirm(navigation: RootNavigation, request: ConfirmRequest): Promise<ConfirmResult> {
+export function confirm(
+  navigation: RootNavigation | NavigationContainerRef<RootStackParamList>,
+  request: ConfirmRequest,
+): Promise<ConfirmResult> {
   lastId += 1;
   const dialogId = `confirm-${lastId}`;
   return new Promise<ConfirmResult>((resolve) => {
@@ -40,7 +45,7 @@ export function confirm(navigation: RootNavigation, request: ConfirmRequest): Pr
         return true;
       },
     });
-    navigation.push('Confirm', { dialogId });
+    navigation.dispatch(StackActions.push('Confirm', { dialogId }));
   });
 }
 
