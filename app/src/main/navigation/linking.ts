@@ -16,6 +16,12 @@ const toTabIndex = (text: string): number => {
   return n >= 0 && n <= 4 ? n : 0;
 };
 
+/**
+ * Keeps a param out of the address bar (and so out of the browser's history): React Navigation leaves out a
+ * query value that reads "undefined". The screen still gets the param from the navigation state.
+ */
+const notInAddress = (): string => 'undefined';
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['jorvane://'],
   config: {
@@ -27,7 +33,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ProductNetwork: { path: 'offer-product/:id', parse: { id: toInt } },
       Search: 'search',
       Login: 'login',
-      Otp: 'otp',
+      // The customer's phone number is not written into the history; a reloaded code page starts over.
+      Otp: { path: 'otp', stringify: { phoneNumber: notInAddress } },
       NewAccountDetails: 'account-details',
       Address: 'addresses',
       AddAddress: 'addresses/new',

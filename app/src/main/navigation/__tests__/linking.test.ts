@@ -1,0 +1,28 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { linking } from '../linking';
+
+const config = linking.config;
+type State = Parameters<typeof getPathFromState>[0];
+const stackOf = (...routes: { name: string; params?: object }[]): State => ({ index: routes.length - 1, routes }) as State;
+
+describe('web addresses', () => {
+  const shell = { name: 'Home', params: { selectedIndex: 0 } };
+  test.each([
+    ['/collection/115?name=Groceries', { name: 'Collection', params: { id: 115, name: 'Groceries' } }],
+    ['/product/7?heroTag=t', { name: 'Product', params: { id: 7, heroTag: 't' } }],
+    ['/otp', { name: 'Otp', params: { phoneNumber: '01712345678' } }],
+  ])('the address %s names the top screen (never a phone number)', (path, top) => {
+    expect(getPathFromState(stackOf(shell, top), config)).toBe(path);
+  });
+
+  test.each([
+    ['/product/7', ['Home', 'Product'], { id: 7 }],
+    ['/collection/115?name=Groceries', ['Home', 'Collection'], { id: 115, name: 'Groceries' }],
+    ['/product/abc', ['Home', 'Product'], { id: 0 }],
+    ['/?selectedIndex=9', ['Home'], { selectedIndex: 0 }],
+  ])('%s opens with the tab shell beneath', (path, names, params) => {
+    const state = getStateFromPath(path, config);
+    expect(state?.routes.map((r) => r.name)).toEqual(names);
+    expect(state?.routes.at(-1)?.params).toMatchObject(params);
+  });
+});
