@@ -27,8 +27,8 @@ type Factory = (deps: SharedDependencies) => Observable;
 /** In the order of registration. */
 const factories: ReadonlyArray<readonly [SharedKind, Factory]> = [
   [Collections, () => new Collections()],
-  [PopularProducts, (deps) => new PopularProducts(sendProductPage)],
-  [Offers, (deps) => new Offers(sendOfferPage)],
+  [PopularProducts, () => new PopularProducts(sendProductPage)],
+  [Offers, () => new Offers(sendOfferPage)],
   [CartProvider, (deps) => new CartProvider(deps.database)],
   [AuthProvider, (deps) => new AuthProvider(deps.store)],
 ];
