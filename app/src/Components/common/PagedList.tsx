@@ -36,6 +36,8 @@ export type PagedListProps<T> = {
   header?: ReactElement | null;
   empty?: ReactElement | null;
   scrollController?: ScrollController;
+  /** Told of every scroll position, e.g. to slide a floating top bar. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -43,6 +45,7 @@ export type PagedListProps<T> = {
 export function PagedList<T>(props: PagedListProps<T>) {
   const { data, renderItem, keyExtractor, onRefresh, onLoadMore, refreshOnMount = false } = props;
   const { numColumns = 1, gap = 0, header, empty, scrollController, contentContainerStyle, testID } = props;
+  const onScrollProp = props.onScroll;
 
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -97,8 +100,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
       if (y !== lastOffset.current) scrolledSinceLoad.current = true;
       lastOffset.current = y;
       scrollController?.onScroll(event);
+      onScrollProp?.(event);
     },
-    [scrollController],
+    [scrollController, onScrollProp],
   );
 
   useEffect(() => {

@@ -81,7 +81,7 @@ export function Carousel() {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Banner"
-      accessibilityValue={{ text: `${pageAt(position) + 1} of ${CAROUSEL_PAGES}` }}
+      aria-valuetext={`${pageAt(position) + 1} of ${CAROUSEL_PAGES}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID="carousel"
@@ -90,6 +90,8 @@ export function Carousel() {
         {[position - 1, position, position + 1].map((at) => (
           <Animated.View
             key={at}
+            // The pictures take no touches: the track gets the whole swipe (and no picture drag on the web).
+            pointerEvents="none"
             style={[styles.page, { width, transform: [{ translateX: Animated.add(drag, (at - position) * width) }] }]}
           >
             <Image source={bannerImage} contentFit="cover" style={styles.picture} accessible={false} />

@@ -2,9 +2,11 @@
  * The home feed: one vertical scroll of the top bar, the search bar, the banner, the category grid, the home
  * collections and the popular products. Pulling up at its end loads the next page of popular products; there
  * is no pull-down refresh (only the tab shell's home data replaces the lists). The shell's scroll controller
- * lets a second tap on Home bring the feed back to the top.
+ * lets a second tap on Home bring the feed back to the top. The top bar floats over the feed: it leaves with
+ * the first scroll down and comes back with the first scroll up.
  */
 import { useCallback, useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { JvAppBar } from '@/Components/AppBar/JvAppBar';
 import { PagedList } from '@/Components/common/PagedList';
 import type { ScrollController } from '@/Components/common/scrollController';
@@ -16,11 +18,14 @@ import { Carousel } from './Carousel';
 import { CategoryGrid } from './CategoryGrid';
 import { HomeCollections } from './HomeCollections';
 import { HomeProductsHeading, POPULAR_COLUMNS, POPULAR_GAP, PopularProductCell } from './HomeProducts';
+import { useFloatingBar } from './useFloatingBar';
 
 export const HOME_FEED_ID = 'home-feed';
+const APP_BAR_HEIGHT = 56;
 
 export function HomeScreen({ scrollController }: { scrollController: ScrollController }) {
   const popular = useWatched(PopularProducts);
+  const appBar = useFloatingBar(APP_BAR_HEIGHT);
 
   const _onLoading = useCallback(() => popular.fetchProducts(), [popular]);
 
@@ -28,7 +33,7 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollContr
   const header = useMemo(
     () => (
       <>
-        <JvAppBar />
+        <View style={styles.appBarSpace} />
         <HomeSearchBar />
         <Carousel />
         <CategoryGrid />
@@ -40,16 +45,28 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollContr
   );
 
   return (
-    <PagedList<Product>
-      testID={HOME_FEED_ID}
-      data={popular.products}
-      numColumns={POPULAR_COLUMNS}
-      gap={POPULAR_GAP}
-      keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}
-      renderItem={(product, index) => <PopularProductCell product={product} index={index} />}
-      header={header}
-      onLoadMore={_onLoading}
-      scrollController={scrollController}
-    />
+    <View style={styles.page}>
+      <PagedList<Product>
+        testID={HOME_FEED_ID}
+        data={popular.products}
+        numColumns={POPULAR_COLUMNS}
+        gap={POPULAR_GAP}
+        keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}
+        renderItem={(product, index) => <PopularProductCell product={product} index={index} />}
+        header={header}
+        onLoadMore={_onLoading}
+        scrollController={scrollController}
+        onScroll={appBar.onScroll}
+      />
+      <Animated.View style={[styles.appBar, { transform: [{ translateY: appBar.translateY }] }]}>
+        <JvAppBar />
+      </Animated.View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBarSpace: { height: APP_BAR_HEIGHT },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -13,7 +13,7 @@ export function HomeSearchBar() {
   const navigation = useRootNavigation();
   return (
     <Pressable
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel={SEARCH_HINT}
       accessibilityHint="Opens the search page"
       onPress={() => navigation.push('Search')}

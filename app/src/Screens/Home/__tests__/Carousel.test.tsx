@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Carousel } from '../Carousel';
 
 const banner = () => screen.getByTestId('carousel');
-const shownPage = () => banner().props.accessibilityValue.text as string;
+const shownPage = () => banner().props['aria-valuetext'] as string;
 
 function swipe(action: 'increment' | 'decrement', times: number) {
   for (let i = 0; i < times; i++) {

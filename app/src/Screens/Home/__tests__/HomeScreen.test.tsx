@@ -39,7 +39,7 @@ describe('home feed', () => {
     backend.hold('GET', '');
     await renderApp({ backend });
 
-    expect(feed().getByText('Lakecity Concord')).toBeTruthy();
+    expect(screen.getByText('Lakecity Concord')).toBeTruthy();
     expect(feed().getByLabelText('Search product')).toBeTruthy();
     expect(feed().getByTestId('carousel')).toBeTruthy();
     expect(feed().getByText('Browse by category')).toBeTruthy();
