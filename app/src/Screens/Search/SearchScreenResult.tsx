@@ -1,9 +1,10 @@
 /**
  * The results of one search text: product cards two to a row, page by page. The list refreshes as soon as it
- * is shown; pull down starts again at page 1, pull up asks for the next page (also after an empty one).
+ * is shown; pull down starts again at page 1, pull up asks for the next page (also after an empty one), or
+ * for a page that failed once more.
  */
 import { CollectionGrid } from '@/Screens/Collection/CollectionGrid';
-import { useProductPages } from './useProductPages';
+import { useProductPages } from '@/Screens/Collection/useProductPages';
 
 export const SEARCH_RESULTS_ID = 'search-results';
 
