@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { fixedOtp, startHarness, type Harness } from './kit';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+
+const phone = '01712345678';
+// Role queries skip what is hidden (the pages under the top one, the tabs not shown): labels repeat there.
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** The product titles of the Cart tab's lines, read from their pictures' names. */
+function cartLineTitles(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('cart-lines')
+    .getByRole('img', { name: /./ })
+    .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('aria-label') || picture.getAttribute('alt') || ''));
+}
+
+/** The text of the one cart-count badge, or null when it is hidden. */
+async function badgeCount(page: Page): Promise<string | null> {
+  const badge = page.getByTestId('cart-badge');
+  return (await badge.count()) === 0 ? null : badge.innerText();
+}
+
+async function signInAsNewCustomer(page: Page) {
+  await field(page, 'Phone number').fill(phone);
+  await button(page, 'Send OTP').click();
+  await field(page, 'One-time code').fill(fixedOtp);
+  await button(page, 'Verify OTP').click();
+  await field(page, 'Name').fill('Rahima Akter');
+  await page.getByRole('combobox', { name: 'Area' }).click();
+  await page.getByRole('menuitem', { name: 'Bashundhara Residential Area' }).click();
+  await field(page, 'Address').fill('House 7, Road 2, Block C');
+  await button(page, 'Save').click();
+}
+
+async function addDeliveryAddress(page: Page) {
+  await page.getByRole('combobox', { name: 'Area' }).click();
+  await page.getByRole('menuitem', { name: 'Lakecity Concord, Khilkhet' }).click();
+  await field(page, 'Address').fill('Flat 3B, Concord Tower');
+  await field(page, 'Name').fill('Karim Uddin');
+  await field(page, 'Phone').fill('01811111111');
+  await field(page, 'Title (save address as)').fill('Office');
+  await button(page, 'Save Address').click();
+}
+
+describe('a purchase from a fresh browser', () => {
+  it('goes from "Add to cart" through sign-in and a new address to the placed order, which survives a reload', async () => {
+    const app = await harness.openApp('/');
+    const { page } = app;
+    await harness.waitForRender(app);
+
+    // Into the cart from the home feed.
+    await button(page, 'Add to cart').first().click();
+    await tab(page, 'Cart').click();
+    assert.equal(await badgeCount(page), '1');
+    const [ordered] = await cartLineTitles(page);
+    assert.ok(ordered);
+    await button(page, /Login to checkout$/).click();
+
+    await signInAsNewCustomer(page);
+
+    // Signed in, back on the tab shell with the cart's line kept; a delivery address of its own for this order.
+    await tab(page, 'Profile').waitFor();
+    assert.equal(await badgeCount(page), '1');
+    await tab(page, 'Profile').click();
+    await button(page, 'Addresses').click();
+    await button(page, 'Add address').click();
+    await addDeliveryAddress(page);
+    // The form closes onto the list as it was opened; the checkout fetches the addresses anew.
+    await page.getByRole('heading', { name: 'Addresses' }).waitFor();
+    await button(page, 'Back').click();
+
+    await tab(page, 'Cart').click();
+    await button(page, /Checkout$/).click();
+    await page.getByRole('combobox', { name: 'Address' }).selectOption({ label: 'Office' });
+    await page.getByText('Karim Uddin').waitFor();
+    await page.getByText('Flat 3B, Concord Tower').waitFor();
+    await button(page, 'Place Order').click();
+
+    // The order's details page for the new order.
+    await page.getByText('Order Details').waitFor();
+    const number = (await page.getByText(/^Order # \d+$/).innerText()).trim();
+    await page.getByText('Customer Details').waitFor();
+    await page.getByRole('img', { name: ordered, exact: true }).waitFor();
+    await page.getByText('Cash On Delivery').waitFor();
+    assert.match(page.url(), /\/orders\/\d+$/);
+
+    // Behind it the cart is empty and the badge gone.
+    await button(page, 'Back').click();
+    await page.getByText('No item found!').waitFor();
+    assert.equal(await badgeCount(page), null);
+
+    // The order is in the history, and still there after a reload.
+    await tab(page, 'Profile').click();
+    await button(page, 'Orders').click();
+    await page.getByText('Order History').waitFor();
+    await page.getByText(number, { exact: true }).waitFor();
+
+    await page.reload();
+    await page.getByText(number, { exact: true }).waitFor();
+    await page.goto('/');
+    await tab(page, 'Cart').click();
+    await page.getByText('No item found!').waitFor();
+
+    // An empty cart also shows before the stored one has been read. So put another product in and reload:
+    // once the badge is back the stored cart has been read, and the ordered product must not be in it.
+    await tab(page, 'Home').click();
+    await button(page, 'Add to cart').last().click();
+    await tab(page, 'Cart').click();
+    const [other] = await cartLineTitles(page);
+    assert.notEqual(other, ordered, 'the first line after the order must be the new product, not the ordered one');
+    await page.reload();
+    await tab(page, 'Cart').click();
+    await page.getByTestId('cart-badge').waitFor();
+    assert.equal(await badgeCount(page), '1');
+    assert.deepEqual(await cartLineTitles(page), [other]);
+
+    harness.assertNoPageErrors(app);
+  });
+});
