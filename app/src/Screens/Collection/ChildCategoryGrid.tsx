@@ -4,14 +4,13 @@
  * when there are none and when the request fails, the panel takes no room at all.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getChildCategories } from '@/Backend/catalogue';
 import { arrayItems } from '@/Backend/reply';
 import { FixedGrid } from '@/Components/common/FixedGrid';
-import { useRootNavigation } from '@/main/navigation/stack';
 import { Category } from '@/Models/Category';
 import { debugLog } from '@/platform/log';
-import { randomPaleColor } from '@/Screens/Search/randomPaleColor';
+import { CategoryCell } from '@/Screens/Search/CategoryCell';
 
 const COLUMNS = 4;
 const GAP = 3;
@@ -28,7 +27,6 @@ export async function fetchCategories(parentId: number): Promise<Category[] | un
 
 export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; parentName: string }) {
   const [children, setChildren] = useState<Category[] | undefined>(undefined);
-  const navigation = useRootNavigation();
 
   useEffect(() => {
     let shown = true;
@@ -45,15 +43,7 @@ export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; 
         gap={GAP}
         aspectRatio={1}
         keyOf={(child, index) => `${child.id ?? 'none'}-${index}`}
-        renderCell={(child) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.push('Collection', { id: child.id ?? 0, name: child.name ?? '' })}
-            style={[styles.cell, { backgroundColor: randomPaleColor() }]}
-          >
-            <Text style={styles.cellName}>{child.name}</Text>
-          </Pressable>
-        )}
+        renderCell={(child) => <CategoryCell category={child} style={styles.cell} nameStyle={styles.cellName} />}
       />
       <Text style={styles.heading}>{`Products in ${parentName}:`}</Text>
     </View>
@@ -61,7 +51,7 @@ export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; 
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 5 },
-  cellName: { color: '#424242', fontWeight: '500', textAlign: 'center' },
+  cell: { padding: 5 },
+  cellName: { color: '#424242', fontWeight: '500' },
   heading: { fontSize: 20, paddingHorizontal: 10, paddingVertical: 15, color: '#000000' },
 });

@@ -4,17 +4,16 @@
  * the grid fills in when they arrive, also while the tab is on screen.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getCategories } from '@/Backend/catalogue';
 import { arrayItems } from '@/Backend/reply';
 import { FixedGrid } from '@/Components/common/FixedGrid';
-import { useRootNavigation } from '@/main/navigation/stack';
 import { colors } from '@/main/theme';
 import { Category } from '@/Models/Category';
 import { debugLog } from '@/platform/log';
+import { CategoryCell } from './CategoryCell';
 import { HomeSearchBar } from './HomeSearchBar';
-import { randomPaleColor } from './randomPaleColor';
 
 /** Every category, in the backend's order; fails on a status other than 200 or an unreadable reply. */
 export async function fetchCategories(): Promise<Category[]> {
@@ -22,7 +21,6 @@ export async function fetchCategories(): Promise<Category[]> {
 }
 
 export function SearchScreen() {
-  const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
   const [categories, setCategories] = useState<Category[]>([]);
 
@@ -49,15 +47,7 @@ export function SearchScreen() {
           gap={5}
           aspectRatio={1}
           keyOf={(category, index) => `${category.id ?? 'category'}-${index}`}
-          renderCell={(category) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigation.push('Collection', { id: category.id ?? 0, name: category.name ?? '' })}
-              style={[styles.cell, { backgroundColor: randomPaleColor() }]}
-            >
-              <Text style={styles.name}>{category.name ?? ''}</Text>
-            </Pressable>
-          )}
+          renderCell={(category) => <CategoryCell category={category} style={styles.cell} nameStyle={styles.name} />}
         />
       </ScrollView>
     </View>
@@ -67,6 +57,6 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingHorizontal: 10, paddingBottom: 16 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
-  name: { textAlign: 'center', color: colors.black },
+  cell: { paddingHorizontal: 15 },
+  name: { color: colors.black },
 });
