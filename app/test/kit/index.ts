@@ -22,11 +22,13 @@
  * records url, path, query, headers (lower-case names) and form fields in order; `backend.unhandled` lists
  * requests no route answered (they get 404).
  * Lists: `pullDown(testID)` refreshes a PagedList, `pullUp(testID)` scrolls it and reaches its end.
+ * Forms: `pressButton(name)` presses a button by its accessible name, `typeInto(label, text)` fills a field.
  * `settle()` lets pending replies and cart writes run. `renderWithRegistry(element)` renders a part without
  * navigation. The secure-store fake can fail on purpose: `store.failOn('delete')`.
  */
 export * from './fakeBackend';
 export * from './fixtures';
+export * from './forms';
 export * from './lists';
 export * from './render';
 export { FakeSecureStore } from '../fakes/secureStore';

@@ -7,9 +7,11 @@ import {
   createFakeBackend,
   networkError,
   pageOf,
+  pressButton,
   renderApp,
   reply,
   settle,
+  typeInto,
 } from '../../../../test/kit';
 import type { FakeBackend, FakeReply, RouteSpec } from '../../../../test/kit';
 import { ADDRESS_NOT_SAVED_NOTICE } from '../AddAddressScreen';
@@ -18,8 +20,6 @@ const home: RouteSpec = { name: 'Home', params: { selectedIndex: 0 } };
 const customer = aUser({ name: 'Rahima Akter', phoneNumber: '01712345678' });
 const session = { token: 'tok-9', user: customer };
 
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const chooseArea = (area: string) => {
   fireEvent.press(screen.getByRole('combobox', { name: 'Area' }));
   fireEvent.press(screen.getByRole('menuitem', { name: area }));
@@ -76,9 +76,9 @@ describe('address list', () => {
   it('opens the form from its add action; coming back does not ask again', async () => {
     const backend = createFakeBackend().on('GET', 'address', () => reply(200, pageOf([])));
     const app = await openList(backend);
-    press('Add address');
+    pressButton('Add address');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('AddAddress'));
-    press('Back');
+    pressButton('Back');
     await settle();
     expect(app.currentRoute()?.name).toBe('Address');
     expect(backend.sent('GET', 'address')).toHaveLength(1);
@@ -94,8 +94,8 @@ describe('new address form', () => {
 
   const fillIn = () => {
     chooseArea('Lakecity Concord, Khilkhet');
-    type('Address', 'House 5, Road 2');
-    type('Title (save address as)', 'Home');
+    typeInto('Address', 'House 5, Road 2');
+    typeInto('Title (save address as)', 'Home');
   };
 
   it('names the empty fields, lets the customer\'s own name and phone pass, and sends nothing', async () => {
@@ -103,16 +103,16 @@ describe('new address form', () => {
     await openForm(backend);
     expect(screen.getByLabelText('Name').props.value).toBe('Rahima Akter');
     expect(screen.getByLabelText('Phone').props.value).toBe('01712345678');
-    press('Save Address');
+    pressButton('Save Address');
     expect(await screen.findByText('Please select your area')).toBeTruthy();
     expect(screen.getByText('Please enter your address')).toBeTruthy();
     expect(screen.getByText('Like Home or Offce etc')).toBeTruthy();
     expect(screen.queryByText('Please enter your name')).toBeNull();
     expect(screen.queryByText('Please enter phone number')).toBeNull();
 
-    type('Phone', '0171234567');
-    type('Name', '');
-    press('Save Address');
+    typeInto('Phone', '0171234567');
+    typeInto('Name', '');
+    pressButton('Save Address');
     expect(await screen.findByText('Please enter valid number')).toBeTruthy();
     expect(screen.getByText('Please enter your name')).toBeTruthy();
     expect(screen.getByLabelText('Phone').props.maxLength).toBe(11);
@@ -123,9 +123,9 @@ describe('new address form', () => {
     const backend = withSave(() => reply(200, anAddress().toJson()));
     const app = await openForm(backend);
     fillIn();
-    type('Name', 'Karim Uddin');
-    type('Phone', '01898765432');
-    press('Save Address');
+    typeInto('Name', 'Karim Uddin');
+    typeInto('Phone', '01898765432');
+    pressButton('Save Address');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Address'));
 
     const [sent] = backend.sent('POST', 'address');
@@ -149,7 +149,7 @@ describe('new address form', () => {
   ])('stays open after %s (notice: %j) with everything typed', async (_case, notice, answer) => {
     const app = await openForm(withSave(answer));
     fillIn();
-    press('Save Address');
+    pressButton('Save Address');
     await settle();
     expect(app.currentRoute()?.name).toBe('AddAddress');
     expect(screen.getByLabelText('Address').props.value).toBe('House 5, Road 2');
@@ -163,9 +163,9 @@ describe('new address form', () => {
     const first = backend.hold('POST', 'address');
     const app = await openForm(backend);
     fillIn();
-    press('Save Address');
+    pressButton('Save Address');
     await first.sent;
-    press('Save Address');
+    pressButton('Save Address');
     await settle();
     expect(app.currentRoute()?.name).toBe('Address');
     first.release(reply(200, {}));
@@ -184,11 +184,11 @@ describe('new address form', () => {
       });
     const app = await openForm(backend);
     fillIn();
-    press('Save Address');
+    pressButton('Save Address');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Address'));
     expect(screen.queryByText('Office ')).toBeNull();
 
-    press('Back');
+    pressButton('Back');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
     act(() => app.navigation.navigate('Address'));
     const list = await screen.findByText('Office ');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
 import { getDeviceId } from '@/platform/deviceId';
-import { aUser, createFakeBackend, networkError, renderApp, reply, settle } from '../../../../test/kit';
+import { aUser, createFakeBackend, networkError, pressButton, renderApp, reply, settle, typeInto } from '../../../../test/kit';
 import type { FakeBackend, RouteSpec } from '../../../../test/kit';
 
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
@@ -15,8 +15,6 @@ afterEach(() => jest.restoreAllMocks());
 const PHONE = '01712345678';
 const home: RouteSpec = { name: 'Home', params: { selectedIndex: 0 } };
 
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 /** What the form sent; the tab shell beneath asks for its own home data meanwhile. */
 const posted = (backend: FakeBackend) => backend.requests.filter((request) => request.method === 'POST');
 const isBusy = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.busy;
@@ -29,8 +27,8 @@ describe('phone form', () => {
     ['0171234567', 'Please enter valid number'],
   ])('refuses %j with %j and sends nothing', async (text, message) => {
     const app = await openLogin();
-    type('Phone number', text);
-    press('Send OTP');
+    typeInto('Phone number', text);
+    pressButton('Send OTP');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(posted(app.backend)).toHaveLength(0);
   });
@@ -39,8 +37,8 @@ describe('phone form', () => {
     const backend = createFakeBackend().on('POST', 'send-otp', () => reply(200, { status: 'success' }));
     const app = await openLogin(backend);
     expect(screen.getByText('+88')).toBeTruthy();
-    type('Phone number', PHONE);
-    press('Send OTP');
+    typeInto('Phone number', PHONE);
+    pressButton('Send OTP');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Otp'));
 
     const [sent] = backend.sent('POST', 'send-otp');
@@ -54,11 +52,11 @@ describe('phone form', () => {
     const backend = createFakeBackend();
     const held = backend.hold('POST', 'send-otp');
     const app = await openLogin(backend);
-    type('Phone number', PHONE);
-    press('Send OTP');
+    typeInto('Phone number', PHONE);
+    pressButton('Send OTP');
     await held.sent;
-    press('Send OTP');
-    press('Send OTP');
+    pressButton('Send OTP');
+    pressButton('Send OTP');
     await settle();
     expect(backend.sent('POST', 'send-otp')).toHaveLength(1);
     expect(isBusy('Send OTP')).toBe(true);
@@ -72,18 +70,18 @@ describe('phone form', () => {
       reply(200, { status: req.form[0][1] === PHONE ? 'success' : 'error', message: 'Try later' }),
     );
     const app = await openLogin(backend);
-    type('Phone number', '01700000000');
-    press('Send OTP');
+    typeInto('Phone number', '01700000000');
+    pressButton('Send OTP');
     await settle();
     expect(app.currentRoute()?.name).toBe('Login');
     expect(isBusy('Send OTP')).toBe(false);
 
-    type('Phone number', PHONE);
-    press('Send OTP');
+    typeInto('Phone number', PHONE);
+    pressButton('Send OTP');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Otp'));
     act(() => app.navigation.goBack());
-    type('Phone number', '01811111111');
-    press('Send OTP');
+    typeInto('Phone number', '01811111111');
+    pressButton('Send OTP');
     await settle();
     expect(backend.sent('POST', 'send-otp').map((r) => r.form[0][1])).toEqual(['01700000000', PHONE, '01811111111']);
   });
@@ -94,8 +92,8 @@ describe('phone form', () => {
   ])('after %s shows the notice, keeps the number and ends the busy state', async (_case, answer) => {
     const backend = createFakeBackend().on('POST', 'send-otp', () => answer);
     await openLogin(backend);
-    type('Phone number', PHONE);
-    press('Send OTP');
+    typeInto('Phone number', PHONE);
+    pressButton('Send OTP');
     expect(await screen.findByText(NO_CONNECTION_NOTICE)).toBeTruthy();
     expect(isBusy('Send OTP')).toBe(false);
     expect(screen.getByLabelText('Phone number').props.value).toBe(PHONE);
@@ -113,8 +111,8 @@ describe('code screen', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const backend = signIn();
     await openOtp(backend);
-    type('One-time code', '1234');
-    press('Verify OTP');
+    typeInto('One-time code', '1234');
+    pressButton('Verify OTP');
     await settle();
     const [sent] = backend.sent('POST', 'verify-otp');
     expect(sent.form).toEqual([
@@ -131,9 +129,9 @@ describe('code screen', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const backend = signIn();
     await openOtp(backend);
-    type('One-time code', '12345');
+    typeInto('One-time code', '12345');
     expect(log).not.toHaveBeenCalledWith('Completed');
-    type('One-time code', '123456');
+    typeInto('One-time code', '123456');
     expect(log).toHaveBeenCalledWith('Completed');
     expect(screen.getByText('6')).toBeTruthy();
     await settle();
@@ -148,7 +146,7 @@ describe('code screen', () => {
   it('shows a message instead of sending when no character has been typed', async () => {
     const backend = signIn();
     await openOtp(backend);
-    press('Verify OTP');
+    pressButton('Verify OTP');
     expect(await screen.findByText('Please enter the OTP')).toBeTruthy();
     expect(posted(backend)).toHaveLength(0);
   });
@@ -158,8 +156,8 @@ describe('code screen', () => {
     deviceId.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const backend = signIn();
     await openOtp(backend);
-    type('One-time code', '123456');
-    press('Verify OTP');
+    typeInto('One-time code', '123456');
+    pressButton('Verify OTP');
     await settle();
     expect(posted(backend)).toHaveLength(0);
     answer('late-device');
@@ -168,8 +166,8 @@ describe('code screen', () => {
 
     deviceId.mockRejectedValueOnce(new Error('no identifier'));
     await openOtp(backend);
-    type('One-time code', '123456');
-    press('Verify OTP');
+    typeInto('One-time code', '123456');
+    pressButton('Verify OTP');
     await waitFor(() => expect(backend.sent('POST', 'verify-otp')).toHaveLength(2));
     expect(backend.sent('POST', 'verify-otp')[1].form[2]).toEqual(['device', 'Failed to get deviceId.']);
   });
@@ -183,8 +181,8 @@ describe('code screen', () => {
     const app = await openOtp(signIn(user));
     const storedAtReset: (string | undefined)[] = [];
     app.navigation.addListener('state', () => storedAtReset.push(app.store.entries.get('token')));
-    type('One-time code', '123456');
-    press('Verify OTP');
+    typeInto('One-time code', '123456');
+    pressButton('Verify OTP');
 
     await waitFor(() => expect(app.stack()).toEqual([target]));
     expect(storedAtReset[0]).toBe('tok-1');
@@ -199,8 +197,8 @@ describe('code screen', () => {
   ])('a %s reply with "status" "error" shows %j and leaves the session alone', async (status, notice) => {
     const backend = createFakeBackend().on('POST', 'verify-otp', () => reply(status, { status: 'error', message: 'Invalid OTP' }));
     const app = await openOtp(backend);
-    type('One-time code', '999999');
-    press('Verify OTP');
+    typeInto('One-time code', '999999');
+    pressButton('Verify OTP');
     await settle();
     if (notice) expect(screen.getByText(notice)).toBeTruthy();
     else expect(screen.queryByText('Wrong OTP! Please try again')).toBeNull();
@@ -216,16 +214,16 @@ describe('new customer details', () => {
     renderApp({ routes: [{ name: 'NewAccountDetails' }], backend, session: { token: 'tok-new', user: aUser({ name: PHONE, phoneNumber: PHONE }) } });
 
   const fillIn = () => {
-    type('Name', 'Karim Uddin');
+    typeInto('Name', 'Karim Uddin');
     fireEvent.press(screen.getByRole('combobox', { name: 'Area' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Bashundhara Residential Area' }));
-    type('Address', 'Road 5, House 9\nFlat 3B');
+    typeInto('Address', 'Road 5, House 9\nFlat 3B');
   };
 
   it('names every empty field and sends nothing', async () => {
     const backend = createFakeBackend();
     await openDetails(backend);
-    press('Save');
+    pressButton('Save');
     expect(await screen.findByText('Please enter your name')).toBeTruthy();
     expect(screen.getByText('Please select your area')).toBeTruthy();
     expect(screen.getByText('Please enter your address')).toBeTruthy();
@@ -237,7 +235,7 @@ describe('new customer details', () => {
     const backend = createFakeBackend().on('POST', 'account-details', () => reply(200, { user: saved.toJson() }));
     const app = await openDetails(backend);
     fillIn();
-    press('Save');
+    pressButton('Save');
     await waitFor(() => expect(app.stack()).toEqual(['Home']));
 
     const [sent] = backend.sent('POST', 'account-details');
@@ -260,7 +258,7 @@ describe('new customer details', () => {
     const backend = createFakeBackend().on('POST', 'account-details', () => answer);
     const app = await openDetails(backend);
     fillIn();
-    press('Save');
+    pressButton('Save');
     await settle();
     expect(app.stack()).toEqual(stack);
     expect(app.auth.user?.name).toBe(PHONE);

@@ -1,14 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
-import { aUser, createFakeBackend, networkError, renderApp, reply, settle } from '../../../../test/kit';
+import { aUser, createFakeBackend, networkError, pressButton, renderApp, reply, settle, typeInto } from '../../../../test/kit';
 import type { FakeBackend, FakeReply, RouteSpec } from '../../../../test/kit';
 
 const profileTab: RouteSpec = { name: 'Home', params: { selectedIndex: 4 } };
 const customer = aUser({ name: 'Rahima Akter', phoneNumber: '01712345678', email: 'rahima@example.com' });
 const session = { token: 'tok-3', user: customer };
 
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 describe('profile tab', () => {
   it('shows the phone form while signed out and the profile while signed in, switching at every change', async () => {
@@ -31,7 +29,7 @@ describe('profile tab', () => {
     ['Help', 'Home'],
   ])('"%s" leads to %s', async (entry, route) => {
     const app = await renderApp({ routes: [profileTab], session });
-    press(entry);
+    pressButton(entry);
     await settle();
     expect(app.currentRoute()?.name).toBe(route);
   });
@@ -46,7 +44,7 @@ describe('my details', () => {
     await openDetails(backend);
     expect(screen.getByLabelText('Phone Number').props.value).toBe('01712345678');
     expect(screen.getByLabelText('Phone Number').props.editable).toBe(false);
-    press('Update Profile');
+    pressButton('Update Profile');
     await settle();
     const [sent] = backend.sent('POST', 'profile');
     expect(sent.form).toEqual([
@@ -60,13 +58,13 @@ describe('my details', () => {
   it('refuses an invalid e-mail and sends nothing; an empty one passes as an empty text', async () => {
     const backend = withUpdate(() => reply(200, customer.toJson()));
     await openDetails(backend);
-    type('Email address', 'rahima@example');
-    press('Update Profile');
+    typeInto('Email address', 'rahima@example');
+    pressButton('Update Profile');
     expect(await screen.findByText('Please enter valid email address')).toBeTruthy();
     expect(backend.sent('POST', 'profile')).toHaveLength(0);
 
-    type('Email address', '');
-    press('Update Profile');
+    typeInto('Email address', '');
+    pressButton('Update Profile');
     await settle();
     expect(screen.queryByText('Please enter valid email address')).toBeNull();
     expect(backend.sent('POST', 'profile')[0].form).toEqual([
@@ -78,9 +76,9 @@ describe('my details', () => {
   it('stores the returned account, says so and stays open; the profile header follows', async () => {
     const updated = aUser({ ...customer, name: 'Rahima Begum', email: 'begum@example.com' });
     const app = await openDetails(withUpdate(() => reply(200, updated.toJson())));
-    type('Name', 'Rahima Begum');
-    type('Email address', 'begum@example.com');
-    press('Update Profile');
+    typeInto('Name', 'Rahima Begum');
+    typeInto('Email address', 'begum@example.com');
+    pressButton('Update Profile');
     expect(await screen.findByText('Account details updated!')).toBeTruthy();
     expect(app.currentRoute()?.name).toBe('ProfileDetails');
     expect(JSON.parse(app.store.entries.get('user') ?? 'null')).toEqual(updated.toJson());
@@ -96,8 +94,8 @@ describe('my details', () => {
     ['a 200 reply that is not JSON', NO_CONNECTION_NOTICE, () => reply(200, { raw: '<html>' })],
   ])('after %s (notice: %j) keeps the session and what was typed, and ends the busy state', async (_case, notice, answer) => {
     const app = await openDetails(withUpdate(answer));
-    type('Email address', 'new@example.com');
-    press('Update Profile');
+    typeInto('Email address', 'new@example.com');
+    pressButton('Update Profile');
     await waitFor(() => expect(app.backend.sent('POST', 'profile')).toHaveLength(1));
     await settle();
     if (notice) expect(screen.getByText(notice)).toBeTruthy();
