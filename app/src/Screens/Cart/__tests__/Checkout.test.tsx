@@ -122,4 +122,17 @@ describe('Checkout sheet', () => {
     await waitFor(() => expect(app.stack()).toEqual(['Home', 'OrderDetails']));
     expect(backend.sent('POST', 'order')).toHaveLength(1);
   });
+
+  test('an order taken after the sheet was dismissed still empties the cart and opens the order', async () => {
+    const { app, backend } = await openCheckout([office]);
+    const held = backend.hold('POST', 'order');
+    chooseAddress(41);
+    placeOrder();
+    await held.sent;
+    fireEvent.press(screen.getByTestId('checkout-outside', { includeHiddenElements: true }));
+    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    await act(async () => held.release(reply(201, { id: 9003 })));
+    await waitFor(() => expect(app.stack()).toEqual(['Home', 'OrderDetails']));
+    expect(app.cart.cartItems).toEqual([]);
+  });
 });
