@@ -22,6 +22,11 @@ export interface Harness {
   browser: Browser;
   /** Opens `path` (default "/") of the app in a new, empty browser profile: no stored cart or session. */
   openApp(path?: string): Promise<AppPage>;
+  /**
+   * Opens `path` in a browser whose profile lives in `userDataDir`: what the app stored there (cart, session) is
+   * there again the next time the same directory is opened. Close the previous one first; one profile, one browser.
+   */
+  openPersistentApp(userDataDir: string, path?: string): Promise<AppPage>;
   /** Waits until the app has drawn into its root element; fails at once with the page's error if it has one. */
   waitForRender(app: AppPage): Promise<void>;
   /** Fails with every collected page error, if there is one. */
@@ -30,6 +35,26 @@ export interface Harness {
 }
 
 export const phoneViewport = { width: 390, height: 844 };
+
+/** Collects the page's errors from now on and opens `path` in it. */
+async function openIn(context: BrowserContext, page: Page, path: string): Promise<AppPage> {
+  const errors: string[] = [];
+  let fail: (error: Error) => void = () => undefined;
+  const failed = new Promise<never>((_resolve, reject) => {
+    fail = reject;
+  });
+  failed.catch(() => undefined);
+  const record = (text: string): void => {
+    errors.push(text);
+    fail(new Error(`The page reported errors:\n${errors.join('\n')}`));
+  };
+  page.on('pageerror', (error) => record(`${error.name}: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content.Security.Policy/i.test(message.text())) record(message.text());
+  });
+  const response = await page.goto(path, { waitUntil: 'load' });
+  return { page, context, response, errors, failed };
+}
 
 /** Starts the reference shop (fresh database, fixed OTP) and Chromium; call `close()` when done. */
 export async function startHarness(): Promise<Harness> {
@@ -49,23 +74,21 @@ export async function startHarness(): Promise<Harness> {
     async openApp(path = '/') {
       const context = await browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true, baseURL: shop.origin });
       contexts.add(context);
-      const page = await context.newPage();
-      const errors: string[] = [];
-      let fail: (error: Error) => void = () => undefined;
-      const failed = new Promise<never>((_resolve, reject) => {
-        fail = reject;
+      return openIn(context, await context.newPage(), path);
+    },
+    async openPersistentApp(userDataDir, path = '/') {
+      const context = await chromium.launchPersistentContext(userDataDir, {
+        executablePath: findChromium(),
+        args: chromiumFlags,
+        headless: true,
+        viewport: phoneViewport,
+        isMobile: true,
+        hasTouch: true,
+        baseURL: shop.origin,
       });
-      failed.catch(() => undefined);
-      const record = (text: string): void => {
-        errors.push(text);
-        fail(new Error(`The page reported errors:\n${errors.join('\n')}`));
-      };
-      page.on('pageerror', (error) => record(`${error.name}: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error' && /Content.Security.Policy/i.test(message.text())) record(message.text());
-      });
-      const response = await page.goto(path, { waitUntil: 'load' });
-      return { page, context, response, errors, failed };
+      contexts.add(context);
+      context.once('close', () => contexts.delete(context));
+      return openIn(context, context.pages()[0] ?? (await context.newPage()), path);
     },
     async waitForRender(app) {
       const drawn = app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);

@@ -29,6 +29,8 @@ export function BottomBar({ selectedIndex, onItemTapped }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            // react-native-web drops the selected state of a tab; screen readers need it to tell where they are.
+            aria-selected={selected}
             onPress={() => onItemTapped(index)}
             style={styles.item}
           >

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, type AppPage, type Harness } from './kit';
+import { shopApi, type Customer, type ShopApi } from './kit/shopApi';
+import { badgeCount, button, expectDrawerName, openDrawer, storedToken, storeSession, tab } from './kit/ui';
+
+let harness: Harness;
+let api: ShopApi;
+
+before(async () => {
+  harness = await startHarness();
+  api = shopApi(harness.shop.origin);
+});
+after(() => harness?.close());
+
+/** A fresh browser signed in as `customer` on the home feed, with `lines` products in the cart. */
+async function signedInWithCart(customer: Customer, lines: number, open: () => Promise<AppPage> = () => harness.openApp('/')) {
+  const app = await open();
+  await storeSession(app.context, customer);
+  await app.page.reload();
+  for (let i = 0; i < lines; i++) await button(app.page, 'Add to cart').filter({ visible: true }).nth(0).click();
+  await app.page.waitForFunction((count) => document.querySelector('[data-testid="cart-badge"]')?.textContent === String(count), lines);
+  return app;
+}
+
+/** Waits until the badge reads `count` (the stored cart is read after the first drawing). */
+async function expectBadge(page: Page, count: number) {
+  await page.getByTestId('cart-badge').filter({ hasText: String(count) }).first().waitFor();
+  assert.equal(await badgeCount(page), count);
+}
+
+describe('what the browser keeps', () => {
+  it('keeps the cart and the session across a reload and a new browser on the same profile', async () => {
+    const customer = await api.newCustomer('Tania Rahman');
+    const profile = mkdtempSync(join(tmpdir(), 'shop-profile-'));
+    try {
+      const first = await signedInWithCart(customer, 2, () => harness.openPersistentApp(profile, '/'));
+      await first.page.reload();
+      await expectBadge(first.page, 2);
+      await expectDrawerName(first.page, 'Tania Rahman');
+      harness.assertNoPageErrors(first);
+      await first.context.close();
+
+      const second = await harness.openPersistentApp(profile, '/');
+      await expectBadge(second.page, 2);
+      await expectDrawerName(second.page, 'Tania Rahman');
+      await tab(second.page, 'Cart').click();
+      await button(second.page, /Checkout$/).waitFor();
+      harness.assertNoPageErrors(second);
+      await second.context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps the cart through a logout from the drawer', async () => {
+    const app = await signedInWithCart(await api.newCustomer('Farhan Kabir'), 1);
+    const { page } = app;
+    await openDrawer(page);
+    await button(page, 'Logout').click();
+    await page.getByRole('alert').getByRole('button', { name: 'Logout' }).click();
+    await page.getByText('Logout!').waitFor();
+    await expectDrawerName(page, 'Guest');
+    await expectBadge(page, 1);
+    await page.reload();
+    await expectBadge(page, 1);
+    await expectDrawerName(page, 'Guest');
+    harness.assertNoPageErrors(app);
+  });
+
+  it('signs out at the next addresses request once the server has revoked the token', async () => {
+    const app = await signedInWithCart(await api.newCustomer('Mim Chowdhury'), 1);
+    const { page } = app;
+    const token = await storedToken(page);
+    assert.ok(token, 'the session is in the browser storage');
+    assert.equal((await api.post('logout', {}, token)).status, 200);
+
+    await tab(page, 'Cart').click();
+    await button(page, /Checkout$/).click();
+    await page.waitForURL(/\/login$/);
+    assert.equal(await storedToken(page), null, 'the dead token is gone from storage');
+    await page.goBack();
+    await expectDrawerName(page, 'Guest');
+    await expectBadge(page, 1);
+    harness.assertNoPageErrors(app);
+  });
+});
+
+describe('moving around', () => {
+  it('opens a second shell on the Offers tab from "Best Deals", and Back returns to the first', async () => {
+    const app = await harness.openApp('/');
+    const { page } = app;
+    await openDrawer(page);
+    await button(page, 'Best Deals').click();
+    await page.waitForURL(/\?selectedIndex=2$/);
+    await page.getByRole('tab', { name: 'Offers', selected: true }).waitFor();
+    await button(page, /^Open /).filter({ visible: true }).first().waitFor();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.getByText('Popular products').waitFor();
+    harness.assertNoPageErrors(app);
+  });
+
+  it('opens the very product an offer of type "product" names', async () => {
+    const offers = (await api.get('offer?page=1')) as { data: { title: string; offerable_type: string; offerable_id: number }[] };
+    const offer = offers.data.find((candidate) => candidate.offerable_type === 'product');
+    assert.ok(offer, 'the seeded shop has a product offer');
+    const product = (await api.get(`product/${offer.offerable_id}`)) as { title: string };
+
+    const app = await harness.openApp('/');
+    const { page } = app;
+    await tab(page, 'Offers').click();
+    await button(page, `Open ${offer.title}`).click();
+    await page.waitForURL(new RegExp(`/offer-product/${offer.offerable_id}$`));
+    await page.getByText(product.title, { exact: true }).filter({ visible: true }).first().waitFor();
+    harness.assertNoPageErrors(app);
+  });
+});
+
+describe('paging', () => {
+  /**
+   * Scrolls `list` down as a customer would, tapping its "Load more" row when it shows, until page 3 has come
+   * and its last entry is drawn (a virtualised list draws only what is near the screen).
+   */
+  async function pageToThird(page: Page, list: string, pageUrl: (n: number) => RegExp, lastTitle: (body: unknown) => string) {
+    const scroller = page.getByTestId(list);
+    for (const n of [2, 3]) {
+      let body: unknown;
+      void page.waitForResponse((response) => pageUrl(n).test(response.url())).then(async (answer) => (body = await answer.json()));
+      for (let i = 0; i < 100 && body === undefined; i++) {
+        const loadMore = scroller.getByRole('button', { name: 'Load more', exact: true });
+        if (await loadMore.isVisible()) await loadMore.click().catch(() => undefined);
+        await scroller.hover();
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(50);
+      }
+      assert.ok(body !== undefined, `page ${n} of ${list} was asked for`);
+      const title = lastTitle(body);
+      assert.ok(title, `page ${n} of ${list} is not empty`);
+      const entry = scroller.getByText(title, { exact: true }).first();
+      for (let i = 0; i < 40 && !(await entry.isVisible()); i++) await page.mouse.wheel(0, 400);
+      await entry.waitFor();
+    }
+  }
+  type ProductPage = { data: { title: string; unit_qty: string }[] };
+  const lastProduct = (body: unknown) => {
+    const last = (body as ProductPage).data.at(-1);
+    return last ? `${last.title} - ${last.unit_qty}` : '';
+  };
+
+  it('reaches page 3 of the popular products at the end of the home feed', async () => {
+    const app = await harness.openApp('/');
+    await app.page.getByText('Popular products').waitFor();
+    await pageToThird(app.page, 'home-feed', (n) => new RegExp(`/api/product\\?page=${n}$`), lastProduct);
+    harness.assertNoPageErrors(app);
+  });
+
+  it('reaches page 3 of a collection', async () => {
+    const app = await harness.openApp('/collection/115?name=Groceries');
+    await app.page.getByText('Products in Groceries:').waitFor();
+    await pageToThird(app.page, 'collection-products', (n) => new RegExp(`/api/product\\?page=${n}&category=115$`), lastProduct);
+    harness.assertNoPageErrors(app);
+  });
+
+  it('reaches page 3 of the order history', async () => {
+    const customer = await api.newCustomer('Order Keeper');
+    const address = await api.addAddress(customer, 'Home');
+    const ids = await api.placeOrders(customer, address, 25);
+    const app = await harness.openApp('/');
+    await storeSession(app.context, customer);
+    await app.page.goto('/orders');
+    await app.page.getByText(`Order # ${ids.at(-1)}`, { exact: true }).waitFor();
+    await pageToThird(app.page, 'order-history', (n) => new RegExp(`/api/order\\?page=${n}$`), (body) => {
+      const last = (body as { data: { id: number }[] }).data.at(-1);
+      return last ? `Order # ${last.id}` : '';
+    });
+    harness.assertNoPageErrors(app);
+  });
+});

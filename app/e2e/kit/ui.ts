@@ -1,0 +1,62 @@
+/** How the browser tests find and read the app's controls: by role and name, as a screen reader would. */
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneViewport } from './index';
+import type { Customer } from './shopApi';
+
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+export const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first().waitFor();
+
+/** The count on the cart badge, 0 when the badge is hidden. */
+export async function badgeCount(page: Page): Promise<number> {
+  const badge = page.getByTestId('cart-badge').filter({ visible: true });
+  return (await badge.count()) === 0 ? 0 : Number(await badge.first().innerText());
+}
+
+/** Opens the drawer of the tab shell on top, from its Home tab scrolled to the top (where the menu button shows). */
+export async function openDrawer(page: Page) {
+  const home = tab(page, 'Home');
+  if ((await home.getAttribute('aria-selected')) !== 'true') await home.click();
+  // A tap on the selected Home tab brings the feed back to the top, and the floating top bar with it.
+  await home.click();
+  await button(page, 'Open menu').click();
+  await page.getByTestId('drawer').waitFor();
+}
+
+/** Opens the drawer, waits for it to name `name` ("Guest" when signed out) and closes it again. */
+export async function expectDrawerName(page: Page, name: string) {
+  await openDrawer(page);
+  const drawer = page.getByTestId('drawer');
+  await drawer.getByText(name, { exact: true }).waitFor();
+  // The shade's visible part is right of the panel.
+  await button(page, 'Close menu').click({ position: { x: phoneViewport.width - 20, y: phoneViewport.height / 2 } });
+  await drawer.waitFor({ state: 'hidden' });
+}
+
+/** Adds the first visible product of the page to the cart. */
+export async function addFirstToCart(page: Page) {
+  await button(page, 'Add to cart').filter({ visible: true }).first().click();
+}
+
+/** Puts a session into the browser's storage before the app starts, as a sign-in on this browser would. */
+export async function storeSession(context: BrowserContext, customer: Customer) {
+  await context.addInitScript(
+    ({ token, user }) => {
+      // Once only: a later sign-out must stay signed out across reloads.
+      if (window.localStorage.getItem('e2e-session-stored') === null) {
+        window.localStorage.setItem('e2e-session-stored', '1');
+        window.localStorage.setItem('token', token);
+        window.localStorage.setItem('user', user);
+      }
+    },
+    { token: customer.token, user: JSON.stringify(customer.user) },
+  );
+}
+
+/** The bearer token the app keeps in the browser's storage. */
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('token'));
+}
