@@ -46,7 +46,7 @@ describe('DBHelper on a real SQLite file', () => {
     const db = new DBHelper();
     await (await db.db).execute('DROP TABLE Cart');
     await db.removeAll();
-    expect(logSpy).toHaveBeenCalledWith('Cart database remove all failed', expect.any(Error));
+    expect(logSpy).toHaveBeenCalledWith('Cart database remove all failed', expect.objectContaining({ message: expect.any(String) }));
     await (await db.db).execute(
       'CREATE TABLE Cart(id INTEGER PRIMARY KEY, title TEXT, unit_qty TEXT, price REAL, qty INTEGER, image TEXT )',
     );
