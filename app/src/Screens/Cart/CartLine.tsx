@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   middle: { width: '50%', paddingHorizontal: 8 },
   right: { width: '25%', height: 100, alignItems: 'flex-end', justifyContent: 'space-between', paddingRight: 12 },
   title: { fontSize: 15, fontWeight: '500', color: '#000000' },
-  unit: { fontSize: 13, color: '#9e9e9e', marginTop: 2 },
+  // The lightest grey that small text on white may have (4.5:1).
+  unit: { fontSize: 13, color: '#757575', marginTop: 2 },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   square: {
     width: 30,

@@ -36,5 +36,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  hint: { marginLeft: 10, fontSize: 16, color: colors.inactive },
+  // Darker than the icon: the hint is text on the grey field and must stay readable (4.5:1).
+  hint: { marginLeft: 10, fontSize: 16, color: colors.grey800 },
 });
