@@ -1,7 +1,23 @@
 // expo-sqlite on the web runs SQLite as WebAssembly: Metro must treat .wasm as an asset.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// FlashList asks for React Native as a whole; on the web it gets only the parts it uses (see the file).
+const flashListDir = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const flashListReactNative = path.join(__dirname, 'metro', 'flashListReactNative.web.js');
+// The web build's Babel step has already turned 'react-native' into React Native for Web's index.
+const wholeReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && context.originModulePath.includes(flashListDir) && wholeReactNative.has(moduleName)) {
+    return { type: 'sourceFile', filePath: flashListReactNative };
+  }
+  return upstreamResolve
+    ? upstreamResolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

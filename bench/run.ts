@@ -80,7 +80,7 @@ async function main(): Promise<void> {
         withHomePage(browser, origin, async (page) => {
           await fillCart(page, CART_LINES);
           await page.getByRole('tab', { name: /Cart/ }).first().click();
-          await page.getByRole('button', { name: 'Increase quantity' }).first().waitFor();
+          await page.getByTestId('cart-lines').getByRole('button', { name: 'Increase quantity' }).first().waitFor();
           await throttleCpu(page, CPU_SLOWDOWN);
           return measurePlusTaps(page, CART_LINES, 15);
         }),

@@ -128,18 +128,23 @@ describe('paging', () => {
    */
   async function pageToThird(page: Page, list: string, pageUrl: (n: number) => RegExp, lastTitle: (body: unknown) => string) {
     const scroller = page.getByTestId(list);
+    // Both pages are watched from the start: scrolling to page 2's last entry may already ask for page 3.
+    const bodies = new Map<number, unknown>();
+    page.on('response', (response) => {
+      for (const n of [2, 3]) {
+        if (pageUrl(n).test(response.url())) void response.json().then((body: unknown) => bodies.set(n, body));
+      }
+    });
     for (const n of [2, 3]) {
-      let body: unknown;
-      void page.waitForResponse((response) => pageUrl(n).test(response.url())).then(async (answer) => (body = await answer.json()));
-      for (let i = 0; i < 100 && body === undefined; i++) {
+      for (let i = 0; i < 100 && !bodies.has(n); i++) {
         const loadMore = scroller.getByRole('button', { name: 'Load more', exact: true });
         if (await loadMore.isVisible()) await loadMore.click().catch(() => undefined);
         await scroller.hover();
         await page.mouse.wheel(0, 600);
         await page.waitForTimeout(50);
       }
-      assert.ok(body !== undefined, `page ${n} of ${list} was asked for`);
-      const title = lastTitle(body);
+      assert.ok(bodies.has(n), `page ${n} of ${list} was asked for`);
+      const title = lastTitle(bodies.get(n));
       assert.ok(title, `page ${n} of ${list} is not empty`);
       const entry = scroller.getByText(title, { exact: true }).first();
       for (let i = 0; i < 40 && !(await entry.isVisible()); i++) await page.mouse.wheel(0, 400);

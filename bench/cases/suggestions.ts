@@ -11,7 +11,7 @@ const WATCH_SUGGESTIONS = `
 (() => {
   window.__keys = [];
   window.__shown = [];
-  const input = document.querySelector('input');
+  const input = document.querySelector('input[placeholder="Search products"]');
   input.addEventListener('keydown', (event) => window.__keys.push(event.timeStamp), { capture: true });
   let last = null;
   const observer = new MutationObserver(() => {
@@ -51,7 +51,7 @@ export async function measureSuggestions(page: Page, word: string, keyDelayMs: n
     await route.fulfill({ response: reply, json: [`«${text}»`, ...list] });
   });
   await page.getByText('Search product', { exact: true }).first().click();
-  await page.locator('input').first().waitFor();
+  await page.getByPlaceholder('Search products').waitFor();
   await page.waitForTimeout(500);
   await page.evaluate(WATCH_SUGGESTIONS);
   await page.keyboard.type(word, { delay: keyDelayMs });

@@ -3,11 +3,10 @@
  * with the brand theme, and the notice host. The app and the test kit both render the stack through this.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { InitialState, LinkingOptions, NavigationContainerRef, Theme } from '@react-navigation/native';
 import type { RefObject } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NoticeHost } from '@/Components/common/notice';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -30,7 +29,7 @@ type Props = {
 
 export function AppFrame({ linking, initialState, navigationRef, children }: Props) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -47,7 +46,7 @@ export function AppFrame({ linking, initialState, navigationRef, children }: Pro
         </NavigationContainer>
         <NoticeHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

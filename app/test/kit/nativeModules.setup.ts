@@ -20,14 +20,3 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(200, 100)),
   };
 });
-
-// The drawer slides by animated values that the reanimated double does not advance, so it would stay
-// hidden; this double shows the drawer's content exactly while it is open.
-jest.mock('react-native-drawer-layout', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    Drawer: ({ open, renderDrawerContent, children }: { open: boolean; renderDrawerContent: () => unknown; children: unknown }) =>
-      createElement(View, { style: { flex: 1 } }, children, open ? createElement(View, { testID: 'drawer' }, renderDrawerContent()) : null),
-  };
-});

@@ -1,6 +1,6 @@
 /** What the side drawer shows: the customer, three shortcuts, the hotline and the login/logout button. */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/platform/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirm } from '@/Components/common/confirm';
 import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';

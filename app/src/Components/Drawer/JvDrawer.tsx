@@ -1,31 +1,112 @@
 /**
- * The side drawer of one tab shell: opened by the top bar's menu button or a swipe from the left edge.
- * The drawer library (and the animation library it pulls in) is used here only, so it can be swapped.
+ * The side drawer of one tab shell: opened by the top bar's menu button or a swipe from the left edge, closed
+ * by a tap on the shade, a swipe to the left or the Android back button. Built on React Native's own Animated
+ * and PanResponder, so no gesture or animation library ships with the app for it. While fully closed the
+ * drawer is not displayed at all: nothing in it can take the focus or reach a screen reader.
  */
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Drawer } from 'react-native-drawer-layout';
-import { DrawerContent } from './DrawerContent';
+import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { PanResponderGestureState } from 'react-native';
+import { DrawerContent } from '@/main/navigation/stackScreens';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
+
+export const DRAWER_WIDTH = 304;
+const EDGE_WIDTH = 32;
+const SLIDE_MS = 220;
+const useNativeDriver = Platform.OS !== 'web';
+
+const clamp = (value: number) => Math.min(1, Math.max(0, value));
+const isSideways = (g: PanResponderGestureState) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
 
 export function JvDrawer({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  // Displayed while open, while sliding and while a finger drags it.
+  const [shown, setShown] = useState(false);
+  const progress = useRef(new Animated.Value(0)).current;
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+
+  const slide = useRef((toOpen: boolean) => {
+    Animated.timing(progress, { toValue: toOpen ? 1 : 0, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
+      if (finished && !toOpen) setShown(false);
+    });
+  }).current;
+
+  useEffect(() => {
+    if (open) setShown(true);
+    slide(open);
+  }, [open, slide]);
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  // A drag settles on the side it was flung towards, or else the side it ended nearer to.
+  const settle = (value: number, velocity: number) => {
+    const toOpen = Math.abs(velocity) > 0.5 ? velocity > 0 : value > 0.5;
+    if (toOpen === open) slide(toOpen);
+    else setOpen(toOpen);
+  };
+
+  const edgeSwipe = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_event, g) => !open && g.x0 <= EDGE_WIDTH && g.dx > 0 && isSideways(g),
+    onPanResponderGrant: () => setShown(true),
+    onPanResponderMove: (_event, g) => progress.setValue(clamp(g.dx / DRAWER_WIDTH)),
+    onPanResponderRelease: (_event, g) => settle(clamp(g.dx / DRAWER_WIDTH), g.vx),
+    onPanResponderTerminate: () => settle(0, 0),
+  });
+
+  const closeSwipe = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_event, g) => open && g.dx < 0 && isSideways(g),
+    onPanResponderMove: (_event, g) => progress.setValue(clamp(1 + g.dx / DRAWER_WIDTH)),
+    onPanResponderRelease: (_event, g) => settle(clamp(1 + g.dx / DRAWER_WIDTH), g.vx),
+    onPanResponderTerminate: () => settle(1, 0),
+  });
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] });
+  const shade = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
+
   return (
     <DrawerControlContext.Provider value={control}>
-      <Drawer
-        open={open}
-        onOpen={control.open}
-        onClose={control.close}
-        drawerType="front"
-        swipeEnabled
-        swipeEdgeWidth={32}
-        drawerStyle={{ width: 304 }}
-        // Drawn while closed too, so a swipe reveals it at once; the layout hides it from screen readers.
-        renderDrawerContent={() => <DrawerContent />}
-      >
-        {children}
-      </Drawer>
+      <View style={styles.root} {...edgeSwipe.panHandlers}>
+        <View
+          style={styles.root}
+          aria-hidden={open}
+          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={open}
+        >
+          {children}
+        </View>
+        <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} {...closeSwipe.panHandlers}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel="Close menu"
+              onPress={control.close}
+            />
+          </Animated.View>
+          <Animated.View
+            testID="drawer"
+            accessibilityViewIsModal
+            style={[styles.panel, { transform: [{ translateX }] }]}
+          >
+            <DrawerContent />
+          </Animated.View>
+        </View>
+      </View>
     </DrawerControlContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  hidden: { display: 'none' },
+  shade: { backgroundColor: '#000000' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH, backgroundColor: '#ffffff' },
+});

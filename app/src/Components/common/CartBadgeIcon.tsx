@@ -1,6 +1,6 @@
 /** A shopping bag with the number of cart lines (not pieces) on a small yellow badge, hidden at 0. */
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/platform/icons';
 import { colors } from '@/main/theme';
 import { useWatched } from '@/States/hooks';
 import { CartProvider } from '@/States/CartProvider';

@@ -1,7 +1,7 @@
 /** A 48-point square button showing only an icon; `label` names it for screen readers. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/platform/icons';
 
 type Props = {
   label: string;

@@ -5,8 +5,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from '@/platform/image';
+import { MaterialIcons } from '@/platform/icons';
 
 type Props = {
   uri: string | undefined;

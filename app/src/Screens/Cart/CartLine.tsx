@@ -4,7 +4,7 @@
  */
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/platform/icons';
 import { IconButton } from '@/Components/common/IconButton';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { roundHalfAwayFromZero } from '@/main/round';

@@ -1,6 +1,6 @@
 /** The centred "nothing here yet" page of the cart and of the order history: a grey mark, a title and a hint. */
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/platform/icons';
 
 export function EmptyState({ title, hint }: { title: string; hint: string }) {
   return (

@@ -3,7 +3,7 @@
  * colour, the others are grey pictures. Each item keeps its name for screen readers either way.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/platform/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
 import { colors } from '@/main/theme';

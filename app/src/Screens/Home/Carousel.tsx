@@ -10,7 +10,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { AccessibilityActionEvent, LayoutChangeEvent, PanResponderGestureState } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/platform/image';
 import { bannerImage } from './homeImages';
 
 export const CAROUSEL_PAGES = 5;

@@ -1,7 +1,7 @@
 /** "Browse by category": the eight fixed categories, four to a row; a tap opens the category's collection page. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/platform/image';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { colors } from '@/main/theme';

@@ -8,14 +8,11 @@ import { StyleSheet, View } from 'react-native';
 import { ScrollController } from '@/Components/common/scrollController';
 import { JvDrawer } from '@/Components/Drawer/JvDrawer';
 import { debugLog } from '@/platform/log';
-import { Cart } from '@/Screens/Cart/Cart';
-import { OfferScreen } from '@/Screens/Offer/OfferScreen';
-import { ProfileScreen } from '@/Screens/Profile/ProfileScreen';
-import { SearchScreen } from '@/Screens/Search/SearchScreen';
 import { useRegistry } from '@/States/registry';
 import { BottomBar } from './BottomBar';
 import { fetchHomeData } from './homeData';
 import { HomeScreen } from './HomeScreen';
+import { Cart, OfferScreen, ProfileScreen, SearchScreen } from './tabPages';
 
 const SCROLL_TO_TOP_MS = 600;
 

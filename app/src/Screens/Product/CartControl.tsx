@@ -5,7 +5,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/platform/icons';
 import { colors } from '@/main/theme';
 import type { Product } from '@/Models/Product';
 import { CartItem, CartProvider } from '@/States/CartProvider';

@@ -1,7 +1,7 @@
 /** The signed-in customer's header and the menu to orders, details and addresses. */
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/platform/icons';
 import { useRootNavigation } from '@/main/navigation/stack';
 import type { RootNavigation } from '@/main/navigation/types';
 import { colors } from '@/main/theme';

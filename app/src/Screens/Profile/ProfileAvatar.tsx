@@ -1,8 +1,8 @@
 /** The customer's round picture; without a picture address, or when it cannot be loaded, a person icon. */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from '@/platform/image';
+import { MaterialIcons } from '@/platform/icons';
 import { colors } from '@/main/theme';
 
 const RADIUS = 35;

@@ -3,7 +3,7 @@
  * where the real field takes the keyboard.
  */
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/platform/icons';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { colors } from '@/main/theme';
 

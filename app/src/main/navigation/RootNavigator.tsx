@@ -4,22 +4,24 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { JvSearchDelegate } from '@/Components/AppBar/JvSearchDelegate';
-import { ConfirmDialog } from '@/Components/common/ConfirmDialog';
-import { AddAddressScreen } from '@/Screens/Address/AddAddressScreen';
-import { AddressScreen } from '@/Screens/Address/AddressScreen';
-import { Checkout } from '@/Screens/Cart/Checkout';
-import { CollectionScreen } from '@/Screens/Collection/CollectionScreen';
 import { Home } from '@/Screens/Home/Home';
-import { LoginScreen } from '@/Screens/Login/LoginScreen';
-import { NewAccountDetails } from '@/Screens/Login/NewAccountDetails';
-import { OtpScreen } from '@/Screens/Login/OtpScreen';
-import { OrderDetailsScreen } from '@/Screens/Order/OrderDetailsScreen';
-import { OrdersScreen } from '@/Screens/Order/OrdersScreen';
-import { ProductScreen } from '@/Screens/Product/ProductScreen';
-import { ProductScreenNetwork } from '@/Screens/Product/ProductScreenNetwork';
-import { ProfileDetailsScreen } from '@/Screens/ProfileDetails/ProfileDetailsScreen';
 import { productLookup } from './handoff';
+import {
+  AddAddressScreen,
+  AddressScreen,
+  Checkout,
+  CollectionScreen,
+  ConfirmDialog,
+  JvSearchDelegate,
+  LoginScreen,
+  NewAccountDetails,
+  OrderDetailsScreen,
+  OrdersScreen,
+  OtpScreen,
+  ProductScreen,
+  ProductScreenNetwork,
+  ProfileDetailsScreen,
+} from './stackScreens';
 import type { RootScreenProps, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

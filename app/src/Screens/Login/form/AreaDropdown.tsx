@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/platform/icons';
 import { colors } from '@/main/theme';
 import { DELIVERY_AREAS } from './deliveryAreas';
 import { formStyles } from './formStyles';

@@ -1,7 +1,7 @@
 /** The plain top bar of a form page: its title and, where there is a screen below, a back button. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/platform/icons';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { colors } from '@/main/theme';
 

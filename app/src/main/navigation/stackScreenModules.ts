@@ -1,0 +1,16 @@
+/** The screens pushed on the stack above the tab shell (stackScreens.tsx on phones, laterScreens.ts on the web). */
+export { JvSearchDelegate } from '@/Components/AppBar/JvSearchDelegate';
+export { ConfirmDialog } from '@/Components/common/ConfirmDialog';
+export { DrawerContent } from '@/Components/Drawer/DrawerContent';
+export { AddAddressScreen } from '@/Screens/Address/AddAddressScreen';
+export { AddressScreen } from '@/Screens/Address/AddressScreen';
+export { Checkout } from '@/Screens/Cart/Checkout';
+export { CollectionScreen } from '@/Screens/Collection/CollectionScreen';
+export { LoginScreen } from '@/Screens/Login/LoginScreen';
+export { NewAccountDetails } from '@/Screens/Login/NewAccountDetails';
+export { OtpScreen } from '@/Screens/Login/OtpScreen';
+export { OrderDetailsScreen } from '@/Screens/Order/OrderDetailsScreen';
+export { OrdersScreen } from '@/Screens/Order/OrdersScreen';
+export { ProductScreen } from '@/Screens/Product/ProductScreen';
+export { ProductScreenNetwork } from '@/Screens/Product/ProductScreenNetwork';
+export { ProfileDetailsScreen } from '@/Screens/ProfileDetails/ProfileDetailsScreen';

@@ -1,0 +1,2 @@
+/** On phones the stack screens are part of the one bundle; the web build fetches them later (stackScreens.web.tsx). */
+export * from './stackScreenModules';

@@ -1,0 +1,39 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
+import { FONT_FAMILY, fontAsset, glyphMap } from './glyphs';
+import type { IconComponent, IconLayer, IconProps } from './types';
+
+export type { IconName, IconProps } from './types';
+
+/**
+ * In the browser the font is declared once with @font-face and the glyph drawn as plain text: the icon
+ * library would bring expo-font and its font-loading machinery into the first paint for the same result.
+ */
+function declareFont(): void {
+  // The web build turns an asset module into its address (an object with `uri` in some setups).
+  const address = typeof fontAsset === 'string' ? fontAsset : (fontAsset as { uri?: string }).uri;
+  if (typeof document === 'undefined' || typeof address !== 'string') return;
+  const style = document.createElement('style');
+  style.textContent = `@font-face{font-family:${FONT_FAMILY};font-display:block;src:url("${address}") format("truetype")}`;
+  document.head.appendChild(style);
+}
+declareFont();
+
+function Icon({ name, size = 12, color = 'black', style, accessibilityLabel, accessibilityRole }: IconProps) {
+  const labelled = accessibilityLabel !== undefined;
+  return createElement(
+    Text,
+    {
+      selectable: false,
+      accessibilityLabel,
+      accessibilityRole,
+      'aria-hidden': !labelled,
+      style: [{ fontFamily: FONT_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }, style],
+    },
+    String.fromCodePoint(glyphMap[name]),
+  );
+}
+
+export const MaterialIcons: IconComponent = Object.assign(Icon, { glyphMap });
+
+export const iconLayer = { MaterialIcons } satisfies IconLayer;
