@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { precompressWebBuild } from '../http/precompress.ts';
 
 function isApiPath(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
@@ -19,11 +20,14 @@ function isAppRoute(request: FastifyRequest): boolean {
 export async function registerWebApp(app: FastifyInstance, webRoot: string): Promise<void> {
   const root = resolve(webRoot);
   if (!existsSync(join(root, 'index.html'))) throw new Error(`No web build at ${root} (index.html is missing)`);
+  precompressWebBuild(root);
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
     wildcard: true,
     index: ['index.html'],
+    // The .br / .gz copies made above, for browsers that accept them.
+    preCompressed: true,
     allowedPath: (pathName) => !isApiPath(pathName),
     cacheControl: false,
     setHeaders: (reply, filePath) => {
