@@ -1,6 +1,9 @@
 /** Unit and component tests run under jest-expo; SQL runs on a real SQLite driver (see jest.setup.ts). */
 module.exports = {
   preset: 'jest-expo',
+  // The first render of a test file transforms most of the app; on a cold cache under load that alone can take
+  // longer than jest's default 5 s. This is the harness's patience, not a speed requirement of any test.
+  testTimeout: 60000,
   roots: ['<rootDir>/src', '<rootDir>/test'],
   // Test doubles of native modules (gesture handler, reanimated, safe area, FlashList layout).
   setupFiles: ['<rootDir>/test/kit/nativeModules.setup.ts'],
