@@ -25,6 +25,7 @@ export class CartProvider extends Observable {
   /** Products the customer touched before the stored cart arrived; their in-memory line wins. */
   private readonly touchedBeforeLoad = new Set<number>();
   private clearedBeforeLoad = false;
+  private indexed?: { items: CartItem[]; positions: Map<number, number> };
 
   constructor(dbHelper: DBHelper = new DBHelper()) {
     super();
@@ -100,11 +101,27 @@ export class CartProvider extends Observable {
 
   /** The line of that product, with its current position left in its `itemCartIndex`. */
   getItemFromCart(id: number): CartItem | undefined {
-    const position = this.cartItems.findIndex((line) => line.id === id);
-    if (position < 0) return undefined;
+    const position = this.positionsById().get(id);
+    if (position === undefined) return undefined;
     const line = this.cartItems[position];
     line.itemCartIndex = position;
     return line;
+  }
+
+  /**
+   * Every product card asks for its line at each change of the cart, so a scan per card would cost cards ×
+   * lines. The index is built once for each `cartItems` array, which every change replaces.
+   */
+  private positionsById(): Map<number, number> {
+    if (this.indexed?.items !== this.cartItems) {
+      const positions = new Map<number, number>();
+      this.cartItems.forEach((line, position) => {
+        // The first line of a product wins, as a scan from the start would find it.
+        if (!positions.has(line.id)) positions.set(line.id, position);
+      });
+      this.indexed = { items: this.cartItems, positions };
+    }
+    return this.indexed.positions;
   }
 
   removeAll(): void {

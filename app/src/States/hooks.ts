@@ -13,3 +13,14 @@ export function useWatched<K extends SharedKind>(kind: K): InstanceType<K> {
   useSyncExternalStore(object.subscribe, version, version);
   return object;
 }
+
+/**
+ * Renders again only when `select` gives another value after a notification (compared with Object.is), so a
+ * screen that shows one figure of a large object is not redrawn by every change of it. `select` is asked at
+ * every notification: keep it cheap, and let it return a plain value rather than a new object or array.
+ */
+export function useWatchedValue<K extends SharedKind, V>(kind: K, select: (object: InstanceType<K>) => V): V {
+  const object = useShared(kind);
+  const snapshot = () => select(object);
+  return useSyncExternalStore(object.subscribe, snapshot, snapshot);
+}

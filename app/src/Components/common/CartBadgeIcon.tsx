@@ -2,11 +2,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
 import { colors } from '@/main/theme';
-import { useWatched } from '@/States/hooks';
+import { useWatchedValue } from '@/States/hooks';
 import { CartProvider } from '@/States/CartProvider';
 
 export function CartBadgeIcon({ color, size = 24 }: { color: string; size?: number }) {
-  const lines = useWatched(CartProvider).cartItems.length;
+  const lines = useWatchedValue(CartProvider, (cart) => cart.cartItems.length);
   return (
     <View style={{ width: size, height: size }}>
       <MaterialIcons name="shopping-bag" size={size} color={color} />

@@ -1,6 +1,7 @@
 /**
  * The Cart tab: the cart's lines with their quantity controls, the subtotal and delivery charge, and the
- * checkout button. Redrawn on every change of the cart. Lines are addressed by product id and turned into a
+ * checkout button. Redrawn on every change of the cart; a line's cell only when the line itself is new or
+ * moved, as each line watches its own quantity. Lines are addressed by product id and turned into a
  * position only when a change is made, so a dialog answered later still changes the line it was asked about.
  */
 import { useCallback, useMemo } from 'react';
@@ -17,6 +18,9 @@ import { CartLine, type CartLineActions } from './CartLine';
 import { CheckoutButton } from './CheckoutButton';
 import { EmptyState } from './EmptyState';
 import { useCheckoutTap } from './useCheckoutTap';
+
+/** About two screenfuls of lines, kept mounted for reuse while the list scrolls. */
+const CART_SPARE_CELLS = 12;
 
 export function Cart() {
   const cart = useWatched(CartProvider);
@@ -46,7 +50,7 @@ export function Cart() {
   }, [cart, navigation]);
 
   const renderLine = useCallback(
-    ({ item }: { item: CartItem }) => <CartLine line={item} qty={item.qty} {...actions} />,
+    ({ item }: { item: CartItem }) => <CartLine line={item} {...actions} />,
     [actions],
   );
 
@@ -60,11 +64,11 @@ export function Cart() {
         <FlashList
           testID="cart-lines"
           data={cart.cartItems}
-          // A quantity change keeps the line record and only changes it in place; the list's cells compare
-          // records by identity, so the cart's change count tells them to draw again.
-          extraData={cart.version}
           renderItem={renderLine}
           keyExtractor={(line) => String(line.id)}
+          // Lines put in while the tab was hidden measure nothing, so all of them are drawn at once; without a
+          // bound they would all stay mounted as spare cells, and every tap would hit-test and lay out them all.
+          maxItemsInRecyclePool={CART_SPARE_CELLS}
           ItemSeparatorComponent={Divider}
         />
       </View>

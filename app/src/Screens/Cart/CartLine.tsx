@@ -9,6 +9,8 @@ import { IconButton } from '@/Components/common/IconButton';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { roundHalfAwayFromZero } from '@/main/round';
 import type { CartItem } from '@/States/CartItem';
+import { CartProvider } from '@/States/CartProvider';
+import { useWatchedValue } from '@/States/hooks';
 import { formatReal } from './amount';
 
 export type CartLineActions = {
@@ -17,13 +19,14 @@ export type CartLineActions = {
   onRemove(line: CartItem): void;
 };
 
-type Props = CartLineActions & {
-  line: CartItem;
-  /** The line's quantity, passed on its own: the line record is changed in place when it moves. */
-  qty: number;
-};
+type Props = CartLineActions & { line: CartItem };
 
-export const CartLine = memo(function CartLine({ line, qty, onIncrease, onDecrease, onRemove }: Props) {
+/**
+ * Watches its own quantity: the cart changes the line record in place, so the list has nothing new to hand
+ * down, and a change to one line redraws that line alone.
+ */
+export const CartLine = memo(function CartLine({ line, onIncrease, onDecrease, onRemove }: Props) {
+  const qty = useWatchedValue(CartProvider, () => line.qty);
   return (
     <View style={styles.row}>
       <View style={styles.picture}>

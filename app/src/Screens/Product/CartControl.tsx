@@ -1,7 +1,8 @@
 /**
  * Puts a product into the cart or changes its quantity there; the same control on the product page
- * (filled buttons) and on the product card (outlined buttons on a yellow strip). It looks the product's line
- * up at every rendering, so two cards of one product always show the same quantity.
+ * (filled buttons) and on the product card (outlined buttons on a yellow strip). It watches only the quantity
+ * of the product's line, so two cards of one product always show the same quantity while a change to another
+ * line leaves the card as it is.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -9,7 +10,7 @@ import { MaterialIcons } from '@/platform/icons';
 import { colors } from '@/main/theme';
 import type { Product } from '@/Models/Product';
 import { CartItem, CartProvider } from '@/States/CartProvider';
-import { useWatched } from '@/States/hooks';
+import { useShared, useWatchedValue } from '@/States/hooks';
 import { cartPrice } from './price';
 
 type Props = {
@@ -36,12 +37,17 @@ export function cartLineFor(product: Product): CartItem | undefined {
 }
 
 export function CartControl({ product, variant, onAdded, style }: Props) {
-  const cart = useWatched(CartProvider);
-  const line = cart.getItemFromCart(product.id ?? 0);
-  const quantity = line?.qty ?? 0;
+  const cart = useShared(CartProvider);
+  const id = product.id ?? 0;
+  const quantity = useWatchedValue(CartProvider, (watched) => watched.getItemFromCart(id)?.qty ?? 0);
   const filled = variant === 'page';
+  // Looked up at the tap, not kept from the rendering: lines before this one may have gone since.
+  const changeLine = (change: (position: number) => void) => {
+    const line = cart.getItemFromCart(id);
+    if (line) change(line.itemCartIndex);
+  };
 
-  if (!line || quantity < 1) {
+  if (quantity < 1) {
     const newLine = cartLineFor(product);
     return (
       <Pressable
@@ -60,15 +66,13 @@ export function CartControl({ product, variant, onAdded, style }: Props) {
     );
   }
 
-  // The position getItemFromCart recorded during this rendering.
-  const position = line.itemCartIndex;
   return (
     <View style={[styles.row, !filled && styles.inCartStrip, style]}>
       <QuantityButton
         icon="remove"
         label="Decrease quantity"
         filled={filled}
-        onPress={() => cart.decrementItemFromCart(position)}
+        onPress={() => changeLine((position) => cart.decrementItemFromCart(position))}
       />
       <View style={styles.quantityBox}>
         <Text style={styles.quantity}>{quantity}</Text>
@@ -77,7 +81,7 @@ export function CartControl({ product, variant, onAdded, style }: Props) {
         icon="add"
         label="Increase quantity"
         filled={filled}
-        onPress={() => cart.incrementItemToCart(position)}
+        onPress={() => changeLine((position) => cart.incrementItemToCart(position))}
       />
     </View>
   );
