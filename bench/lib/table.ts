@@ -52,6 +52,8 @@ export function printTable(results: BenchResults): void {
       ['Lighthouse mobile: performance', String(v.performance), '≥ 95'],
       ['Lighthouse mobile: accessibility', String(v.accessibility), ''],
       ['Lighthouse mobile: best practices', String(v.bestPractices), ''],
+      ['Lighthouse FCP / LCP / TBT (simulated)', `${v.firstContentfulPaint} / ${v.largestContentfulPaint} / ${v.totalBlockingTime} ms`, ''],
+      ['Lighthouse audits below 0.9', v.failing.map((a) => a.id).join(', ') || 'none', ''],
     ]),
     ...bundle.largestPackages.map((p, i) => [`initial JS package #${i + 1}: ${p.name}`, kb(p.bytes), 'raw, from the source map']),
   ];
