@@ -1,16 +1,15 @@
 /**
  * The tab shell: five pages built at once and kept (scroll positions, loaded data, typed text survive tab
  * switches), the bottom bar, and the shell's own drawer. Each shell sends the home data request once when
- * it comes up; a reply that arrives after the shell left the stack is not applied.
+ * it comes up (and again from the feed's retry row after a failure); a reply that arrives after the shell left the stack is not applied.
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollController } from '@/Components/common/scrollController';
 import { JvDrawer } from '@/Components/Drawer/JvDrawer';
-import { debugLog } from '@/platform/log';
 import { useRegistry } from '@/States/registry';
 import { BottomBar } from './BottomBar';
-import { fetchHomeData } from './homeData';
+import { HomeDataRequest } from './homeData';
 import { HomeScreen } from './HomeScreen';
 import { Cart, OfferScreen, ProfileScreen, SearchScreen } from './tabPages';
 
@@ -20,15 +19,16 @@ export function Home({ selectedIndex }: { selectedIndex: number }) {
   const [_selectedIndex, setSelectedIndex] = useState(selectedIndex);
   const [_scrollController] = useState(() => new ScrollController());
   const registry = useRegistry();
+  const [homeData] = useState(() => new HomeDataRequest(registry));
 
   useEffect(() => {
-    let shown = true;
-    fetchHomeData(registry, () => shown).catch((error: unknown) => debugLog('Home data not loaded', error));
+    homeData.shown = true;
+    homeData.send();
     return () => {
-      shown = false;
+      homeData.shown = false;
       _scrollController.stop();
     };
-  }, [registry, _scrollController]);
+  }, [homeData, _scrollController]);
 
   const _onItemTapped = (index: number) => {
     if (index === _selectedIndex && index === 0) _scrollController.animateTo(0, SCROLL_TO_TOP_MS);
@@ -36,7 +36,7 @@ export function Home({ selectedIndex }: { selectedIndex: number }) {
   };
 
   const pages = [
-    <HomeScreen key="home" scrollController={_scrollController} />,
+    <HomeScreen key="home" scrollController={_scrollController} homeData={homeData} />,
     <SearchScreen key="search" />,
     <OfferScreen key="offers" />,
     <Cart key="cart" />,

@@ -1,7 +1,8 @@
 /**
  * The home feed: one vertical scroll of the top bar, the search bar, the banner, the category grid, the home
  * collections and the popular products. Pulling up at its end loads the next page of popular products; there
- * is no pull-down refresh (only the tab shell's home data replaces the lists). The shell's scroll controller
+ * is no pull-down refresh (only the tab shell's home data replaces the lists); when that request failed and
+ * left the feed with nothing to show, a "Tap to retry" row under the category grid sends it again. The shell's scroll controller
  * lets a second tap on Home bring the feed back to the top. The top bar floats over the feed: it leaves with
  * the first scroll down and comes back with the first scroll up.
  */
@@ -16,6 +17,8 @@ import { useWatched } from '@/States/hooks';
 import { PopularProducts } from '@/States/PopularProducts';
 import { Carousel } from './Carousel';
 import { CategoryGrid } from './CategoryGrid';
+import type { HomeDataRequest } from './homeData';
+import { HomeDataRetry } from './HomeDataRetry';
 import { HomeCollections } from './HomeCollections';
 import { HomeProductsHeading, POPULAR_COLUMNS, POPULAR_GAP, PopularProductCell } from './HomeProducts';
 import { useFloatingBar } from './useFloatingBar';
@@ -23,7 +26,9 @@ import { useFloatingBar } from './useFloatingBar';
 export const HOME_FEED_ID = 'home-feed';
 const APP_BAR_HEIGHT = 56;
 
-export function HomeScreen({ scrollController }: { scrollController: ScrollController }) {
+type Props = { scrollController: ScrollController; homeData: HomeDataRequest };
+
+export function HomeScreen({ scrollController, homeData }: Props) {
   const popular = useWatched(PopularProducts);
   const appBar = useFloatingBar(APP_BAR_HEIGHT);
 
@@ -37,11 +42,12 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollContr
         <HomeSearchBar />
         <Carousel />
         <CategoryGrid />
+        <HomeDataRetry request={homeData} />
         <HomeCollections />
         <HomeProductsHeading />
       </>
     ),
-    [],
+    [homeData],
   );
 
   return (

@@ -10,6 +10,8 @@ import { asObject, DecodingError, decodeList, type JsonObject, readInt } from '@
 import { Offer } from '@/Models/Offer';
 import { Product } from '@/Models/Product';
 import { Collections } from '@/States/Collections';
+import { debugLog } from '@/platform/log';
+import { Observable } from '@/States/Observable';
 import { Offers } from '@/States/Offers';
 import { PopularProducts } from '@/States/PopularProducts';
 import type { SharedRegistry } from '@/States/registry';
@@ -45,4 +47,38 @@ export async function fetchHomeData(registry: SharedRegistry, stillShown: () => 
   const offerList = registry.get(Offers);
   offerList.replaceAll(offers);
   offerList.currentPage = pageNumber(offersJson, 'current_page', 'offers.current_page');
+}
+
+/**
+ * One shell's home data request, which the feed can send again after it failed. `shown` is true while the
+ * shell is on the stack; a reply that arrives otherwise is neither applied nor reported. `failed` stays set
+ * while a new try runs (`busy`) and clears when one succeeds.
+ */
+export class HomeDataRequest extends Observable {
+  shown = true;
+  busy = false;
+  failed = false;
+
+  constructor(private readonly registry: SharedRegistry) {
+    super();
+  }
+
+  readonly send = (): void => {
+    this.busy = true;
+    this.notifyListeners();
+    fetchHomeData(this.registry, () => this.shown).then(
+      () => this.settle(false),
+      (error: unknown) => {
+        debugLog('Home data not loaded', error);
+        this.settle(true);
+      },
+    );
+  };
+
+  private settle(failed: boolean): void {
+    if (!this.shown) return;
+    this.busy = false;
+    this.failed = failed;
+    this.notifyListeners();
+  }
 }

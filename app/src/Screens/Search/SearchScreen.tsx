@@ -1,17 +1,18 @@
 /**
  * The Search tab: the search field over a grid of every category, three to a row, each on a random pale colour
  * and leading to its collection page. The categories are asked for once, when the tab shell sets the tab up;
- * the grid fills in when they arrive, also while the tab is on screen.
+ * the grid fills in when they arrive, also while the tab is on screen. After a failed request a "Tap to retry"
+ * row asks again.
  */
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getCategories } from '@/Backend/catalogue';
 import { arrayItems } from '@/Backend/reply';
 import { FixedGrid } from '@/Components/common/FixedGrid';
+import { RetryRow } from '@/Components/common/RetryRow';
+import { useRetryableLoad } from '@/Components/common/useRetryableLoad';
 import { colors } from '@/main/theme';
 import { Category } from '@/Models/Category';
-import { debugLog } from '@/platform/log';
 import { CategoryCell } from './CategoryCell';
 import { HomeSearchBar } from './HomeSearchBar';
 
@@ -22,27 +23,15 @@ export async function fetchCategories(): Promise<Category[]> {
 
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
-  const [categories, setCategories] = useState<Category[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    fetchCategories().then(
-      (list) => {
-        if (shown) setCategories(list);
-      },
-      (error: unknown) => debugLog('Categories could not be loaded', error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const categories = useRetryableLoad(fetchCategories, 'Categories could not be loaded');
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <HomeSearchBar />
+      {categories.failed ? <RetryRow busy={categories.busy} onRetry={categories.retry} /> : null}
       <ScrollView contentContainerStyle={styles.scroll} testID="search-categories">
         <FixedGrid
-          items={categories}
+          items={categories.value ?? []}
           columns={3}
           gap={5}
           aspectRatio={1}

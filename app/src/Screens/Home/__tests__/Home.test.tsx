@@ -11,6 +11,7 @@ import {
   aProduct,
   createFakeBackend,
   homeReply,
+  networkError,
   renderApp,
   reply,
   settle,
@@ -127,5 +128,27 @@ describe('home data', () => {
     await act(async () => second.release(reply(200, full)));
     await settle();
     expect(app.registry.get(Collections).collections.map((c) => c.name)).toEqual(['Fresh Picks']);
+  });
+
+  test('a failed request that left the feed empty offers "Tap to retry", which fills the feed', async () => {
+    const answers = [networkError(), reply(200, full)];
+    const backend = createFakeBackend().on('GET', '', () => answers.shift() ?? reply(500, {}));
+    const app = await renderApp({ backend });
+    await settle();
+
+    fireEvent.press(screen.getByText('Tap to retry'));
+    await settle();
+    expect(backend.sent('GET', '')).toHaveLength(2);
+    expect(lists(app)).toMatchObject({ collections: 1, products: 2, offers: 1 });
+    expect(screen.getByText('Fresh Picks')).toBeTruthy();
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+  });
+
+  test('a failure that kept the collections shows no retry row', async () => {
+    const partial = broken((b) => ((b.popular_products as { data: unknown[] }).data[1] = { id: 'x' }));
+    await renderApp({ backend: createFakeBackend().on('GET', '', () => reply(200, partial)) });
+    await settle();
+    expect(screen.getByText('Fresh Picks')).toBeTruthy();
+    expect(screen.queryByText('Tap to retry')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Address, Products, User } from '@/Models/Order';
-import { anOrder, aUser, createFakeBackend, reply, renderApp, settle } from '../../../../test/kit';
+import { anOrder, aUser, createFakeBackend, networkError, reply, renderApp, settle } from '../../../../test/kit';
 
 const rice = new Products({
   id: 501,
@@ -85,5 +85,23 @@ describe('Order details', () => {
     await settle();
     expect(screen.getByText('Order Details')).toBeTruthy();
     expect(screen.queryByText('Customer Details')).toBeNull();
+  });
+
+  test('after a failed fetch "Tap to retry" under the top bar reads the order again', async () => {
+    const answers = [networkError(), reply(200, fixtureOrder.toJson())];
+    const backend = createFakeBackend().on('GET', 'order/:id', () => answers.shift() ?? reply(500, {}));
+    await renderApp({
+      routes: [{ name: 'Home', params: { selectedIndex: 4 } }, { name: 'OrderDetails', params: { orderId: 88 } }],
+      backend,
+      session: { token: 'tok-3', user: aUser() },
+    });
+    await settle();
+    expect(screen.queryByText('Customer Details')).toBeNull();
+
+    fireEvent.press(screen.getByText('Tap to retry'));
+    await settle();
+    expect(screen.getByText('Order # 88')).toBeTruthy();
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+    expect(backend.sent('GET', 'order/:id')).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { aCategory, createFakeBackend, listOf, renderApp, reply, settle } from '../../../../test/kit';
+import { aCategory, createFakeBackend, listOf, networkError, renderApp, reply, settle } from '../../../../test/kit';
 
 describe('Search tab', () => {
   test('the category grid fills in while the tab is shown, from one request; a cell opens its collection', async () => {
@@ -30,5 +30,18 @@ describe('Search tab', () => {
     fireEvent.press(searchBars[searchBars.length - 1]);
     await settle();
     expect(app.currentRoute()?.name).toBe('Search');
+  });
+
+  test('after a failed category request "Tap to retry" asks again and the grid fills in', async () => {
+    const answers = [networkError(), reply(200, listOf([aCategory({ name: 'Frozen' })]))];
+    const backend = createFakeBackend().on('GET', 'category', () => answers.shift() ?? reply(500, {}));
+    await renderApp({ backend, routes: [{ name: 'Home', params: { selectedIndex: 1 } }] });
+    await settle();
+
+    fireEvent.press(screen.getByText('Tap to retry'));
+    await settle();
+    expect(within(screen.getByTestId('search-categories')).getByText('Frozen')).toBeTruthy();
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+    expect(backend.sent('GET', 'category')).toHaveLength(2);
   });
 });
