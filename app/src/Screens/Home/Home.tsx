@@ -1,7 +1,8 @@
 /**
  * The tab shell: five pages built at once and kept (scroll positions, loaded data, typed text survive tab
  * switches), the bottom bar, and the shell's own drawer. Each shell sends the home data request once when
- * it comes up (and again from the feed's retry row after a failure); a reply that arrives after the shell left the stack is not applied.
+ * it comes up (and again from the feed's retry row after a failure); a reply that arrives after the shell
+ * left the stack is not applied.
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
