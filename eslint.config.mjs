@@ -21,4 +21,20 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    // The web build's first paint stays small only while these come through their platform layers.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Use MaterialIcons from @/platform/icons: the package index ships every icon family.' },
+            { name: 'expo-image', message: 'Use Image from @/platform/image: the web build draws pictures without expo-image.' },
+          ],
+        },
+      ],
+    },
+  },
 );
