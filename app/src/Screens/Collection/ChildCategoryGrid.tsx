@@ -1,7 +1,8 @@
 /**
  * The panel at the top of a collection page: the category's child categories, four to a row, each leading
- * to its own collection page, then the heading of the products. Asks for the children once; while they load,
- * when there are none and when the request fails, the panel takes no room at all.
+ * to its own collection page, then the heading of the products (left out while the category's name is
+ * unknown). Asks for the children once; while they load, when there are none and when the request fails,
+ * the panel takes no room at all.
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -45,7 +46,7 @@ export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; 
         keyOf={(child, index) => `${child.id ?? 'none'}-${index}`}
         renderCell={(child) => <CategoryCell category={child} style={styles.cell} nameStyle={styles.cellName} />}
       />
-      <Text style={styles.heading}>{`Products in ${parentName}:`}</Text>
+      {parentName ? <Text style={styles.heading}>{`Products in ${parentName}:`}</Text> : null}
     </View>
   );
 }

@@ -1,9 +1,9 @@
 /**
  * A collection page: one category's child categories, then its products page by page, refreshed as soon as
- * the page opens. Its top bar leads to the search page and, through the cart icon, to a new tab shell on
- * its Cart tab.
+ * the page opens. Opened from a bare address, it looks its name up. Its top bar leads to the search page
+ * and, through the cart icon, to a new tab shell on its Cart tab.
  */
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
@@ -12,17 +12,20 @@ import { useRootNavigation } from '@/main/navigation/stack';
 import { colors } from '@/main/theme';
 import { ChildCategoryGrid } from './ChildCategoryGrid';
 import { CollectionProductGrid } from './CollectionGrid';
+import { useCategoryName } from './useCategoryName';
 import { useProductPages } from './useProductPages';
 
 export const COLLECTION_LIST_ID = 'collection-products';
 
 export function CollectionScreen({ id, name }: { id: number; name: string }) {
   const { products, onRefresh, onLoadMore } = useProductPages({ category: id });
-  const [childCategory] = useState(() => <ChildCategoryGrid parentId={id} parentName={name} />);
+  const title = useCategoryName(id, name);
+  // Re-rendered, never remounted, when a looked-up name arrives: the children are asked for once.
+  const childCategory = useMemo(() => <ChildCategoryGrid parentId={id} parentName={title} />, [id, title]);
 
   return (
     <View style={styles.page}>
-      <CollectionTopBar title={name} />
+      <CollectionTopBar title={title} />
       <CollectionProductGrid
         testID={COLLECTION_LIST_ID}
         products={products}

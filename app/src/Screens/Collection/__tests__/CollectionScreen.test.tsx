@@ -76,6 +76,7 @@ describe('collection page', () => {
     expect(app.currentRoute()).toMatchObject({ name: 'Collection', params: { id: 202, name: 'Dal' } });
     expect(await screen.findByText('Products in Dal:')).toBeTruthy();
     expect(backend.sent('GET', 'category/202')).toHaveLength(1);
+    expect(backend.sent('GET', 'category')).toHaveLength(0);
   });
 
   test.each([
@@ -87,6 +88,21 @@ describe('collection page', () => {
     await renderApp({ routes: [groceries], backend });
     await screen.findByText('P1-1 - 1 kg');
     expect(screen.queryByText(/^Products in /)).toBeNull();
+  });
+
+  test.each([
+    ['all categories', reply(200, listOf([aCategory({ id: 115, name: 'Groceries' })])), 'Groceries'],
+    ['a failed request', networkError(), ''],
+  ])('opened without a name, the page takes it from %s', async (_source, answer, title) => {
+    const backend = shopBackend().on('GET', 'category', () => answer);
+    await renderApp({ routes: [{ name: 'Collection', params: { id: 115 } }], backend });
+    await screen.findByText('P1-1 - 1 kg');
+    await settle();
+    expect(screen.getByRole('header').props.children).toBe(title);
+    expect(screen.queryByText(/^Products in /)?.props.children ?? null).toBe(title ? `Products in ${title}:` : null);
+    expect(screen.getByText('Rice')).toBeTruthy();
+    expect(backend.sent('GET', 'category')).toHaveLength(1);
+    expect(backend.sent('GET', 'category/115')).toHaveLength(1);
   });
 
   test('the cart icon counts lines and opens a new shell on its Cart tab; the search icon opens search', async () => {

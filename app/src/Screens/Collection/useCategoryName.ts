@@ -1,0 +1,26 @@
+/**
+ * The name a collection page shows. The route carries it when the page is opened from the app; a reload or a
+ * shared address has only the id, so the name is then looked up once among all categories. Until it arrives,
+ * and when the lookup fails or does not know the id, the name is empty.
+ */
+import { useEffect, useState } from 'react';
+import { debugLog } from '@/platform/log';
+import { fetchCategories } from '@/Screens/Search/SearchScreen';
+
+export function useCategoryName(id: number, knownName: string): string {
+  const [lookedUp, setLookedUp] = useState('');
+
+  useEffect(() => {
+    if (knownName) return;
+    let shown = true;
+    fetchCategories()
+      .then((categories) => {
+        const name = categories.find((category) => category.id === id)?.name ?? '';
+        if (shown) setLookedUp(name);
+      })
+      .catch((error: unknown) => debugLog('Category name not loaded', error));
+    return () => void (shown = false);
+  }, [id, knownName]);
+
+  return knownName || lookedUp;
+}
