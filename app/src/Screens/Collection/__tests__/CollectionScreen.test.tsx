@@ -12,6 +12,7 @@ import {
   reply,
   settle,
   type FakeBackend,
+  type RouteSpec,
 } from '../../../../test/kit';
 import { COLLECTION_LIST_ID } from '../CollectionScreen';
 
@@ -95,7 +96,9 @@ describe('collection page', () => {
     ['a failed request', networkError(), ''],
   ])('opened without a name, the page takes it from %s', async (_source, answer, title) => {
     const backend = shopBackend().on('GET', 'category', () => answer);
-    await renderApp({ routes: [{ name: 'Collection', params: { id: 115 } }], backend });
+    // As a bare address arrives: the typed params promise a name the link does not carry.
+    const bareAddress = { name: 'Collection', params: { id: 115 } } as RouteSpec;
+    await renderApp({ routes: [bareAddress], backend });
     await screen.findByText('P1-1 - 1 kg');
     await settle();
     expect(screen.getByRole('header').props.children).toBe(title);
