@@ -2,13 +2,15 @@
  * The side drawer of one tab shell: opened by the top bar's menu button or a swipe from the left edge, closed
  * by a tap on the shade, a swipe to the left or the Android back button. Built on React Native's own Animated
  * and PanResponder, so no gesture or animation library ships with the app for it. While fully closed the
- * drawer is not displayed at all: nothing in it can take the focus or reach a screen reader.
+ * drawer is not displayed at all: nothing in it can take the focus or reach a screen reader. On the web the
+ * Escape key closes it too, and the keyboard focus moves into it while it is open.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { PanResponderGestureState } from 'react-native';
 import { DrawerContent } from '@/main/navigation/stackScreens';
+import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 
 export const DRAWER_WIDTH = 304;
@@ -24,6 +26,7 @@ export function JvDrawer({ children }: { children: ReactNode }) {
   // Displayed while open, while sliding and while a finger drags it.
   const [shown, setShown] = useState(false);
   const progress = useRef(new Animated.Value(0)).current;
+  const panel = useRef<View>(null);
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
 
   const slide = useRef((toOpen: boolean) => {
@@ -45,6 +48,13 @@ export function JvDrawer({ children }: { children: ReactNode }) {
     });
     return () => subscription.remove();
   }, [open]);
+
+  // Once displayed: a panel that is still hidden cannot take the focus.
+  const displayedOpen = open && shown;
+  useEffect(() => {
+    if (!displayedOpen) return;
+    return holdOverlayFocus(panel.current, () => setOpen(false));
+  }, [displayedOpen]);
 
   // A drag settles on the side it was flung towards, or else the side it ended nearer to.
   const settle = (value: number, velocity: number) => {
@@ -92,6 +102,7 @@ export function JvDrawer({ children }: { children: ReactNode }) {
             />
           </Animated.View>
           <Animated.View
+            ref={panel}
             testID="drawer"
             accessibilityViewIsModal
             style={[styles.panel, { transform: [{ translateX }] }]}
