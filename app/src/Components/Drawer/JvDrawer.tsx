@@ -40,8 +40,9 @@ export function JvDrawer({ children }: { children: ReactNode }) {
     slide(open);
   }, [open, slide]);
 
+  // Android's back button closes the drawer; the web has no such button (Escape does it there).
   useEffect(() => {
-    if (!open) return;
+    if (!open || Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       setOpen(false);
       return true;
