@@ -5,7 +5,7 @@ module.exports = {
   // longer than jest's default 5 s. This is the harness's patience, not a speed requirement of any test.
   testTimeout: 60000,
   roots: ['<rootDir>/src', '<rootDir>/test'],
-  // Test doubles of native modules (gesture handler, reanimated, safe area, FlashList layout).
+  // Test doubles of native modules (safe area, FlashList layout).
   setupFiles: ['<rootDir>/test/kit/nativeModules.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
   moduleNameMapper: {

@@ -1,5 +1,5 @@
 /**
- * Everything that stands around the navigation stack: gesture and safe-area roots, the navigation container
+ * Everything that stands around the navigation stack: the safe-area root, the navigation container
  * with the brand theme, and the notice host. The app and the test kit both render the stack through this.
  */
 import type { ReactNode } from 'react';

@@ -1,10 +1,4 @@
 // Native parts the test renderer cannot run, replaced by their libraries' own test doubles.
-import 'react-native-gesture-handler/jestSetup';
-
-// Worklets need the native runtime; their mock runs animations to their end synchronously.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-require('react-native-reanimated').setUpTests();
-
 // Safe-area insets come from the platform; the library's mock gives a phone frame with zero insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
