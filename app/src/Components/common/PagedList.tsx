@@ -6,8 +6,6 @@
  * - A load-more is not started while another load runs. The end of the data is never detected; the end of
  *   the list loads more only after the customer scrolled since the last load (a list shorter than the
  *   screen reports its end at every layout), and the "Load more" row at the end does it on request.
- *   FlashList may report the end before the scroll that reached it, so an end reported unscrolled is kept
- *   and the next scroll that lands near the end loads.
  * - On the web, where there is no pull gesture, a "Refresh" button heads the list.
  * - Virtualised over FlashList: a long list keeps only about a screenful of items mounted.
  */
@@ -22,7 +20,6 @@ import type { ScrollController } from './scrollController';
 import { TextButton } from './TextButton';
 
 type Load = () => Promise<unknown>;
-const END_THRESHOLD = 0.5;
 type Failed = null | 'refresh' | 'loadMore';
 
 export type PagedListProps<T> = {
@@ -56,7 +53,6 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const running = useRef({ refresh: false, loadMore: false });
   const mounted = useRef(true);
   const scrolledSinceLoad = useRef(false);
-  const endReportedUnscrolled = useRef(false);
   const lastOffset = useRef(0);
   const listRef = useRef<FlashListRef<T>>(null);
 
@@ -77,7 +73,6 @@ export function PagedList<T>(props: PagedListProps<T>) {
     } finally {
       // Scrolling while a page loads does not ask for the page after it.
       scrolledSinceLoad.current = false;
-      endReportedUnscrolled.current = false;
       running.current[kind] = false;
       if (mounted.current) setBusy(false);
     }
@@ -86,34 +81,28 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const refresh = useCallback(() => {
     if (!onRefresh || running.current.refresh) return;
     scrolledSinceLoad.current = false;
-    endReportedUnscrolled.current = false;
     void run('refresh', onRefresh);
   }, [onRefresh, run]);
 
   const loadMore = useCallback(() => {
     if (!onLoadMore || running.current.loadMore || running.current.refresh) return;
     scrolledSinceLoad.current = false;
-    endReportedUnscrolled.current = false;
     void run('loadMore', onLoadMore);
   }, [onLoadMore, run]);
 
   const onEndReached = useCallback(() => {
     if (scrolledSinceLoad.current) loadMore();
-    else endReportedUnscrolled.current = true;
   }, [loadMore]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
-      if (y !== lastOffset.current) {
-        scrolledSinceLoad.current = true;
-        if (endReportedUnscrolled.current && nearEnd(event.nativeEvent)) loadMore();
-      }
+      if (y !== lastOffset.current) scrolledSinceLoad.current = true;
       lastOffset.current = y;
       scrollController?.onScroll(event);
       onScrollProp?.(event);
     },
-    [scrollController, onScrollProp, loadMore],
+    [scrollController, onScrollProp],
   );
 
   useEffect(() => {
@@ -167,19 +156,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
       refreshing={refreshing}
       onRefresh={onRefresh ? refresh : undefined}
       onEndReached={onLoadMore ? onEndReached : undefined}
-      onEndReachedThreshold={END_THRESHOLD}
+      onEndReachedThreshold={0.5}
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={contentContainerStyle}
     />
   );
-}
-
-/** Within half a screen of the end, as FlashList counts it for `onEndReachedThreshold={0.5}`. */
-function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  if (!contentSize || !layoutMeasurement) return false;
-  const visible = layoutMeasurement.height;
-  return contentSize.height - (contentOffset.y + visible) <= visible * END_THRESHOLD;
 }
 
 /** Splits the gap between neighbouring columns so every column is equally wide. */

@@ -94,19 +94,6 @@ describe('PagedList', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
   });
 
-  test('a first scroll that jumps to an end already reported loads the next page once', async () => {
-    const { load, calls } = controlledLoad();
-    render(<Paged load={load} />);
-    await act(async () => calls[0].resolve(pageOf(1)));
-    const list = screen.getByTestId('list');
-    await act(async () => fireEvent(list, 'endReached'));
-    const atTheEnd = { contentOffset: { x: 0, y: 1200 }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } };
-    await act(async () => fireEvent.scroll(list, { nativeEvent: atTheEnd }));
-    expect(calls.map((c) => c.page)).toEqual([1, 2]);
-    await act(async () => fireEvent(list, 'endReached'));
-    expect(calls.map((c) => c.page)).toEqual([1, 2]);
-  });
-
   test('pull down after loading more shows page 1 alone', async () => {
     const load = jest.fn(async (page: number) => pageOf(page));
     render(<Paged load={load} />);
