@@ -24,6 +24,9 @@ async function signedInWithCart(customer: Customer, lines: number, open: () => P
   await app.page.reload();
   for (let i = 0; i < lines; i++) await button(app.page, 'Add to cart').filter({ visible: true }).nth(0).click();
   await app.page.waitForFunction((count) => document.querySelector('[data-testid="cart-badge"]')?.textContent === String(count), lines);
+  // The badge follows the in-memory cart at once; the writes to the cart file run behind it, after the
+  // database has opened. Give them a moment to land before a test reloads or closes the browser.
+  await app.page.waitForTimeout(3000);
   return app;
 }
 
