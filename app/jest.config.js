@@ -15,6 +15,8 @@ module.exports = {
     '^react/(.*)$': '<rootDir>/node_modules/react/$1',
     // The cart's SQL runs on better-sqlite3 in tests, through the same DBHelper code as on a device.
     '^@/platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
+    // The write journal as on the web, over a storage in memory.
+    '^@/platform/writeJournal$': '<rootDir>/test/fakes/writeJournal.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],

@@ -23,10 +23,8 @@ async function signedInWithCart(customer: Customer, lines: number, open: () => P
   await storeSession(app.context, customer);
   await app.page.reload();
   for (let i = 0; i < lines; i++) await button(app.page, 'Add to cart').filter({ visible: true }).nth(0).click();
+  // No wait for the cart file: the tests reload or close the browser right after the badge changes.
   await app.page.waitForFunction((count) => document.querySelector('[data-testid="cart-badge"]')?.textContent === String(count), lines);
-  // The badge follows the in-memory cart at once; the writes to the cart file run behind it, after the
-  // database has opened. Give them a moment to land before a test reloads or closes the browser.
-  await app.page.waitForTimeout(3000);
   return app;
 }
 
@@ -34,6 +32,12 @@ async function signedInWithCart(customer: Customer, lines: number, open: () => P
 async function expectBadge(page: Page, count: number) {
   await page.getByTestId('cart-badge').filter({ hasText: String(count) }).first().waitFor();
   assert.equal(await badgeCount(page), count);
+}
+
+/** Waits until the quantity control of the first product in the cart on the page reads `quantity`. */
+async function firstLineQuantity(page: Page, quantity: string) {
+  const control = button(page, 'Increase quantity').filter({ visible: true }).first().locator('..');
+  await control.getByText(quantity, { exact: true }).waitFor();
 }
 
 describe('what the browser keeps', () => {
@@ -45,11 +49,16 @@ describe('what the browser keeps', () => {
       await first.page.reload();
       await expectBadge(first.page, 2);
       await expectDrawerName(first.page, 'Tania Rahman');
+      // Two more of the first line, and the browser closes at once.
+      await button(first.page, 'Increase quantity').filter({ visible: true }).first().click();
+      await button(first.page, 'Increase quantity').filter({ visible: true }).first().click();
+      await firstLineQuantity(first.page, '3');
       harness.assertNoPageErrors(first);
       await first.context.close();
 
       const second = await harness.openPersistentApp(profile, '/');
       await expectBadge(second.page, 2);
+      await firstLineQuantity(second.page, '3');
       await expectDrawerName(second.page, 'Tania Rahman');
       await tab(second.page, 'Cart').click();
       await button(second.page, /Checkout$/).waitFor();
@@ -58,6 +67,16 @@ describe('what the browser keeps', () => {
     } finally {
       rmSync(profile, { recursive: true, force: true });
     }
+  });
+
+  it('keeps a line added as soon as the page shows, through a reload at once', async () => {
+    const app = await harness.openApp('/');
+    // The first tap comes before the cart file has opened: its write is still on its way at the reload.
+    await button(app.page, 'Add to cart').filter({ visible: true }).first().click();
+    await app.page.reload();
+    await expectBadge(app.page, 1);
+    harness.assertNoPageErrors(app);
+    await app.context.close();
   });
 
   it('keeps the cart through a logout from the drawer', async () => {

@@ -2,24 +2,20 @@
  * The cart's SQLite file. Screens never wait for it: the in-memory cart is what they show, this
  * file is what the next start loads. So every write goes through one queue and reaches the file in
  * the order the cart changed, and a failed write is logged without holding up the ones behind it.
+ * Each write is also kept in the write journal until it lands; the next start replays what an
+ * earlier run left there before anything reads the file.
  */
 import { debugLog } from '@/platform/log';
-import { type SqlDatabase, type SqlRow, type SqlValue, sqlite } from '@/platform/sqlite';
+import { type SqlDatabase, type SqlRow, sqlite } from '@/platform/sqlite';
+import { openWriteJournal, type WriteJournal } from '@/platform/writeJournal';
 import { CartItem } from '@/States/CartItem';
+import { type CartWrite, cartWriteFromJson, runCartWrite } from './cartWrites';
 
 export const cartDatabaseName = 'cart.db';
 export const cartSchemaVersion = 1;
+export const cartJournalKey = 'cart_pending_writes';
 export const createCartTable =
   'CREATE TABLE Cart(id INTEGER PRIMARY KEY, title TEXT, unit_qty TEXT, price REAL, qty INTEGER, image TEXT )';
-
-/**
- * The row follows the line: a row left behind by an earlier failed delete is overwritten instead of
- * making the insert fail, which would lose the line at the next start.
- */
-const upsertCartRow =
-  'INSERT INTO Cart (id, title, unit_qty, price, qty, image) VALUES (?, ?, ?, ?, ?, ?) ' +
-  'ON CONFLICT(id) DO UPDATE SET title = excluded.title, unit_qty = excluded.unit_qty, ' +
-  'price = excluded.price, qty = excluded.qty, image = excluded.image';
 
 function column<T>(row: SqlRow, name: string, isValid: (value: unknown) => value is T): T {
   const value = row[name];
@@ -47,6 +43,13 @@ export class DBHelper {
   private static _db: Promise<SqlDatabase> | null = null;
   /** Tail of the queue that every read and write of the cart file joins. */
   private static queue: Promise<unknown> = Promise.resolve();
+  /** Opened at the first use of the run, before its first write is kept, so its leftovers are the earlier run's. */
+  private static _journal: WriteJournal | null = null;
+
+  private static get journal(): WriteJournal {
+    DBHelper._journal ??= openWriteJournal(cartJournalKey);
+    return DBHelper._journal;
+  }
 
   get db(): Promise<SqlDatabase> {
     if (!DBHelper._db) {
@@ -60,8 +63,39 @@ export class DBHelper {
     return DBHelper._db;
   }
 
-  initDb(): Promise<SqlDatabase> {
-    return sqlite.openDatabase(cartDatabaseName, cartSchemaVersion, (database, version) => this._onCreate(database, version));
+  async initDb(): Promise<SqlDatabase> {
+    const journal = DBHelper.journal;
+    const database = await sqlite.openDatabase(cartDatabaseName, cartSchemaVersion, (db, version) => this._onCreate(db, version));
+    await this.replayLeftovers(database, journal);
+    return database;
+  }
+
+  /**
+   * Writes an earlier run kept but may not have landed, in their order, in one transaction. Writes
+   * that did land run again to the same result, since each sets a row to a given state. A record
+   * that cannot be read is dropped; when the replay fails the records stay for the next start.
+   */
+  private async replayLeftovers(database: SqlDatabase, journal: WriteJournal): Promise<void> {
+    const last = journal.leftovers.at(-1);
+    if (!last) return;
+    const writes = journal.leftovers.flatMap((entry) => {
+      try {
+        return [cartWriteFromJson(entry.write)];
+      } catch (error) {
+        debugLog('Cart database dropped an unreadable kept write', error);
+        return [];
+      }
+    });
+    try {
+      await database.transaction(async () => {
+        for (const write of writes) await runCartWrite(database, write);
+      });
+    } catch (error) {
+      debugLog('Cart database replay failed', error);
+      return;
+    }
+    journal.settle(last.seq);
+    debugLog(`Cart database replayed ${writes.length} kept writes`);
   }
 
   async _onCreate(database: SqlDatabase, _version: number): Promise<void> {
@@ -76,20 +110,19 @@ export class DBHelper {
 
   addCartItem(item: CartItem): Promise<void> {
     // Bind the values now: the line may change before the queue reaches this write.
-    const values: SqlValue[] = [item.id, item.title, item.unitQty, item.price, item.qty, item.image ?? null];
-    return this.write('add', (db) => db.transaction(() => db.run(upsertCartRow, values)));
+    return this.write('add', { kind: 'add', values: [item.id, item.title, item.unitQty, item.price, item.qty, item.image ?? null] });
   }
 
   updateCartItemQty(id: number, qty: number): Promise<void> {
-    return this.write('quantity update', (db) => db.run('UPDATE Cart SET qty = ? WHERE id = ?', [qty, id]));
+    return this.write('quantity update', { kind: 'quantity', values: [qty, id] });
   }
 
   removeCartItem(id: number): Promise<void> {
-    return this.write('remove', (db) => db.run('DELETE FROM Cart WHERE id = ?', [id]));
+    return this.write('remove', { kind: 'remove', values: [id] });
   }
 
   removeAll(): Promise<void> {
-    return this.write('remove all', (db) => db.run('DELETE FROM Cart', []));
+    return this.write('remove all', { kind: 'removeAll', values: [] });
   }
 
   /**
@@ -100,6 +133,7 @@ export class DBHelper {
     const closing = DBHelper.queue.then(async () => {
       const open = DBHelper._db;
       DBHelper._db = null;
+      DBHelper._journal = null;
       if (open) await (await open).close();
     });
     DBHelper.queue = closing.catch(() => undefined);
@@ -112,10 +146,16 @@ export class DBHelper {
     return result;
   }
 
-  /** Never rejects: a failed write is only logged, and the in-memory cart stays as it is. */
-  private write(what: string, task: (db: SqlDatabase) => Promise<void>): Promise<void> {
-    return this.queued(task).catch((error: unknown) => {
-      debugLog(`Cart database ${what} failed`, error);
-    });
+  /**
+   * Never rejects: a failed write is only logged, and the in-memory cart stays as it is. It stays
+   * in the journal too, so a file that could not be opened this run gets it at the next start.
+   */
+  private write(what: string, write: CartWrite): Promise<void> {
+    const journal = DBHelper.journal;
+    const seq = journal.append(write);
+    return this.queued((db) => runCartWrite(db, write)).then(
+      () => journal.settle(seq),
+      (error: unknown) => debugLog(`Cart database ${what} failed`, error),
+    );
   }
 }
