@@ -1,6 +1,7 @@
+import { Category } from '@/Models/Category';
 import { type JsonValue } from '@/Models/json';
 import { decimal, encodeText, get, pathSegment, type Reply } from './http';
-import { jsonBody } from './reply';
+import { arrayItems, jsonBody } from './reply';
 
 /** The home feed's collections, popular products and offers: the base URL itself, no headers. */
 export async function getHomeData(): Promise<Reply> {
@@ -23,6 +24,11 @@ export async function getProduct(id: number): Promise<Reply> {
 /** Every category, a bare array. */
 export async function getCategories(): Promise<Reply> {
   return get('category');
+}
+
+/** Every category, in the backend's order; fails on a status other than 200 or an unreadable reply. */
+export async function fetchCategories(): Promise<Category[]> {
+  return arrayItems(await getCategories(), Category.fromJson, 'Categories cannot be loaded');
 }
 
 /** The children of a category, a bare array. */

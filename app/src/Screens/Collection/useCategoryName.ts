@@ -4,8 +4,8 @@
  * and when the lookup fails or does not know the id, the name is empty.
  */
 import { useEffect, useState } from 'react';
+import { fetchCategories } from '@/Backend/catalogue';
 import { debugLog } from '@/platform/log';
-import { fetchCategories } from '@/Screens/Search/SearchScreen';
 
 export function useCategoryName(id: number, knownName: string): string {
   const [lookedUp, setLookedUp] = useState('');

@@ -6,20 +6,13 @@
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getCategories } from '@/Backend/catalogue';
-import { arrayItems } from '@/Backend/reply';
+import { fetchCategories } from '@/Backend/catalogue';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { RetryRow } from '@/Components/common/RetryRow';
 import { useRetryableLoad } from '@/Components/common/useRetryableLoad';
 import { colors } from '@/main/theme';
-import { Category } from '@/Models/Category';
 import { CategoryCell } from './CategoryCell';
 import { HomeSearchBar } from './HomeSearchBar';
-
-/** Every category, in the backend's order; fails on a status other than 200 or an unreadable reply. */
-export async function fetchCategories(): Promise<Category[]> {
-  return arrayItems(await getCategories(), Category.fromJson, 'Categories cannot be loaded');
-}
 
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
