@@ -39,6 +39,7 @@ export function printTable(results: BenchResults): void {
     ...rows(results.popularScroll, 'popular products scrolled', (v) => [
       [`cards mounted after ${v.pagesLoaded} pages (${v.products} products)`, String(v.cardsMounted), 'about a screenful'],
       ['JS heap after that (after GC)', `${(v.heapBytes / 1048576).toFixed(1)} MB`, ''],
+      ['cards mounted after switching from Home to the Cart tab then', String(v.cardsAfterTabSwitch), 'no more than before the switch'],
     ]),
     ...rows(results.cartPlusTap, 'cart plus tap', (v) => [
       [`plus tap → new quantity, ${v.lines} lines, CPU ${cpuSlowdown}× (median of ${v.taps})`, ms(v.medianMs), ''],

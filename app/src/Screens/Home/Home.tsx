@@ -1,8 +1,8 @@
 /**
  * The tab shell: five pages built at once and kept (scroll positions, loaded data, typed text survive tab
- * switches), the bottom bar, and the shell's own drawer. Each shell sends the home data request once when
- * it comes up (and again from the feed's retry row after a failure); a reply that arrives after the shell
- * left the stack is not applied.
+ * switches; a hidden page stays laid out, see TabPage), the bottom bar, and the shell's own drawer. Each
+ * shell sends the home data request once when it comes up (and again from the feed's retry row after a
+ * failure); a reply that arrives after the shell left the stack is not applied.
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import { useRegistry } from '@/States/registry';
 import { BottomBar } from './BottomBar';
 import { HomeDataRequest } from './homeData';
 import { HomeScreen } from './HomeScreen';
+import { TabPage } from './TabPage';
 import { Cart, OfferScreen, ProfileScreen, SearchScreen } from './tabPages';
 
 const SCROLL_TO_TOP_MS = 600;
@@ -49,9 +50,9 @@ export function Home({ selectedIndex }: { selectedIndex: number }) {
       <View style={styles.shell}>
         <View style={styles.pages}>
           {pages.map((page, index) => (
-            <View key={page.key} style={[StyleSheet.absoluteFill, index !== _selectedIndex && styles.hidden]}>
+            <TabPage key={page.key} testID={`tab-page-${page.key}`} shown={index === _selectedIndex}>
               {page}
-            </View>
+            </TabPage>
           ))}
         </View>
         <BottomBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />
@@ -63,5 +64,4 @@ export function Home({ selectedIndex }: { selectedIndex: number }) {
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: '#ffffff' },
   pages: { flex: 1 },
-  hidden: { display: 'none' },
 });
