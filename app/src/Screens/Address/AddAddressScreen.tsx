@@ -9,6 +9,7 @@ import { postAddress } from '@/Backend/addresses';
 import { errorsMessage } from '@/Backend/reply';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { showNotice } from '@/Components/common/notice';
+import { usableReply } from '@/Components/common/usableReply';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
@@ -19,7 +20,6 @@ import { TitleBar } from '@/Screens/Login/form/TitleBar';
 import { PHONE_NUMBER_LENGTH, phoneNumberError, requiredError } from '@/Screens/Login/form/rules';
 import { useMountedRef } from '@/Screens/Login/form/useMountedRef';
 import { useSessionValue } from '@/Screens/Login/form/useSessionValue';
-import { usableReply } from '@/Screens/Login/form/usableReply';
 
 export const ADDRESS_NOT_SAVED_NOTICE = 'Address not saved. Please try again.';
 

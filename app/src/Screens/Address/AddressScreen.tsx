@@ -7,6 +7,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getAddresses } from '@/Backend/addresses';
 import { errorsMessage, objectBody } from '@/Backend/reply';
+import { usableReply } from '@/Components/common/usableReply';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { Address } from '@/Models/Address';
 import { decodeList } from '@/Models/json';
@@ -15,7 +16,6 @@ import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { TitleBar, TitleBarAction } from '@/Screens/Login/form/TitleBar';
 import { useMountedRef } from '@/Screens/Login/form/useMountedRef';
-import { usableReply } from '@/Screens/Login/form/usableReply';
 import { AddressEntry } from './AddressEntry';
 
 export function AddressScreen() {

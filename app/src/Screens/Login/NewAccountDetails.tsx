@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { postAccountDetails } from '@/Backend/auth';
 import { errorsMessage, objectBody } from '@/Backend/reply';
 import { ProgressButton } from '@/Components/common/ProgressButton';
+import { usableReply } from '@/Components/common/usableReply';
 import { resetStackTo, useRootNavigation } from '@/main/navigation/stack';
 import { readRecord } from '@/Models/json';
 import { User } from '@/Models/User';
@@ -19,7 +20,6 @@ import { TextField } from './form/TextField';
 import { TitleBar } from './form/TitleBar';
 import { requiredError } from './form/rules';
 import { useMountedRef } from './form/useMountedRef';
-import { usableReply } from './form/usableReply';
 
 type Errors = { name?: string; area?: string; address?: string };
 

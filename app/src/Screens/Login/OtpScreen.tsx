@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { postVerifyOtp, statusText, verifiedSession } from '@/Backend/auth';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { showNotice } from '@/Components/common/notice';
+import { unusable, usableReply } from '@/Components/common/usableReply';
 import { resetStackTo, useRootNavigation } from '@/main/navigation/stack';
 import type { User } from '@/Models/User';
 import { getDeviceId } from '@/platform/deviceId';
@@ -15,7 +16,6 @@ import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { formStyles } from './form/formStyles';
 import { useMountedRef } from './form/useMountedRef';
-import { unusable, usableReply } from './form/usableReply';
 import { OtpCodeField } from './OtpCodeField';
 
 export const DEVICE_ID_FAILED = 'Failed to get deviceId.';

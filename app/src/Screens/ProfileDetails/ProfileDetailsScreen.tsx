@@ -9,6 +9,7 @@ import { postProfile } from '@/Backend/profile';
 import { errorsMessage, objectBody } from '@/Backend/reply';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { showNotice } from '@/Components/common/notice';
+import { unusable, usableReply } from '@/Components/common/usableReply';
 import { User } from '@/Models/User';
 import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
@@ -18,7 +19,6 @@ import { TitleBar } from '@/Screens/Login/form/TitleBar';
 import { emailError } from '@/Screens/Login/form/rules';
 import { useMountedRef } from '@/Screens/Login/form/useMountedRef';
 import { useSessionValue } from '@/Screens/Login/form/useSessionValue';
-import { unusable, usableReply } from '@/Screens/Login/form/usableReply';
 
 export function ProfileDetailsScreen() {
   return (
