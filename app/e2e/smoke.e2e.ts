@@ -22,4 +22,17 @@ describe('the served web build', () => {
       harness.assertNoPageErrors(app);
     });
   }
+
+  it('loads the home data once, from the preload the page starts with', async () => {
+    const app = await harness.openApp('/');
+    await app.page.getByTestId(/^hero-tag-product-/).first().waitFor();
+    const homeDataLoads = await app.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === '/api/')
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    assert.deepEqual(homeDataLoads, ['link']);
+    harness.assertNoPageErrors(app);
+  });
 });

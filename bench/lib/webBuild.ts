@@ -15,6 +15,9 @@ export function exportWeb(outDir: string): void {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  // The same preload hints as the app's own web build.
+  const preloads = spawnSync('node', ['scripts/web-preloads.mjs', outDir], { cwd: appDir, encoding: 'utf8' });
+  if (preloads.status !== 0) throw new Error(`web preloads failed:\n${preloads.stderr}`);
 }
 
 /** The scripts index.html loads before the first paint: its script tags and module preloads, not lazy chunks. */
