@@ -6,7 +6,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { pngFile } from './png-file.mjs';
 
 type Rgba = readonly [number, number, number, number];
 
@@ -15,28 +15,7 @@ const WHITE: Rgba = [255, 255, 255, 255];
 const LEAF: Rgba = [0x3f, 0xb9, 0x50, 255];
 const CLEAR: Rgba = [0, 0, 0, 0];
 
-// ---- PNG writing -------------------------------------------------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
+// ---- PNG rows ----------------------------------------------------------------------------------------------
 
 /** RGBA pixels (row-major) to a PNG file; opaque images are written as RGB. */
 function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
@@ -56,17 +35,7 @@ function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
       }
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = opaque ? 2 : 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  return pngFile(width, height, opaque, raw);
 }
 
 // ---- Drawing -----------------------------------------------------------------------------------------------

@@ -1,10 +1,10 @@
 /**
- * A tiny anti-aliased rasteriser for the app's flat pictures, and a PNG writer over Node's zlib.
+ * A tiny anti-aliased rasteriser for the app's flat pictures, and their PNG encoding.
  *
  * Shapes are "inside" tests with a bounding box; painting samples each pixel on a 4×4 grid, so edges come out
  * smooth without any curve maths. Colours are "#rrggbb" texts; the canvas is straight (not premultiplied) RGBA.
  */
-import { deflateSync } from 'node:zlib';
+import { pngFile } from './png-file.mjs';
 
 const SUB = 4;
 
@@ -153,27 +153,6 @@ export function rotated(shape, degrees, cx, cy) {
 
 // ---- PNG ---------------------------------------------------------------------------------------------------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** 8-bit bytes of the canvas: RGBA, or RGB when `opaque`. */
 export function toBytes(canvas, opaque) {
   const channels = opaque ? 3 : 4;
@@ -224,17 +203,6 @@ function filterRows(bytes, width, height, bpp) {
 
 export function encodePng(canvas, { opaque = false } = {}) {
   const { width, height } = canvas;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = opaque ? 2 : 6; // truecolour, with or without alpha
   const bpp = opaque ? 3 : 4;
-  const data = deflateSync(filterRows(toBytes(canvas, opaque), width, height, bpp), { level: 9 });
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', data),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, opaque, filterRows(toBytes(canvas, opaque), width, height, bpp));
 }
