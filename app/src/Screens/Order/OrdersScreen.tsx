@@ -26,12 +26,13 @@ export function OrdersScreen() {
   // The list opens with a refresh of its own: until it has run, "No order found!" would be premature.
   const [refreshing, setRefreshing] = useState(true);
   const _page = useRef(1);
+  // A page that could not be read is asked for again by the next load (the "Tap to retry" row), not skipped.
+  const pageFailed = useRef(false);
   // Bumped by every refresh, so a page that was asked for before it does not land in the new list.
   const generation = useRef(0);
 
   /** Rejects when the page could not be read, so the list offers to try again. */
-  const _fetchOrders = useCallback(async () => {
-    const asked = generation.current;
+  const fetchPage = useCallback(async (asked: number) => {
     // Opened straight from an address at start, the page must not ask before the stored session is back:
     // a request without the token would be answered 401 and sign the customer out.
     await auth.ready;
@@ -50,8 +51,20 @@ export function OrdersScreen() {
     setOrders((loaded) => [...loaded, ...orders]);
   }, [auth]);
 
+  const _fetchOrders = useCallback(async () => {
+    const asked = generation.current;
+    try {
+      await fetchPage(asked);
+    } catch (error) {
+      if (asked === generation.current) pageFailed.current = true;
+      throw error;
+    }
+    if (asked === generation.current) pageFailed.current = false;
+  }, [fetchPage]);
+
   const _onRefresh = useCallback(async () => {
     generation.current += 1;
+    pageFailed.current = false;
     setOrders([]);
     _page.current = 1;
     setRefreshing(true);
@@ -63,7 +76,7 @@ export function OrdersScreen() {
   }, [_fetchOrders]);
 
   const _onLoading = useCallback(async () => {
-    _page.current += 1;
+    if (!pageFailed.current) _page.current += 1;
     await _fetchOrders();
   }, [_fetchOrders]);
 

@@ -97,6 +97,21 @@ describe('Order history', () => {
     expect(screen.getByText('No order found!')).toBeTruthy();
   });
 
+  test('"Tap to retry" after a page that got no reply asks for that page again, so its orders are not skipped', async () => {
+    const backend = backendWithOrders(ids(1, 25).map((id) => anOrder({ id })));
+    await openHistory(backend);
+    const held = backend.hold('GET', 'order');
+    await pullUp('order-history');
+    await act(async () => held.release(networkError()));
+    await settle();
+    expect(shownOrderIds()).toEqual(ids(1, 10));
+
+    fireEvent.press(screen.getByText('Tap to retry'));
+    await settle();
+    expect(pagesAsked(backend)).toEqual(['1', '2', '2']);
+    expect(shownOrderIds()).toEqual(ids(1, 20));
+  });
+
   test.each([
     ['no connection', () => networkError(), true, true],
     ['a 200 that is not JSON', () => reply(200, { raw: 'Service Unavailable' }), true, true],
