@@ -45,6 +45,11 @@ export class DBHelper {
   private static queue: Promise<unknown> = Promise.resolve();
   /** Opened at the first use of the run, before its first write is kept, so its leftovers are the earlier run's. */
   private static _journal: WriteJournal | null = null;
+  /**
+   * Writes of this run that found no open file, oldest first. A later use may open it (the first open can
+   * fail and the next succeed); these must land before that use's write, or its settling would drop them.
+   */
+  private static unwritten: CartWrite[] = [];
 
   private static get journal(): WriteJournal {
     DBHelper._journal ??= openWriteJournal(cartJournalKey);
@@ -71,14 +76,16 @@ export class DBHelper {
   }
 
   /**
-   * Writes an earlier run kept but may not have landed, in their order, in one transaction. Writes
-   * that did land run again to the same result, since each sets a row to a given state. A record
-   * that cannot be read is dropped; when the replay fails the records stay for the next start.
+   * Writes an earlier run kept but may not have landed, then those of this run that found no open file,
+   * in their order, in one transaction. Writes that did land run again to the same result, since each
+   * sets a row to a given state. A record that cannot be read is dropped; when the replay fails the
+   * records stay for the next start.
    */
   private async replayLeftovers(database: SqlDatabase, journal: WriteJournal): Promise<void> {
     const last = journal.leftovers.at(-1);
-    if (!last) return;
-    const writes = journal.leftovers.flatMap((entry) => {
+    const thisRun = DBHelper.unwritten.splice(0);
+    if (!last && thisRun.length === 0) return;
+    const earlierRun = journal.leftovers.flatMap((entry) => {
       try {
         return [cartWriteFromJson(entry.write)];
       } catch (error) {
@@ -86,6 +93,7 @@ export class DBHelper {
         return [];
       }
     });
+    const writes = [...earlierRun, ...thisRun];
     try {
       await database.transaction(async () => {
         for (const write of writes) await runCartWrite(database, write);
@@ -94,7 +102,7 @@ export class DBHelper {
       debugLog('Cart database replay failed', error);
       return;
     }
-    journal.settle(last.seq);
+    if (last) journal.settle(last.seq);
     debugLog(`Cart database replayed ${writes.length} kept writes`);
   }
 
@@ -134,14 +142,24 @@ export class DBHelper {
       const open = DBHelper._db;
       DBHelper._db = null;
       DBHelper._journal = null;
+      DBHelper.unwritten = [];
       if (open) await (await open).close();
     });
     DBHelper.queue = closing.catch(() => undefined);
     await closing;
   }
 
-  private queued<T>(task: (db: SqlDatabase) => Promise<T>): Promise<T> {
-    const result = DBHelper.queue.then(async () => task(await this.db));
+  private queued<T>(task: (db: SqlDatabase) => Promise<T>, whenNoFile?: () => void): Promise<T> {
+    const result = DBHelper.queue.then(async () => {
+      let db: SqlDatabase;
+      try {
+        db = await this.db;
+      } catch (error) {
+        whenNoFile?.();
+        throw error;
+      }
+      return task(db);
+    });
     DBHelper.queue = result.catch(() => undefined);
     return result;
   }
@@ -153,7 +171,10 @@ export class DBHelper {
   private write(what: string, write: CartWrite): Promise<void> {
     const journal = DBHelper.journal;
     const seq = journal.append(write);
-    return this.queued((db) => runCartWrite(db, write)).then(
+    return this.queued(
+      (db) => runCartWrite(db, write),
+      () => DBHelper.unwritten.push(write),
+    ).then(
       () => journal.settle(seq),
       (error: unknown) => debugLog(`Cart database ${what} failed`, error),
     );

@@ -75,6 +75,18 @@ describe('writes kept until they land', () => {
     expect(logSpy).toHaveBeenCalledWith('Cart database replayed 4 kept writes');
   });
 
+  it('writes the changes made while the file would not open once it opens later in the same run', async () => {
+    const failingOpen = jest.spyOn(sqlite, 'openDatabase').mockRejectedValueOnce(new Error('wasm not loaded'));
+    const db = new DBHelper();
+    await db.addCartItem(line(1, 1));
+    failingOpen.mockRestore();
+    await db.addCartItem(line(2, 1));
+    await db.updateCartItemQty(1, 2);
+    expect((await db.getCartItems()).map((item) => [item.id, item.qty])).toEqual([[1, 2], [2, 1]]);
+    await restartCartDatabase();
+    expect((await new DBHelper().getCartItems()).map((item) => [item.id, item.qty])).toEqual([[1, 2], [2, 1]]);
+  });
+
   it('keeps nothing once the writes have landed, and replays nothing at the next start', async () => {
     const db = new DBHelper();
     await db.addCartItem(line(5, 2));
