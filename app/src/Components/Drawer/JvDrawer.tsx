@@ -9,6 +9,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { PanResponderGestureState } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { DrawerContent } from '@/main/navigation/stackScreens';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
@@ -40,15 +41,17 @@ export function JvDrawer({ children }: { children: ReactNode }) {
     slide(open);
   }, [open, slide]);
 
-  // Android's back button closes the drawer; the web has no such button (Escape does it there).
+  // Android's back button closes the drawer; the web has no such button (Escape does it there). While a
+  // screen pushed from the drawer (the login page) covers the shell, Back belongs to that screen.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (!open || Platform.OS === 'web') return;
+    if (!open || !focused || Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       setOpen(false);
       return true;
     });
     return () => subscription.remove();
-  }, [open]);
+  }, [open, focused]);
 
   // Once displayed: a panel that is still hidden cannot take the focus.
   const displayedOpen = open && shown;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
 import { hotline } from '@/main/settings';
 import { aCartLine, aUser, createFakeBackend, networkError, renderApp, reply, settle } from '../../../../test/kit';
@@ -11,6 +12,16 @@ async function openDrawer(options: Parameters<typeof renderApp>[0] = {}) {
   return app;
 }
 
+/** Android's back button: the latest listener is asked first, as the platform does; true when one took it. */
+function fakeBackButton(): () => boolean {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return () => [...handlers].reverse().some((handler) => handler() === true);
+}
+
 async function confirmLogout() {
   fireEvent.press(screen.getByText('Logout'));
   expect(await screen.findByText('Confirm to logout?')).toBeTruthy();
@@ -19,6 +30,8 @@ async function confirmLogout() {
 }
 
 describe('side drawer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     ['nobody is signed in', undefined, ['Guest', 'Please login', 'Login']],
     ['a customer is signed in', session, ['Rahima Akter', '01712345678', 'Logout']],
@@ -41,6 +54,20 @@ describe('side drawer', () => {
     expect(app.currentRoute()).toMatchObject({ name: 'Home', params: { selectedIndex: 2 } });
     await settle();
     expect(app.backend.sent('GET', '')).toHaveLength(2);
+  });
+
+  test('Back on the login page opened from the drawer leaves that page; back on the shell it closes the drawer', async () => {
+    const pressBack = fakeBackButton();
+    const app = await openDrawer();
+    fireEvent.press(screen.getByText('Login'));
+    expect(app.stack()).toEqual(['Home', 'Login']);
+
+    await act(async () => void pressBack());
+    expect(app.stack()).toEqual(['Home']);
+    let taken = false;
+    await act(async () => void (taken = pressBack()));
+    expect(taken).toBe(true);
+    expect(app.stack()).toEqual(['Home']);
   });
 
   test.each([
