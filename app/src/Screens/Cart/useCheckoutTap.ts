@@ -15,6 +15,7 @@ import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { checkoutAddresses } from './checkoutAddresses';
+import { isPlacingOrder } from './usePlaceOrder';
 
 /** The addresses of a 200 reply; throws with the reply's "message" on an "errors" reply. */
 function addressesOf(reply: Reply): Address[] {
@@ -48,7 +49,8 @@ export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void }
       navigation.push('Login');
       return;
     }
-    if (running.current) return;
+    // An order from a dismissed sheet is still being sent; it empties the cart and opens itself when taken.
+    if (running.current || isPlacingOrder()) return;
     const reply = await _fetchAddress();
     if (!reply || !mounted.current) return;
     if (reply.status === 401) {

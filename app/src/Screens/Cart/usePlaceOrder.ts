@@ -3,7 +3,7 @@
  * empties the cart and shows the new order. While the request runs further taps do nothing, so a double tap
  * places one order. An order that was not taken leaves the cart and the sheet as they were.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { NOT_JSON } from '@/Backend/http';
 import { placedOrderId, postOrder } from '@/Backend/orders';
 import { showNotice } from '@/Components/common/notice';
@@ -14,6 +14,12 @@ import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
 
 export const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
+
+// An order on its way outlives a dismissed sheet: until it is answered, no other sheet may send the same cart.
+let orderBeingPlaced = false;
+
+/** True while an order request is under way, whether or not its sheet is still open. */
+export const isPlacingOrder = (): boolean => orderBeingPlaced;
 
 /** The new order's id, or undefined when the order was not taken (the customer has been told why). */
 async function _makeOrder(token: string | undefined, addressId: number, products: { id: number; qty: number }[]) {
@@ -42,19 +48,18 @@ export function usePlaceOrder(onPlaced: (orderId: number) => void): {
   const auth = useShared(AuthProvider);
   const cart = useShared(CartProvider);
   const [isLoading, setIsLoading] = useState(false);
-  const running = useRef(false);
 
   const placeOrder = useCallback(
     async (addressId: number) => {
-      if (running.current) return;
-      running.current = true;
+      if (orderBeingPlaced) return;
+      orderBeingPlaced = true;
       setIsLoading(true);
       const products = cart.cartItems.map((line) => ({ id: line.id, qty: line.qty }));
       let orderId: number | undefined;
       try {
         orderId = await _makeOrder(auth.token, addressId, products);
       } finally {
-        running.current = false;
+        orderBeingPlaced = false;
         setIsLoading(false);
       }
       if (orderId === undefined) return;

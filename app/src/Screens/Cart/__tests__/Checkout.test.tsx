@@ -6,6 +6,7 @@ import {
   anAddress,
   aUser,
   createFakeBackend,
+  pageOf,
   type FakeReply,
   networkError,
   renderApp,
@@ -134,5 +135,25 @@ describe('Checkout sheet', () => {
     await act(async () => held.release(reply(201, { id: 9003 })));
     await waitFor(() => expect(app.stack()).toEqual(['Home', 'OrderDetails']));
     expect(app.cart.cartItems).toEqual([]);
+  });
+
+  test('a sheet dismissed while its order is being sent cannot be opened again to send the same cart twice', async () => {
+    const { app, backend } = await openCheckout([office]);
+    backend.on('GET', 'address', () => reply(200, pageOf([office])));
+    const held = backend.hold('POST', 'order');
+    chooseAddress(41);
+    placeOrder();
+    await held.sent;
+    fireEvent.press(screen.getByTestId('checkout-outside', { includeHiddenElements: true }));
+    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+
+    fireEvent.press(screen.getByText('Checkout'));
+    await settle();
+    expect(app.stack()).toEqual(['Home']);
+    expect(backend.sent('GET', 'address')).toHaveLength(0);
+
+    await act(async () => held.release(reply(201, { id: 9004 })));
+    await waitFor(() => expect(app.stack()).toEqual(['Home', 'OrderDetails']));
+    expect(backend.sent('POST', 'order')).toHaveLength(1);
   });
 });
