@@ -6,10 +6,12 @@ import {
   anAddress,
   aUser,
   createFakeBackend,
+  type FakeBackend,
   pageOf,
   type FakeReply,
   networkError,
   renderApp,
+  type RenderedApp,
   reply,
   settle,
 } from '../../../../test/kit';
@@ -39,6 +41,17 @@ function chooseAddress(id: number) {
 }
 
 const placeOrder = () => fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+
+/** Places the order for address 41, holding its reply, and dismisses the sheet while it is on its way. */
+async function sendOrderThenDismiss(app: RenderedApp, backend: FakeBackend) {
+  const held = backend.hold('POST', 'order');
+  chooseAddress(41);
+  placeOrder();
+  await held.sent;
+  fireEvent.press(screen.getByTestId('checkout-outside', { includeHiddenElements: true }));
+  await waitFor(() => expect(app.stack()).toEqual(['Home']));
+  return held;
+}
 
 const office = anAddress({ id: 41, title: 'Office', name: 'Karim Uddin', phoneNumber: '01811111111', address: 'Level 4, Road 11' });
 const homeAddress = anAddress({ id: 40, title: 'Home' });
@@ -126,12 +139,7 @@ describe('Checkout sheet', () => {
 
   test('an order taken after the sheet was dismissed still empties the cart and opens the order', async () => {
     const { app, backend } = await openCheckout([office]);
-    const held = backend.hold('POST', 'order');
-    chooseAddress(41);
-    placeOrder();
-    await held.sent;
-    fireEvent.press(screen.getByTestId('checkout-outside', { includeHiddenElements: true }));
-    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    const held = await sendOrderThenDismiss(app, backend);
     await act(async () => held.release(reply(201, { id: 9003 })));
     await waitFor(() => expect(app.stack()).toEqual(['Home', 'OrderDetails']));
     expect(app.cart.cartItems).toEqual([]);
@@ -140,12 +148,7 @@ describe('Checkout sheet', () => {
   test('a sheet dismissed while its order is being sent cannot be opened again to send the same cart twice', async () => {
     const { app, backend } = await openCheckout([office]);
     backend.on('GET', 'address', () => reply(200, pageOf([office])));
-    const held = backend.hold('POST', 'order');
-    chooseAddress(41);
-    placeOrder();
-    await held.sent;
-    fireEvent.press(screen.getByTestId('checkout-outside', { includeHiddenElements: true }));
-    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    const held = await sendOrderThenDismiss(app, backend);
 
     fireEvent.press(screen.getByText('Checkout'));
     await settle();
