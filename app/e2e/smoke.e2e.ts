@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startHarness, type Harness } from './kit';
+import { button, tab } from './kit/ui';
 
 let harness: Harness;
 
@@ -33,6 +34,21 @@ describe('the served web build', () => {
         .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
     );
     assert.deepEqual(homeDataLoads, ['link']);
+    harness.assertNoPageErrors(app);
+  });
+
+  it('offers "Tap to retry" where a page stands whose code could not be fetched, and shows it after the tap', async () => {
+    const app = await harness.openApp('/');
+    const { page } = app;
+    const laterCode = '**/_expo/static/js/web/laterScreens-*.js';
+    await page.route(laterCode, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByTestId(/^hero-tag-product-/).first().waitFor();
+    await tab(page, 'Cart').click();
+    await page.getByText('Could not reach the shop. Please try again.').filter({ visible: true }).first().waitFor();
+    await page.unroute(laterCode);
+    await button(page, 'Tap to retry').filter({ visible: true }).first().click();
+    await page.getByText('No item found!').filter({ visible: true }).waitFor();
     harness.assertNoPageErrors(app);
   });
 });
