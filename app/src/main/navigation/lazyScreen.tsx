@@ -41,13 +41,13 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
 type BoundaryProps = { onRetry: () => void; children: ReactNode };
 
 class LoadFailedBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown): void {
+  override componentDidCatch(error: unknown): void {
     debugLog('Screen could not be loaded', error);
   }
 
@@ -56,7 +56,7 @@ class LoadFailedBoundary extends Component<BoundaryProps, { failed: boolean }> {
     this.setState({ failed: false });
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.failed}>
