@@ -1,8 +1,9 @@
 /**
  * The dialog drawn for the "Confirm" route: a title and two buttons over the dimmed screen below.
- * A tap outside the dialog counts as "Cancel", except while the confirm action runs.
+ * A tap outside the dialog or the Back action counts as "Cancel", except while the confirm action runs:
+ * then the dialog stays until the action has ended, so its outcome is never lost behind a closed dialog.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { colors } from '@/main/theme';
@@ -12,6 +13,15 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
   const navigation = useRootNavigation();
   const request = pendingConfirm(dialogId);
   const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (running.current) event.preventDefault();
+      }),
+    [navigation],
+  );
 
   // Closed by Back, or opened from a reloaded address with no request behind it: counts as "Cancel".
   useEffect(() => {
@@ -33,11 +43,14 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
     if (busy) return;
     if (!request.onConfirm) return close('Continue');
     setBusy(true);
+    running.current = true;
     try {
       await request.onConfirm();
     } catch {
       setBusy(false);
       return;
+    } finally {
+      running.current = false;
     }
     close('Continue');
   };

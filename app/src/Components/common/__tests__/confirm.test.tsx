@@ -46,7 +46,9 @@ describe('confirmation dialog', () => {
     const { app, result } = await openDialog({ ...removal, onConfirm });
     fireEvent.press(screen.getByText('Continue'));
     fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
+    await act(async () => app.navigation.goBack());
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(app.stack()).toEqual(['Home', 'Confirm']);
     await act(async () => finish(false));
     expect(screen.getByText('Remove from cart?')).toBeTruthy();
     expect(result()).toBeUndefined();
