@@ -9,10 +9,6 @@ module.exports = {
   setupFiles: ['<rootDir>/test/kit/nativeModules.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
   moduleNameMapper: {
-    // One React for every module: hoisted packages would otherwise load the root copy, whose version
-    // differs from the renderer's (react-test-renderer refuses to run).
-    '^react$': '<rootDir>/node_modules/react',
-    '^react/(.*)$': '<rootDir>/node_modules/react/$1',
     // The cart's SQL runs on better-sqlite3 in tests, through the same DBHelper code as on a device.
     '^@/platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
     // The write journal as on the web, over a storage in memory.
