@@ -5,9 +5,10 @@
  * A page whose request started before a refresh belongs to the old list and is dropped, instead of landing
  * after the new page 1; its failure does not count either.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { getProductPage } from '@/Backend/catalogue';
 import { pageItems } from '@/Backend/reply';
+import { PageCursor } from '@/Components/common/pageCursor';
 import { Product } from '@/Models/Product';
 import { debugLog } from '@/platform/log';
 
@@ -17,38 +18,33 @@ export type ProductFilter = { category?: number; q?: string };
 
 export function useProductPages({ category, q }: ProductFilter) {
   const [products, setProducts] = useState<readonly Product[]>([]);
-  const page = useRef(1);
-  const pageFailed = useRef(false);
-  // A refresh starts a new generation; a page that arrives for an older one is dropped.
-  const generation = useRef(0);
+  const [cursor] = useState(() => new PageCursor());
 
-  const fetchProducts = useCallback(async () => {
-    const startedIn = generation.current;
-    try {
-      const reply = await getProductPage(page.current, { category, q });
-      const items = pageItems(reply, Product.fromJson, PRODUCT_PAGE_FAILURE);
-      if (startedIn !== generation.current) return;
-      pageFailed.current = false;
-      setProducts((loaded) => [...loaded, ...items]);
-    } catch (error) {
-      debugLog('Product page not loaded', error);
-      if (startedIn === generation.current) pageFailed.current = true;
-      throw error;
-    }
-  }, [category, q]);
+  const fetchProducts = useCallback(
+    () =>
+      cursor.load(async (page, isCurrent) => {
+        try {
+          const reply = await getProductPage(page, { category, q });
+          const items = pageItems(reply, Product.fromJson, PRODUCT_PAGE_FAILURE);
+          if (isCurrent()) setProducts((loaded) => [...loaded, ...items]);
+        } catch (error) {
+          debugLog('Product page not loaded', error);
+          throw error;
+        }
+      }),
+    [cursor, category, q],
+  );
 
   const onRefresh = useCallback(async () => {
-    generation.current += 1;
-    pageFailed.current = false;
+    cursor.restart();
     setProducts([]);
-    page.current = 1;
     await fetchProducts();
-  }, [fetchProducts]);
+  }, [cursor, fetchProducts]);
 
   const onLoadMore = useCallback(async () => {
-    if (!pageFailed.current) page.current += 1;
+    cursor.advance();
     await fetchProducts();
-  }, [fetchProducts]);
+  }, [cursor, fetchProducts]);
 
   return { products, onRefresh, onLoadMore };
 }

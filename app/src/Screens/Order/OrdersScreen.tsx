@@ -1,11 +1,13 @@
 /**
  * The order history, page by page: opened with a refresh, pulled down to start again from page 1, pulled up
  * for the next page. Every page asked for counts, also one that brought nothing; the end is never detected.
+ * A page that could not be read at all is asked for again by the next load.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getOrderPage } from '@/Backend/orders';
 import { objectWithoutErrors } from '@/Backend/reply';
+import { PageCursor } from '@/Components/common/pageCursor';
 import { PagedList } from '@/Components/common/PagedList';
 import { usableReply } from '@/Components/common/usableReply';
 import { useRootNavigation } from '@/main/navigation/stack';
@@ -25,60 +27,47 @@ export function OrdersScreen() {
   const [_orders, setOrders] = useState<Order[]>([]);
   // The list opens with a refresh of its own: until it has run, "No order found!" would be premature.
   const [refreshing, setRefreshing] = useState(true);
-  const _page = useRef(1);
-  // A page that could not be read is asked for again by the next load (the "Tap to retry" row), not skipped.
-  const pageFailed = useRef(false);
-  // Bumped by every refresh, so a page that was asked for before it does not land in the new list.
-  const generation = useRef(0);
+  // The page asked for; a failed one is asked for again by the "Tap to retry" row, not skipped.
+  const [cursor] = useState(() => new PageCursor());
 
   /** Rejects when the page could not be read, so the list offers to try again. */
-  const fetchPage = useCallback(async (asked: number) => {
-    // Opened straight from an address at start, the page must not ask before the stored session is back:
-    // a request without the token would be answered 401 and sign the customer out.
-    await auth.ready;
-    const reply = await usableReply(getOrderPage(auth.token, _page.current), 'Order page request');
-    if (!reply) throw new Error('Order page not received');
-    if (reply.status === 401) {
-      void auth.logout();
-      return;
-    }
-    if (reply.status !== 200) {
-      debugLog(`Order page answered ${reply.status}`);
-      return;
-    }
-    const orders = decodeList(objectWithoutErrors(reply).data, Order.fromJson, 'data');
-    if (asked !== generation.current) return;
-    setOrders((loaded) => [...loaded, ...orders]);
-  }, [auth]);
-
-  const _fetchOrders = useCallback(async () => {
-    const asked = generation.current;
-    try {
-      await fetchPage(asked);
-    } catch (error) {
-      if (asked === generation.current) pageFailed.current = true;
-      throw error;
-    }
-    if (asked === generation.current) pageFailed.current = false;
-  }, [fetchPage]);
+  const _fetchOrders = useCallback(
+    () =>
+      cursor.load(async (page, isCurrent) => {
+        // Opened straight from an address at start, the page must not ask before the stored session is back:
+        // a request without the token would be answered 401 and sign the customer out.
+        await auth.ready;
+        const reply = await usableReply(getOrderPage(auth.token, page), 'Order page request');
+        if (!reply) throw new Error('Order page not received');
+        if (reply.status === 401) {
+          void auth.logout();
+          return;
+        }
+        if (reply.status !== 200) {
+          debugLog(`Order page answered ${reply.status}`);
+          return;
+        }
+        const orders = decodeList(objectWithoutErrors(reply).data, Order.fromJson, 'data');
+        if (isCurrent()) setOrders((loaded) => [...loaded, ...orders]);
+      }),
+    [auth, cursor],
+  );
 
   const _onRefresh = useCallback(async () => {
-    generation.current += 1;
-    pageFailed.current = false;
+    cursor.restart();
     setOrders([]);
-    _page.current = 1;
     setRefreshing(true);
     try {
       await _fetchOrders();
     } finally {
       setRefreshing(false);
     }
-  }, [_fetchOrders]);
+  }, [cursor, _fetchOrders]);
 
   const _onLoading = useCallback(async () => {
-    if (!pageFailed.current) _page.current += 1;
+    cursor.advance();
     await _fetchOrders();
-  }, [_fetchOrders]);
+  }, [cursor, _fetchOrders]);
 
   const openOrder = useCallback(
     (order: Order) => {
