@@ -7,7 +7,7 @@ import type { OpenWriteJournal } from '@/platform/writeJournal/types';
 
 export type { JournalEntry, OpenWriteJournal, WriteJournal } from '@/platform/writeJournal/types';
 
-class MemoryStorage implements JournalStorage {
+export class MemoryStorage implements JournalStorage {
   readonly items = new Map<string, string>();
   getItem = (key: string) => this.items.get(key) ?? null;
   setItem = (key: string, value: string) => void this.items.set(key, value);

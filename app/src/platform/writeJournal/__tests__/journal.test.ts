@@ -1,28 +1,20 @@
+import { MemoryStorage } from '../../../../test/fakes/writeJournal';
 import { createWriteJournal, type JournalStorage } from '../journal';
 
 jest.mock('@/platform/log', () => ({ debugLog: jest.fn() }));
 
-function memory(initial?: string): JournalStorage & { text: () => string | null } {
-  let text: string | null = initial ?? null;
-  return {
-    getItem: () => text,
-    setItem: (_key, value) => void (text = value),
-    removeItem: () => void (text = null),
-    text: () => text,
-  };
-}
-
 describe('the write journal', () => {
   it('numbers new writes after the leftovers and forgets everything up to a settled one', () => {
-    const storage = memory(JSON.stringify([{ seq: 7, write: 'b' }, { seq: 4, write: 'a' }]));
+    const storage = new MemoryStorage();
+    storage.setItem('k', JSON.stringify([{ seq: 7, write: 'b' }, { seq: 4, write: 'a' }]));
     const journal = createWriteJournal(storage, 'k');
     expect(journal.leftovers.map((entry) => entry.write)).toEqual(['a', 'b']);
     const [c, d] = [journal.append('c'), journal.append('d')];
     expect([c, d]).toEqual([8, 9]);
     journal.settle(c);
-    expect(JSON.parse(storage.text() ?? 'null')).toEqual([{ seq: 9, write: 'd' }]);
+    expect(JSON.parse(storage.getItem('k') ?? 'null')).toEqual([{ seq: 9, write: 'd' }]);
     journal.settle(d);
-    expect(storage.text()).toBeNull();
+    expect(storage.getItem('k')).toBeNull();
   });
 
   it('goes on without protection when the storage fails', () => {
