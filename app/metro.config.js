@@ -10,8 +10,17 @@ const flashListDir = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const flashListReactNative = path.join(__dirname, 'metro', 'flashListReactNative.web.js');
 // The web build's Babel step has already turned 'react-native' into React Native for Web's index.
 const wholeReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+// The build's prerender of the first screen (scripts/prerender-shell.mjs) bundles the same app with another
+// start-up: index.ts's import of the start-up module leads to the shell renderer instead.
+const prerender = process.env.JORVANE_SHELL_PRERENDER === '1';
+const entryFile = path.join(__dirname, 'index.ts');
+const shellRenderer = path.join(__dirname, 'src', 'main', 'shell', 'renderShell.tsx');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (prerender && context.originModulePath === entryFile && moduleName === './src/main') {
+    return { type: 'sourceFile', filePath: shellRenderer };
+  }
   if (platform === 'web' && context.originModulePath.includes(flashListDir) && wholeReactNative.has(moduleName)) {
     return { type: 'sourceFile', filePath: flashListReactNative };
   }

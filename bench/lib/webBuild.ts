@@ -15,18 +15,22 @@ export function exportWeb(outDir: string): void {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-  // The same preload hints as the app's own web build.
-  const preloads = spawnSync('node', ['scripts/web-preloads.mjs', outDir], { cwd: appDir, encoding: 'utf8' });
-  if (preloads.status !== 0) throw new Error(`web preloads failed:\n${preloads.stderr}`);
+  // The page finished as the app's own web build finishes it (prerendered shell, icon font, preloads, loader).
+  const page = spawnSync('node', ['--import', 'tsx', 'scripts/web-page.mjs', outDir], { cwd: appDir, encoding: 'utf8' });
+  if (page.status !== 0) throw new Error(`finishing the web page failed:\n${page.stderr}`);
 }
 
-/** The scripts index.html loads before the first paint: its script tags and module preloads, not lazy chunks. */
+/**
+ * The scripts index.html loads for its first screen: its script tags, the scripts its loader starts after the
+ * first paint (`data-scripts`) and module preloads; not lazy chunks.
+ */
 export function initialScripts(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const sources = [
-    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
-    ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
-  ].map((match) => match[1]);
+    ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]),
+    ...[...html.matchAll(/\bdata-scripts="([^"]+)"/g)].flatMap((match) => match[1].split(' ')),
+    ...[...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((match) => match[1]),
+  ];
   return [...new Set(sources)].map((src) => join(outDir, src.replace(/^\//, '')));
 }
 

@@ -10,7 +10,7 @@ export const appDir = join(repoRoot, 'app');
 export const webBuildDir = join(appDir, 'dist');
 
 /** What the web build is made from; a change in any of them makes the build stale. */
-const sourcePaths = ['src', 'images', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'metro', 'scripts/web-preloads.mjs'];
+const sourcePaths = ['src', 'images', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'metro', 'scripts/web-page.mjs', 'scripts/web-page'];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;

@@ -27,7 +27,7 @@ export interface Harness {
    * there again the next time the same directory is opened. Close the previous one first; one profile, one browser.
    */
   openPersistentApp(userDataDir: string, path?: string): Promise<AppPage>;
-  /** Waits until the app has drawn into its root element; fails at once with the page's error if it has one. */
+  /** Waits until the app has drawn into its root element in place of the prerendered shell; fails at once with the page's error if it has one. */
   waitForRender(app: AppPage): Promise<void>;
   /** Fails with every collected page error, if there is one. */
   assertNoPageErrors(app: AppPage): void;
@@ -91,7 +91,11 @@ export async function startHarness(): Promise<Harness> {
       return openIn(context, context.pages()[0] ?? (await context.newPage()), path);
     },
     async waitForRender(app) {
-      const drawn = app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+      // The page comes with a prerendered picture of the shell (#shell); the app's first render replaces it.
+      const drawn = app.page.waitForFunction(() => {
+        const root = document.getElementById('root');
+        return (root?.childElementCount ?? 0) > 0 && !document.getElementById('shell');
+      });
       await Promise.race([drawn, app.failed]);
     },
     assertNoPageErrors(app) {

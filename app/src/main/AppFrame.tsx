@@ -12,6 +12,7 @@ import { NoticeHost } from '@/Components/common/notice';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/types';
 import { colors } from '@/config/theme';
+import { windowMetrics } from '@/platform/windowMetrics';
 
 export const APP_TITLE = 'jorvane';
 
@@ -27,10 +28,13 @@ type Props = {
   children?: ReactNode;
 };
 
+// Read once: later changes reach the safe-area root through its own listeners.
+const initialMetrics = windowMetrics();
+
 export function AppFrame({ linking, initialState, navigationRef, children }: Props) {
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}

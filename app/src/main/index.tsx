@@ -1,17 +1,18 @@
 import { registerRootComponent } from 'expo';
-import { SharedStateProvider } from '@/States/registry';
+import { createRegistry, SharedStateProvider } from '@/States/registry';
 import { MyApp } from './MyApp';
-
-/** The registry of the five shared objects stands above the root, for the whole run. */
-function Root() {
-  return (
-    <SharedStateProvider>
-      <MyApp />
-    </SharedStateProvider>
-  );
-}
+import { beforeFirstRender } from './beforeFirstRender';
 
 /** Entry point: hands the registry with the root beneath it to the toolkit. Returns at once. */
 export function main(): void {
-  registerRootComponent(Root);
+  // The registry of the five shared objects stands above the root, for the whole run.
+  const registry = createRegistry();
+  function Root() {
+    return (
+      <SharedStateProvider registry={registry}>
+        <MyApp />
+      </SharedStateProvider>
+    );
+  }
+  beforeFirstRender(registry, () => registerRootComponent(Root));
 }

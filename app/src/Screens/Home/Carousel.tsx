@@ -6,9 +6,14 @@
  * the page after are drawn, each at its distance from `position`. A swipe slides all three, then `position`
  * moves by one, so the picture never jumps and there is no first or last page to stop at. A screen reader
  * moves it with the adjustable actions.
+ *
+ * In the browser the first page is drawn as one plain picture across the frame until the first paint is
+ * done, and only then does the swiping track take its place: the first paint (and the page's prerendered
+ * copy of it) then needs no width and no script, and the browser takes the banner for the page's main
+ * picture as soon as it arrives.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { AccessibilityActionEvent, LayoutChangeEvent, PanResponderGestureState } from 'react-native';
 import { Image } from '@/platform/image';
 import { bannerImage } from './homeImages';
@@ -29,7 +34,19 @@ function swipeDirection({ dx, vx }: PanResponderGestureState, width: number): nu
 
 const isSideways = (g: PanResponderGestureState) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
 
+/** False on the web until the frame after the first paint. */
+function useBootedAfterPaint(): boolean {
+  const [booted, setBooted] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (booted) return;
+    const frame = requestAnimationFrame(() => setBooted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [booted]);
+  return booted;
+}
+
 export function Carousel() {
+  const booted = useBootedAfterPaint();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [position, setPosition] = useState(0);
@@ -86,18 +103,24 @@ export function Carousel() {
       onAccessibilityAction={onAccessibilityAction}
       testID="carousel"
     >
-      <View style={styles.track} {...pan.panHandlers}>
-        {[position - 1, position, position + 1].map((at) => (
-          <Animated.View
-            key={at}
-            // The pictures take no touches: the track gets the whole swipe (and no picture drag on the web).
-            pointerEvents="none"
-            style={[styles.page, { width, transform: [{ translateX: Animated.add(drag, (at - position) * width) }] }]}
-          >
-            <Image source={bannerImage} contentFit="cover" style={styles.picture} accessible={false} />
-          </Animated.View>
-        ))}
-      </View>
+      {booted ? (
+        <View style={styles.track} {...pan.panHandlers}>
+          {[position - 1, position, position + 1].map((at) => (
+            <Animated.View
+              key={at}
+              // The pictures take no touches: the track gets the whole swipe (and no picture drag on the web).
+              pointerEvents="none"
+              style={[styles.page, { width, transform: [{ translateX: Animated.add(drag, (at - position) * width) }] }]}
+            >
+              <Image source={bannerImage} contentFit="cover" style={styles.picture} accessible={false} />
+            </Animated.View>
+          ))}
+        </View>
+      ) : (
+        <View style={styles.track} pointerEvents="none">
+          <Image source={bannerImage} contentFit="cover" style={styles.picture} accessible={false} />
+        </View>
+      )}
     </View>
   );
 }

@@ -5,6 +5,7 @@
  * failure); a reply that arrives after the shell left the stack is not applied.
  */
 import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollController } from '@/Components/common/scrollController';
 import { JvDrawer } from '@/Components/Drawer/JvDrawer';
@@ -47,17 +48,24 @@ export function Home({ selectedIndex }: { selectedIndex: number }) {
 
   return (
     <JvDrawer>
-      <View style={styles.shell}>
-        <View style={styles.pages}>
-          {pages.map((page, index) => (
-            <TabPage key={page.key} testID={`tab-page-${page.key}`} shown={index === _selectedIndex}>
-              {page}
-            </TabPage>
-          ))}
-        </View>
-        <BottomBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />
-      </View>
+      <ShellFrame bar={<BottomBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />}>
+        {pages.map((page, index) => (
+          <TabPage key={page.key} testID={`tab-page-${page.key}`} shown={index === _selectedIndex}>
+            {page}
+          </TabPage>
+        ))}
+      </ShellFrame>
     </JvDrawer>
+  );
+}
+
+/** The pages over the bottom bar; the web page's prerendered shell is drawn in the same frame. */
+export function ShellFrame({ bar, children }: { bar: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.shell}>
+      <View style={styles.pages}>{children}</View>
+      {bar}
+    </View>
   );
 }
 

@@ -38,10 +38,7 @@ export function HomeScreen({ scrollController, homeData }: Props) {
   const header = useMemo(
     () => (
       <>
-        <View style={styles.appBarSpace} />
-        <HomeSearchBar />
-        <Carousel />
-        <CategoryGrid />
+        <FeedTop />
         <HomeDataRetry request={homeData} />
         <HomeCollections />
         <HomeProductsHeading />
@@ -51,7 +48,7 @@ export function HomeScreen({ scrollController, homeData }: Props) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={feedPageStyle}>
       <PagedList<Product>
         testID={HOME_FEED_ID}
         data={popular.products}
@@ -64,15 +61,35 @@ export function HomeScreen({ scrollController, homeData }: Props) {
         scrollController={scrollController}
         onScroll={appBar.onScroll}
       />
-      <Animated.View style={[styles.appBar, { transform: [{ translateY: appBar.translateY }] }]}>
-        <JvAppBar />
-      </Animated.View>
+      <FloatingAppBar translateY={appBar.translateY} />
     </View>
   );
 }
 
+/** The feed's fixed upper sections, which need no data: what the web page's prerendered shell shows too. */
+export function FeedTop() {
+  return (
+    <>
+      <View style={styles.appBarSpace} />
+      <HomeSearchBar />
+      <Carousel />
+      <CategoryGrid />
+    </>
+  );
+}
+
+/** The top bar floating over the feed, moved by `translateY` (it leaves and returns with the scroll). */
+export function FloatingAppBar({ translateY }: { translateY?: Animated.Value | Animated.AnimatedInterpolation<number> }) {
+  return (
+    <Animated.View style={[styles.appBar, translateY && { transform: [{ translateY }] }]}>
+      <JvAppBar />
+    </Animated.View>
+  );
+}
+
+export const feedPageStyle = { flex: 1 } as const;
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   appBarSpace: { height: APP_BAR_HEIGHT },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -49,6 +49,19 @@ export async function fetchHomeData(registry: SharedRegistry, stillShown: () => 
   offerList.currentPage = pageNumber(offersJson, 'current_page', 'offers.current_page');
 }
 
+let early: Promise<void> | null = null;
+
+/**
+ * Sends the first shell's home data request before that shell exists and applies the reply to `registry`
+ * when it arrives: the web page starts the app once the reply is there, so its first frame already shows the
+ * feed's cards instead of an empty feed that fills a moment later. The first shell then takes this request
+ * as its own (`HomeDataRequest.send`) instead of sending a second one.
+ */
+export function loadHomeDataEarly(registry: SharedRegistry): Promise<void> {
+  early = fetchHomeData(registry, () => true);
+  return early;
+}
+
 /**
  * One shell's home data request, which the feed can send again after it failed. `shown` is true while the
  * shell is on the stack; a reply that arrives otherwise is neither applied nor reported. `failed` stays set
@@ -66,7 +79,9 @@ export class HomeDataRequest extends Observable {
   readonly send = (): void => {
     this.busy = true;
     this.notifyListeners();
-    fetchHomeData(this.registry, () => this.shown).then(
+    const load = early ?? fetchHomeData(this.registry, () => this.shown);
+    early = null;
+    load.then(
       () => this.settle(false),
       (error: unknown) => {
         debugLog('Home data not loaded', error);

@@ -8,13 +8,18 @@ export type { IconName, IconProps } from './types';
 /**
  * In the browser the font is declared once with @font-face and the glyph drawn as plain text: the icon
  * library would bring expo-font and its font-loading machinery into the first paint for the same result.
+ * The exported page declares a cut-down font of its own (scripts/web-page/iconFont.mjs); only a page
+ * without it (the development server) gets the whole font from here.
  */
+export const PAGE_ICON_FONT_ID = 'icon-font';
+
 function declareFont(): void {
   // The web build turns an asset module into its address (an object with `uri` in some setups).
   const address = typeof fontAsset === 'string' ? fontAsset : (fontAsset as { uri?: string }).uri;
   if (typeof document === 'undefined' || typeof address !== 'string') return;
+  if (document.getElementById(PAGE_ICON_FONT_ID)) return;
   const style = document.createElement('style');
-  style.textContent = `@font-face{font-family:${FONT_FAMILY};font-display:block;src:url("${address}") format("truetype")}`;
+  style.textContent = `@font-face{font-family:${FONT_FAMILY};font-display:swap;src:url("${address}") format("truetype")}`;
   document.head.appendChild(style);
 }
 declareFont();

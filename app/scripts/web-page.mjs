@@ -1,0 +1,21 @@
+// Finishes the exported web page (`node scripts/web-page.mjs dist`, run by `build:web` and by the bench).
+// Each step is one concern: it gets the export's folder and index.html's text and returns the text changed
+// (a step may also write files of its own into the folder). Run once per export: a finished page is left alone.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { iconFont } from './web-page/iconFont.mjs';
+import { preloads } from './web-page/preloads.mjs';
+import { prerenderShell } from './web-page/prerenderShell.mjs';
+import { scriptsAfterPaint } from './web-page/scriptsAfterPaint.mjs';
+
+const steps = [prerenderShell, iconFont, preloads, scriptsAfterPaint];
+const finished = '<meta name="jorvane-page" content="finished" />';
+
+const outDir = process.argv[2] ?? 'dist';
+const indexPath = join(outDir, 'index.html');
+let html = readFileSync(indexPath, 'utf8');
+if (!html.includes(finished)) {
+  if (!html.includes('</head>')) throw new Error(`web-page: ${indexPath} has no </head>`);
+  for (const step of steps) html = await step(outDir, html);
+  writeFileSync(indexPath, html.replace('</head>', `${finished}\n</head>`));
+}

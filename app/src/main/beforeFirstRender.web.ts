@@ -1,0 +1,30 @@
+import { loadHomeDataEarly } from '@/Screens/Home/homeData';
+import type { SharedRegistry } from '@/States/registry';
+
+/**
+ * How long the page's prerendered shell may stand in for the app while the home data is on its way. The
+ * shell shows everything but the data; past this (or at the customer's first touch or key) the app is drawn
+ * without the data, which fills the feed when it comes, so a slow backend never leaves a page that takes no taps.
+ */
+const HOME_DATA_WAIT_MS = 3000;
+const impatience = ['pointerdown', 'keydown'] as const;
+
+/**
+ * In the browser the page already shows the prerendered shell, so the first render waits for the home data
+ * (the page's preload, usually there before the script): the app then replaces the shell with the feed and
+ * its cards in one frame instead of drawing an empty feed and pushing its sections down a moment later.
+ */
+export function beforeFirstRender(registry: SharedRegistry, render: () => void): void {
+  let rendered = false;
+  const renderOnce = () => {
+    if (rendered) return;
+    rendered = true;
+    clearTimeout(timer);
+    for (const event of impatience) window.removeEventListener(event, renderOnce, true);
+    render();
+  };
+  // A failed load is the first shell's to report (its retry row); here it only ends the wait.
+  loadHomeDataEarly(registry).then(renderOnce, renderOnce);
+  const timer = setTimeout(renderOnce, HOME_DATA_WAIT_MS);
+  for (const event of impatience) window.addEventListener(event, renderOnce, true);
+}

@@ -1,0 +1,36 @@
+/**
+ * The build's prerender entry (web only; scripts/prerender-shell.mjs bundles it in place of the app's start-up
+ * and runs it in Node). It draws `ShellPreview` to HTML with React Native for Web's style sheet beside it and
+ * leaves both on `globalThis.__jorvaneShell` for the script to put into index.html.
+ */
+import type { ComponentType, ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { createRegistry } from '@/States/registry';
+import { DBHelper } from '@/DB/dbhelper';
+import { ShellPreview } from './ShellPreview';
+
+/** A cart that never opens its file: the prerender has no storage, and its badge shows an empty cart. */
+class NoCartFile extends DBHelper {
+  override getCartItems() {
+    return new Promise<never>(() => undefined);
+  }
+}
+
+/** React Native for Web's server-rendering side of the registry, which React Native's types do not have. */
+type WebAppRegistry = {
+  getApplication<P>(name: string, options: { initialProps: P }): { element: ReactElement; getStyleElement(): ReactElement };
+};
+
+export type RenderedShell = { html: string; css: string };
+
+export function main(): void {
+  const registry = createRegistry({ database: new NoCartFile() });
+  AppRegistry.registerComponent('shell', () => ShellPreview as ComponentType<object>);
+  const web = AppRegistry as unknown as WebAppRegistry;
+  const { element, getStyleElement } = web.getApplication('shell', { initialProps: { registry } });
+  const html = renderToString(element);
+  const css = renderToStaticMarkup(getStyleElement());
+  registry.dispose();
+  (globalThis as { __jorvaneShell?: RenderedShell }).__jorvaneShell = { html, css };
+}
