@@ -10,18 +10,20 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { measurePlusTaps, fillCart } from './cases/cartTap.ts';
 import { measureHomeFeed } from './cases/homeFeed.ts';
-import { auditPage } from './cases/lighthouse.ts';
+import { auditMedians } from './cases/lighthouse.ts';
 import { measurePopularScroll } from './cases/popularScroll.ts';
 import { measureSuggestions } from './cases/suggestions.ts';
 import { startBenchServer } from './lib/benchServer.ts';
 import { launchChromium, newPhoneContext, throttleCpu } from './lib/chromium.ts';
 import { CARD_SELECTOR } from './lib/pageProbes.ts';
 import { printTable, type Outcome } from './lib/table.ts';
+import { measureNativeBundles } from './lib/nativeBundles.ts';
 import { exportWeb, measureBundle } from './lib/webBuild.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const CPU_SLOWDOWN = 4;
 const HOME_RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = 3;
 const POPULAR_PAGES = 200;
 const CART_LINES = 500;
 const SEARCH_WORD = 'toothpaste';
@@ -91,7 +93,11 @@ async function main(): Promise<void> {
           return measureSuggestions(page, SEARCH_WORD, 120);
         }),
       );
-      const audit = await attempt('lighthouse', () => auditPage(`${origin}/`));
+      const audit = await attempt('lighthouse', () => auditMedians(`${origin}/`, LIGHTHOUSE_RUNS));
+      // BENCH_NATIVE=0 leaves the phone bundles out (two more exports, about a minute).
+      const native = await attempt('phone bundles', async () =>
+        process.env.BENCH_NATIVE === '0' ? Promise.reject(new Error('left out (BENCH_NATIVE=0)')) : measureNativeBundles(),
+      );
 
       const results = {
         measuredAt: new Date().toISOString(),
@@ -102,6 +108,7 @@ async function main(): Promise<void> {
         cartPlusTap: cart,
         suggestions,
         lighthouse: audit,
+        nativeBundles: native,
       };
       writeFileSync(join(here, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
       printTable(results);

@@ -20,3 +20,6 @@ export const WATCH_FIRST_CARDS = `
 `;
 
 export const COUNT_CARDS = `document.querySelectorAll(${JSON.stringify(CARD_SELECTOR)}).length`;
+
+/** The page's first contentful paint (from navigation start), once it has happened. */
+export const FIRST_CONTENTFUL_PAINT = `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null`;

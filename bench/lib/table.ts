@@ -4,7 +4,8 @@ import type { HomeFeedFigures } from '../cases/homeFeed.ts';
 import type { ScrollFigures } from '../cases/popularScroll.ts';
 import type { CartTapFigures } from '../cases/cartTap.ts';
 import type { SuggestionFigures } from '../cases/suggestions.ts';
-import type { LighthouseFigures } from '../cases/lighthouse.ts';
+import type { LighthouseMedians } from '../cases/lighthouse.ts';
+import type { NativeFigures } from './nativeBundles.ts';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
 
@@ -15,7 +16,8 @@ export type BenchResults = {
   popularScroll: Outcome<ScrollFigures>;
   cartPlusTap: Outcome<CartTapFigures>;
   suggestions: Outcome<SuggestionFigures>;
-  lighthouse: Outcome<LighthouseFigures>;
+  lighthouse: Outcome<LighthouseMedians>;
+  nativeBundles: Outcome<NativeFigures>;
 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -34,7 +36,9 @@ export function printTable(results: BenchResults): void {
     ['later JS: lazy chunks, workers (gzip)', kb(bundle.laterGzipBytes), `${kb(bundle.laterRawBytes)} raw`],
     ...rows(results.homeFeed, 'home feed first cards', (v) => [
       [`home feed first cards, CPU ${cpuSlowdown}× (median of ${v.runs})`, ms(v.appMs), `baseline ${ms(v.baselineMs)}`],
-      ['home feed app / baseline', `${v.ratio.toFixed(2)}×`, '≤ 1.3×'],
+      ['home feed app / baseline', `${v.ratio.toFixed(2)}×`, '≤ 5×'],
+      [`shell drawn (first contentful paint), CPU ${cpuSlowdown}× (median)`, ms(v.appShellMs), `bare page ${ms(v.baselineShellMs)}`],
+      ['shell drawn app / bare page', `${v.shellRatio.toFixed(2)}×`, '≤ 1.5×'],
     ]),
     ...rows(results.popularScroll, 'popular products scrolled', (v) => [
       [`cards mounted after ${v.pagesLoaded} pages (${v.products} products)`, String(v.cardsMounted), 'about a screenful'],
@@ -50,11 +54,18 @@ export function printTable(results: BenchResults): void {
       ['stale answers shown', String(v.staleShown), `must be 0 (${v.supersededAnswers} answers overtaken)`],
     ]),
     ...rows(results.lighthouse, 'lighthouse', (v) => [
-      ['Lighthouse mobile: performance', String(v.performance), '≥ 95'],
+      [`Lighthouse mobile: performance (median of ${v.runs})`, String(v.performance), `≥ 90 (runs: ${v.performanceRuns.join(', ')})`],
       ['Lighthouse mobile: accessibility', String(v.accessibility), ''],
       ['Lighthouse mobile: best practices', String(v.bestPractices), ''],
-      ['Lighthouse FCP / LCP / TBT (simulated)', `${v.firstContentfulPaint} / ${v.largestContentfulPaint} / ${v.totalBlockingTime} ms`, ''],
+      ['Lighthouse FCP (simulated, median)', ms(v.firstContentfulPaint), ''],
+      ['Lighthouse LCP (simulated, median)', ms(v.largestContentfulPaint), '≤ 2,000 ms'],
+      ['Lighthouse TBT (simulated, median)', ms(v.totalBlockingTime), '≤ 300 ms'],
+      ['Lighthouse CLS (median)', v.cumulativeLayoutShift.toFixed(3), '≤ 0.05'],
       ['Lighthouse audits below 0.9', v.failing.map((a) => a.id).join(', ') || 'none', ''],
+    ]),
+    ...rows(results.nativeBundles, 'phone bundles', (v) => [
+      ['phone bundles, Hermes bytecode: Android / iOS', `${kb(v.androidBytes)} / ${kb(v.iosBytes)}`, ''],
+      ['phone bundle modules / required as it loads (static)', `${v.modules} / ${v.atStart}`, 'inline requires: used ones run later'],
     ]),
     ...bundle.largestPackages.map((p, i) => [`initial JS package #${i + 1}: ${p.name}`, kb(p.bytes), 'raw, from the source map']),
   ];

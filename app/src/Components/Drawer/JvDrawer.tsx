@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { PanResponderGestureState } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { DrawerContent } from '@/main/navigation/stackScreens';
+import { DrawerContent, needLaterScreens } from '@/main/navigation/stackScreens';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 
@@ -35,6 +35,11 @@ export function JvDrawer({ children }: { children: ReactNode }) {
       if (finished && !toOpen) setShown(false);
     });
   }).current;
+
+  // Its content is built out of sight after the first paint; a drawer about to be seen cannot wait for that.
+  useEffect(() => {
+    if (shown) needLaterScreens();
+  }, [shown]);
 
   useEffect(() => {
     if (open) setShown(true);

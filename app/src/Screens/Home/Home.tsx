@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollController } from '@/Components/common/scrollController';
 import { JvDrawer } from '@/Components/Drawer/JvDrawer';
+import { needLaterScreens } from '@/main/navigation/stackScreens';
 import { useRegistry } from '@/States/registry';
 import { BottomBar } from './BottomBar';
 import { HomeDataRequest } from './homeData';
@@ -34,6 +35,8 @@ export function Home({ selectedIndex }: { selectedIndex: number }) {
   }, [homeData, _scrollController]);
 
   const _onItemTapped = (index: number) => {
+    // The other pages are built out of sight after the first paint; one about to be shown cannot wait.
+    if (index !== 0) needLaterScreens();
     if (index === _selectedIndex && index === 0) _scrollController.animateTo(0, SCROLL_TO_TOP_MS);
     setSelectedIndex(index);
   };

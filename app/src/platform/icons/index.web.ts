@@ -33,7 +33,12 @@ function Icon({ name, size = 12, color = 'black', style, accessibilityLabel, acc
       accessibilityLabel,
       accessibilityRole,
       'aria-hidden': !labelled,
-      style: [{ fontFamily: FONT_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }, style],
+      // A box of the icon's own size: the glyph drawn in a fallback font until the icon font has arrived
+      // (font-display: swap) must not move what stands beside it when the icon takes its place.
+      style: [
+        { fontFamily: FONT_FAMILY, fontSize: size, width: size, height: size, lineHeight: size, color, fontWeight: 'normal', fontStyle: 'normal' },
+        style,
+      ],
     },
     String.fromCodePoint(glyphMap[name]),
   );
