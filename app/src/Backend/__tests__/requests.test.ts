@@ -9,7 +9,7 @@ import {
   getProductPage,
   getSuggestions,
 } from '../catalogue';
-import { NetworkError, NOT_JSON, type Reply, RequestAbortedError } from '../http';
+import { get, NetworkError, NOT_JSON, RequestAbortedError } from '../http';
 import { getOfferPage } from '../offers';
 import { getOrder, getOrderPage, postOrder } from '../orders';
 import { postProfile } from '../profile';
@@ -114,7 +114,7 @@ describe('requests', () => {
     ],
     ['order page', () => getOrderPage('tok-1', 2), 'GET', 'order?page=2', BOTH, undefined],
     ['order', () => getOrder('tok-1', 40), 'GET', 'order/40', BOTH, undefined],
-  ] as [string, () => Promise<Reply>, string, string, Record<string, string>, string | undefined][])(
+  ] as [string, () => Promise<unknown>, string, string, Record<string, string>, string | undefined][])(
     '%s',
     async (_name, request, method, path, headers, body) => {
       const sent = fakeFetch();
@@ -159,18 +159,18 @@ describe('replies', () => {
     ['an empty body', 204, '', NOT_JSON],
   ])('%s', async (_name, status, text, body) => {
     fakeFetch({ status, text });
-    await expect(getHomeData()).resolves.toEqual({ status, body });
+    await expect(get('')).resolves.toEqual({ status, body });
   });
 
   it('a transport failure rejects with a NetworkError', async () => {
     fakeFetch(new TypeError('Network request failed'));
-    await expect(getHomeData()).rejects.toBeInstanceOf(NetworkError);
+    await expect(get('')).rejects.toBeInstanceOf(NetworkError);
   });
 
   it('a connection that breaks while the body is read rejects with a NetworkError', async () => {
     const breaking = { status: 200, text: () => Promise.reject(new TypeError('reset')) };
     globalThis.fetch = jest.fn(async () => breaking as unknown as Response);
-    await expect(getHomeData()).rejects.toBeInstanceOf(NetworkError);
+    await expect(get('')).rejects.toBeInstanceOf(NetworkError);
   });
 
   it('an aborted request rejects with RequestAbortedError and hands its signal to fetch', async () => {

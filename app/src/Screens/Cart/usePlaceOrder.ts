@@ -4,10 +4,10 @@
  * places one order. An order that was not taken leaves the cart and the sheet as they were.
  */
 import { useCallback, useState } from 'react';
-import { NOT_JSON } from '@/Backend/http';
-import { placedOrderId, postOrder } from '@/Backend/orders';
+import { postOrder } from '@/Backend/orders';
+import { describeFailure } from '@/Backend/outcome';
 import { showNotice } from '@/Components/common/notice';
-import { unusable, usableReply } from '@/Backend/usableReply';
+import { tellUnreachable } from '@/Components/common/unreachable';
 import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { CartProvider } from '@/States/CartProvider';
@@ -23,21 +23,15 @@ export const isPlacingOrder = (): boolean => orderBeingPlaced;
 
 /** The new order's id, or undefined when the order was not taken (the customer has been told why). */
 async function _makeOrder(token: string | undefined, addressId: number, products: { id: number; qty: number }[]) {
-  const reply = await usableReply(postOrder(token, addressId, products), 'Order request');
-  if (!reply) return undefined;
-  // This request succeeds with 201, so a 201 that is not JSON is the one that brought nothing usable.
-  if (reply.status === 201 && reply.body === NOT_JSON) return unusable('Order request', 'the reply is not JSON');
-  let orderId: number | undefined;
-  try {
-    orderId = placedOrderId(reply);
-  } catch (error) {
-    debugLog('Order not placed', error);
+  const outcome = await postOrder(token, addressId, products);
+  if (outcome.kind === 'ok') return outcome.value;
+  if (outcome.kind === 'unreachable') {
+    tellUnreachable('Order request', outcome);
+    return undefined;
   }
-  if (orderId === undefined) {
-    debugLog(`Order request answered ${reply.status} without an order id`);
-    showNotice(ORDER_NOT_PLACED_NOTICE);
-  }
-  return orderId;
+  debugLog('Order not placed', describeFailure(outcome));
+  showNotice(ORDER_NOT_PLACED_NOTICE);
+  return undefined;
 }
 
 /** `onPlaced` runs after the cart has been emptied, with the new order's id. */
