@@ -3,7 +3,7 @@
  * exactly the ones a request asks for, and a reply comes back as its status and JSON body. No retries,
  * caching or time-outs: a failure ends the operation that sent the request.
  */
-import { apiBaseUrl } from '@/main/settings';
+import { apiBaseUrl } from '@/config/settings';
 import { type JsonValue, parseJson } from '@/Models/json';
 
 /** The body of a reply that was empty or not JSON. */

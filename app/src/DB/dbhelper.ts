@@ -8,7 +8,7 @@
 import { debugLog } from '@/platform/log';
 import { type SqlDatabase, type SqlRow, sqlite } from '@/platform/sqlite';
 import { openWriteJournal, type WriteJournal } from '@/platform/writeJournal';
-import { CartItem } from '@/States/CartItem';
+import { CartItem } from '@/Models/CartItem';
 import { type CartWrite, cartWriteFromJson, runCartWrite } from './cartWrites';
 
 export const cartDatabaseName = 'cart.db';

@@ -1,11 +1,11 @@
 import { DBHelper } from '@/DB/dbhelper';
-import { roundHalfAwayFromZero } from '@/main/round';
+import { roundHalfAwayFromZero } from '@/config/round';
 import { debugLog } from '@/platform/log';
-import { CartItem } from './CartItem';
+import { CartItem } from '@/Models/CartItem';
 import { Observable } from './Observable';
 
-export { CartItem } from './CartItem';
-export type { CartItemFields } from './CartItem';
+export { CartItem } from '@/Models/CartItem';
+export type { CartItemFields } from '@/Models/CartItem';
 
 /** Orders above this subtotal (in taka) are delivered free. */
 const freeDeliveryAbove = 299.0;

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NoticeHost } from '@/Components/common/notice';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/types';
-import { colors } from './theme';
+import { colors } from '@/config/theme';
 
 export const APP_TITLE = 'jorvane';
 

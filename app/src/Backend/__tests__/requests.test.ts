@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '@/main/settings';
+import { apiBaseUrl } from '@/config/settings';
 import { getAddresses, postAddress } from '../addresses';
 import { postAccountDetails, postLogout, postSendOtp, postVerifyOtp } from '../auth';
 import {

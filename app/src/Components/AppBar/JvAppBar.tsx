@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { useDrawerControl } from '@/Components/Drawer/drawerControl';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 
 export function JvAppBar() {
   const drawer = useDrawerControl();

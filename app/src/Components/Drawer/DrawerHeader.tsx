@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from '@/platform/image';
 import { MaterialIcons } from '@/platform/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { User } from '@/Models/User';
 
 export function DrawerHeader({ user }: { user: User | undefined }) {

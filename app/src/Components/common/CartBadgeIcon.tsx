@@ -1,7 +1,7 @@
 /** A shopping bag with the number of cart lines (not pieces) on a small yellow badge, hidden at 0. */
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import { useWatchedValue } from '@/States/hooks';
 import { CartProvider } from '@/States/CartProvider';
 

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import { pendingConfirm } from './confirm';
 
 export function ConfirmDialog({ dialogId }: { dialogId: string }) {

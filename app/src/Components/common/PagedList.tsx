@@ -15,7 +15,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef } from '@shopify/flash-list';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { ScrollController } from './scrollController';
 import { TextButton } from './TextButton';
 

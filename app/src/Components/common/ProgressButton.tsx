@@ -4,7 +4,7 @@
  */
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 
 type Props = {
   label: string;

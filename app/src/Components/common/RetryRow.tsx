@@ -3,7 +3,7 @@
  * small spinner while the new try runs. Every try settles, so the spinner never stays.
  */
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import { TextButton } from './TextButton';
 
 export function RetryRow({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {

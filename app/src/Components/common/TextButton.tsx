@@ -1,6 +1,6 @@
 /** A flat button of brand-coloured text, e.g. "Tap to retry" after a failed load. */
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 
 export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (

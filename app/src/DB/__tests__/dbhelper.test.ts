@@ -1,5 +1,5 @@
 import { DBHelper, cartJournalKey } from '@/DB/dbhelper';
-import { CartItem } from '@/States/CartItem';
+import { CartItem } from '@/Models/CartItem';
 import * as log from '@/platform/log';
 import { sqlite } from '@/platform/sqlite';
 import { freshCartDatabase, restartCartDatabase } from '../../../test/fakes/cartDatabase';

@@ -9,17 +9,17 @@ import { postAddress } from '@/Backend/addresses';
 import { errorsMessage } from '@/Backend/reply';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { showNotice } from '@/Components/common/notice';
-import { usableReply } from '@/Components/common/usableReply';
+import { usableReply } from '@/Backend/usableReply';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
-import { AreaDropdown } from '@/Screens/Login/form/AreaDropdown';
-import { TextField } from '@/Screens/Login/form/TextField';
-import { TitleBar } from '@/Screens/Login/form/TitleBar';
-import { PHONE_NUMBER_LENGTH, phoneNumberError, requiredError } from '@/Screens/Login/form/rules';
-import { useMountedRef } from '@/Screens/Login/form/useMountedRef';
-import { useSessionValue } from '@/Screens/Login/form/useSessionValue';
+import { AreaDropdown } from '@/Components/form/AreaDropdown';
+import { TextField } from '@/Components/form/TextField';
+import { TitleBar } from '@/Components/form/TitleBar';
+import { PHONE_NUMBER_LENGTH, phoneNumberError, requiredError } from '@/Components/form/rules';
+import { useMountedRef } from '@/Components/common/useMountedRef';
+import { useSessionValue } from '@/Components/form/useSessionValue';
 
 export const ADDRESS_NOT_SAVED_NOTICE = 'Address not saved. Please try again.';
 

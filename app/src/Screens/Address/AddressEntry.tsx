@@ -1,7 +1,7 @@
 /** One address of the list: "title  area" on the first line, then name and street address in two lines at most. */
 import { StyleSheet, Text, View } from 'react-native';
 import type { Address } from '@/Models/Address';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 
 export function AddressEntry({ address }: { address: Address }) {
   return (

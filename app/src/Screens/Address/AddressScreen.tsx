@@ -7,15 +7,15 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getAddresses } from '@/Backend/addresses';
 import { errorsMessage, objectBody } from '@/Backend/reply';
-import { usableReply } from '@/Components/common/usableReply';
+import { usableReply } from '@/Backend/usableReply';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { Address } from '@/Models/Address';
 import { decodeList } from '@/Models/json';
 import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
-import { TitleBar, TitleBarAction } from '@/Screens/Login/form/TitleBar';
-import { useMountedRef } from '@/Screens/Login/form/useMountedRef';
+import { TitleBar, TitleBarAction } from '@/Components/form/TitleBar';
+import { useMountedRef } from '@/Components/common/useMountedRef';
 import { AddressEntry } from './AddressEntry';
 
 export function AddressScreen() {

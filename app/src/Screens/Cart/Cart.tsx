@@ -9,14 +9,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { confirm } from '@/Components/common/confirm';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { colors } from '@/main/theme';
-import type { CartItem } from '@/States/CartItem';
+import { colors } from '@/config/theme';
+import type { CartItem } from '@/Models/CartItem';
 import { CartProvider } from '@/States/CartProvider';
 import { useWatched } from '@/States/hooks';
 import { formatReal } from './amount';
 import { CartLine, type CartLineActions } from './CartLine';
 import { CheckoutButton } from './CheckoutButton';
-import { EmptyState } from './EmptyState';
+import { EmptyState } from '@/Components/common/EmptyState';
 import { useCheckoutTap } from './useCheckoutTap';
 
 /** About two screenfuls of lines, kept mounted for reuse while the list scrolls. */

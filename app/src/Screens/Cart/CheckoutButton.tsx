@@ -4,7 +4,7 @@
  * addresses are being fetched. It stays pressable while busy: the tap handler decides what a second tap does.
  */
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
 import { formatReal } from './amount';

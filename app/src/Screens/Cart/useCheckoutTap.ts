@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getAddresses } from '@/Backend/addresses';
 import type { Reply } from '@/Backend/http';
 import { objectWithoutErrors } from '@/Backend/reply';
-import { usableReply } from '@/Components/common/usableReply';
+import { usableReply } from '@/Backend/usableReply';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { Address } from '@/Models/Address';
 import { decodeList } from '@/Models/json';

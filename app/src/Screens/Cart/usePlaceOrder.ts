@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 import { NOT_JSON } from '@/Backend/http';
 import { placedOrderId, postOrder } from '@/Backend/orders';
 import { showNotice } from '@/Components/common/notice';
-import { unusable, usableReply } from '@/Components/common/usableReply';
+import { unusable, usableReply } from '@/Backend/usableReply';
 import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { CartProvider } from '@/States/CartProvider';

@@ -11,7 +11,7 @@ import { arrayItems } from '@/Backend/reply';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { Category } from '@/Models/Category';
 import { debugLog } from '@/platform/log';
-import { CategoryCell } from '@/Screens/Search/CategoryCell';
+import { CategoryCell } from '@/Components/common/CategoryCell';
 
 const COLUMNS = 4;
 const GAP = 3;

@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { PagedList } from '@/Components/common/PagedList';
 import type { Product } from '@/Models/Product';
-import { ProductGridTile } from '@/Screens/Search/ProductGridTile';
+import { ProductGridTile } from '@/Components/product/ProductGridTile';
 
 export type ProductGridProps = {
   products: readonly Product[];

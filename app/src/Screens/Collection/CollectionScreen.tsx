@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
 import { IconButton } from '@/Components/common/IconButton';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import { ChildCategoryGrid } from './ChildCategoryGrid';
 import { CollectionProductGrid } from './CollectionGrid';
 import { useCategoryName } from './useCategoryName';

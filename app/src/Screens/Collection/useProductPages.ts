@@ -8,7 +8,7 @@
 import { useCallback, useState } from 'react';
 import { getProductPage } from '@/Backend/catalogue';
 import { pageItems } from '@/Backend/reply';
-import { PageCursor } from '@/Components/common/pageCursor';
+import { PageCursor } from '@/States/pageCursor';
 import { Product } from '@/Models/Product';
 import { debugLog } from '@/platform/log';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from '@/platform/image';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { Category } from '@/Models/Category';
 import { homeCategories } from './homeImages';
 

@@ -4,10 +4,10 @@
  */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { Category } from '@/Models/Category';
-import { newHeroTag } from './heroTag';
-import { _gotoDetailsPage } from '@/Screens/Search/ProductGridTile';
+import { newHeroTag } from '@/Components/product/heroTag';
+import { _gotoDetailsPage } from '@/Components/product/ProductGridTile';
 import { ProductTile } from './ProductTile';
 
 export function CollectionTile({ collection }: { collection: Category }) {

@@ -3,9 +3,9 @@
  * The grid is the feed list's own data (so 2,000 products stay virtualised); the heading closes its header.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
-import { ProductGridTile } from '@/Screens/Search/ProductGridTile';
+import { ProductGridTile } from '@/Components/product/ProductGridTile';
 
 export const POPULAR_COLUMNS = 2;
 export const POPULAR_GAP = 5;

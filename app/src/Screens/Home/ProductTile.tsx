@@ -1,7 +1,7 @@
 /** The small product card of a home collection's strip: the picture and, under it, the title in two lines. */
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 
 type Props = {

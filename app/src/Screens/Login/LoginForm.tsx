@@ -6,11 +6,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { postSendOtp, statusText } from '@/Backend/auth';
 import { ProgressButton } from '@/Components/common/ProgressButton';
-import { usableReply } from '@/Components/common/usableReply';
+import { usableReply } from '@/Backend/usableReply';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { TextField } from './form/TextField';
-import { PHONE_NUMBER_LENGTH, phoneNumberError } from './form/rules';
-import { useMountedRef } from './form/useMountedRef';
+import { TextField } from '@/Components/form/TextField';
+import { PHONE_NUMBER_LENGTH, phoneNumberError } from '@/Components/form/rules';
+import { useMountedRef } from '@/Components/common/useMountedRef';
 
 export function LoginForm() {
   const navigation = useRootNavigation();

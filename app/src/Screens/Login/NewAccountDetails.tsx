@@ -8,18 +8,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { postAccountDetails } from '@/Backend/auth';
 import { errorsMessage, objectBody } from '@/Backend/reply';
 import { ProgressButton } from '@/Components/common/ProgressButton';
-import { usableReply } from '@/Components/common/usableReply';
+import { usableReply } from '@/Backend/usableReply';
 import { resetStackTo, useRootNavigation } from '@/main/navigation/stack';
 import { readRecord } from '@/Models/json';
 import { User } from '@/Models/User';
 import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
-import { AreaDropdown } from './form/AreaDropdown';
-import { TextField } from './form/TextField';
-import { TitleBar } from './form/TitleBar';
-import { requiredError } from './form/rules';
-import { useMountedRef } from './form/useMountedRef';
+import { AreaDropdown } from '@/Components/form/AreaDropdown';
+import { TextField } from '@/Components/form/TextField';
+import { TitleBar } from '@/Components/form/TitleBar';
+import { requiredError } from '@/Components/form/rules';
+import { useMountedRef } from '@/Components/common/useMountedRef';
 
 type Errors = { name?: string; area?: string; address?: string };
 

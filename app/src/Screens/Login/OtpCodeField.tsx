@@ -4,7 +4,7 @@
  */
 import { useRef } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import { debugLog } from '@/platform/log';
 
 export const OTP_LENGTH = 6;

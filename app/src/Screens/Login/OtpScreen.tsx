@@ -8,14 +8,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { postVerifyOtp, statusText, verifiedSession } from '@/Backend/auth';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { showNotice } from '@/Components/common/notice';
-import { unusable, usableReply } from '@/Components/common/usableReply';
+import { unusable, usableReply } from '@/Backend/usableReply';
 import { resetStackTo, useRootNavigation } from '@/main/navigation/stack';
 import type { User } from '@/Models/User';
 import { getDeviceId } from '@/platform/deviceId';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
-import { formStyles } from './form/formStyles';
-import { useMountedRef } from './form/useMountedRef';
+import { formStyles } from '@/Components/form/formStyles';
+import { useMountedRef } from '@/Components/common/useMountedRef';
 import { OtpCodeField } from './OtpCodeField';
 
 export const DEVICE_ID_FAILED = 'Failed to get deviceId.';

@@ -5,7 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PagedList } from '@/Components/common/PagedList';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { Offer } from '@/Models/Offer';
 import { useWatched } from '@/States/hooks';
 import { Offers } from '@/States/Offers';

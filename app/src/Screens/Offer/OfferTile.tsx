@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { TextButton } from '@/Components/common/TextButton';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { Offer } from '@/Models/Offer';
 
 /** The product an offer opens: only an offer of type "product" (exactly) that names one. */

@@ -1,6 +1,6 @@
 /** One order in the history: its number, date and total, and its status; a tap opens its details. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { Order } from '@/Models/Order';
 import { asSent } from './amount';
 

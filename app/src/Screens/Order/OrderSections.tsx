@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { Order, Products } from '@/Models/Order';
 import { asSent } from './amount';
 import { readProductDetails } from './productDetails';

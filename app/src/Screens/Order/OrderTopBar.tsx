@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/Components/common/IconButton';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 
 export function OrderTopBar({ title }: { title: string }) {
   const navigation = useRootNavigation();

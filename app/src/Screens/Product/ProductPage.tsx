@@ -10,10 +10,10 @@ import { IconButton } from '@/Components/common/IconButton';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { showNotice } from '@/Components/common/notice';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
-import { CartControl } from './CartControl';
-import { FormattedPrice } from './FormattedPrice';
+import { CartControl } from '@/Components/product/CartControl';
+import { FormattedPrice } from '@/Components/product/FormattedPrice';
 
 const IMAGE_INSET = 25;
 

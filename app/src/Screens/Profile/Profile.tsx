@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { MaterialIcons } from '@/platform/icons';
 import { useRootNavigation } from '@/main/navigation/stack';
 import type { RootNavigation } from '@/main/navigation/types';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { User } from '@/Models/User';
 import { ProfileAvatar } from './ProfileAvatar';
 

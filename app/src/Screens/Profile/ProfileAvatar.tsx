@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from '@/platform/image';
 import { MaterialIcons } from '@/platform/icons';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 
 const RADIUS = 35;
 

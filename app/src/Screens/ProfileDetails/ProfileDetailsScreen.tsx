@@ -9,16 +9,16 @@ import { postProfile } from '@/Backend/profile';
 import { errorsMessage, objectBody } from '@/Backend/reply';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { showNotice } from '@/Components/common/notice';
-import { unusable, usableReply } from '@/Components/common/usableReply';
+import { unusable, usableReply } from '@/Backend/usableReply';
 import { User } from '@/Models/User';
 import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
-import { TextField } from '@/Screens/Login/form/TextField';
-import { TitleBar } from '@/Screens/Login/form/TitleBar';
-import { emailError } from '@/Screens/Login/form/rules';
-import { useMountedRef } from '@/Screens/Login/form/useMountedRef';
-import { useSessionValue } from '@/Screens/Login/form/useSessionValue';
+import { TextField } from '@/Components/form/TextField';
+import { TitleBar } from '@/Components/form/TitleBar';
+import { emailError } from '@/Components/form/rules';
+import { useMountedRef } from '@/Components/common/useMountedRef';
+import { useSessionValue } from '@/Components/form/useSessionValue';
 
 export function ProfileDetailsScreen() {
   return (

@@ -10,8 +10,8 @@ import { fetchCategories } from '@/Backend/catalogue';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { RetryRow } from '@/Components/common/RetryRow';
 import { useRetryableLoad } from '@/Components/common/useRetryableLoad';
-import { colors } from '@/main/theme';
-import { CategoryCell } from './CategoryCell';
+import { colors } from '@/config/theme';
+import { CategoryCell } from '@/Components/common/CategoryCell';
 import { HomeSearchBar } from './HomeSearchBar';
 
 export function SearchScreen() {

@@ -7,9 +7,9 @@
 import { Component, lazy, Suspense, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
+import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { RetryRow } from '@/Components/common/RetryRow';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import { debugLog } from '@/platform/log';
 
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
-import { hotline } from '@/main/settings';
+import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { hotline } from '@/config/settings';
 import { aCartLine, aUser, createFakeBackend, networkError, renderApp, reply, settle } from '../../../../test/kit';
 
 const session = { token: 'tok-123', user: aUser({ name: 'Rahima Akter', phoneNumber: '01712345678' }) };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
+import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import {
   aCartLine,
   anAddress,

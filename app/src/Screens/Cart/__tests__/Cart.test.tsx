@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
-import type { CartItem } from '@/States/CartItem';
+import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import type { CartItem } from '@/Models/CartItem';
 import {
   aCartLine,
   anAddress,

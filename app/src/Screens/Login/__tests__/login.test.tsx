@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
+import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { getDeviceId } from '@/platform/deviceId';
 import { aUser, createFakeBackend, networkError, pressButton, renderApp, reply, settle, typeInto } from '../../../../test/kit';
 import type { FakeBackend, RouteSpec } from '../../../../test/kit';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
+import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { lazyScreen } from '../lazyScreen';
 
 function Cart({ lines }: { lines: number }) {

@@ -1,4 +1,4 @@
-import { DEFAULT_HOTLINE, readSettings, validateApiBaseUrl } from '../settings';
+import { DEFAULT_HOTLINE, readSettings, validateApiBaseUrl } from '@/config/settings';
 
 describe('validateApiBaseUrl', () => {
   it.each([

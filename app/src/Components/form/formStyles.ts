@@ -1,6 +1,6 @@
 /** The look every form field shares: label above, outlined box, red message below. */
 import { StyleSheet } from 'react-native';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 
 const errorRed = '#d32f2f';
 

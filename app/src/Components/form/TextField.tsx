@@ -7,7 +7,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import { formStyles } from './formStyles';
 
 type Props = {

@@ -3,7 +3,7 @@
  * whose body is not JSON. The customer is told by the shared notice; the caller ends its busy state and keeps
  * everything that was typed.
  */
-import { NO_CONNECTION_NOTICE } from '@/Components/common/noConnection';
+import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { showNotice } from '@/Components/common/notice';
 import { NOT_JSON, type Reply } from '@/Backend/http';
 import { debugLog } from '@/platform/log';

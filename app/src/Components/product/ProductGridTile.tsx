@@ -7,11 +7,11 @@ import { NetworkImage } from '@/Components/common/NetworkImage';
 import { productLookup } from '@/main/navigation/handoff';
 import { useRootNavigation } from '@/main/navigation/stack';
 import type { RootNavigation } from '@/main/navigation/types';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
-import { newHeroTag } from '@/Screens/Home/heroTag';
-import { CartControl } from '@/Screens/Product/CartControl';
-import { priceRuns } from '@/Screens/Product/FormattedPrice';
+import { newHeroTag } from '@/Components/product/heroTag';
+import { CartControl } from '@/Components/product/CartControl';
+import { priceRuns } from '@/Components/product/FormattedPrice';
 
 /** Pushes the product page for the very record of the card, with the card's hero tag. */
 export function _gotoDetailsPage(navigation: RootNavigation, product: Product, heroTag: string): void {

@@ -7,7 +7,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { CartItem, CartProvider } from '@/States/CartProvider';
 import { useShared, useWatchedValue } from '@/States/hooks';

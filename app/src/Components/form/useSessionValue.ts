@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import type { User } from '@/Models/User';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '@/Components/common/useMountedRef';
 
 /**
  * A form field that starts from the signed-in customer's record. A page opened straight from its address

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 import { DELIVERY_AREAS } from './deliveryAreas';
 import { formStyles } from './formStyles';
 

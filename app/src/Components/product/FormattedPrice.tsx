@@ -5,7 +5,7 @@
 import { StyleSheet, Text } from 'react-native';
 import type { Product } from '@/Models/Product';
 import { NO_PRICE, priceParts, wholeTaka } from './price';
-import { colors } from '@/main/theme';
+import { colors } from '@/config/theme';
 
 export function FormattedPrice({ product }: { product: Product }) {
   return <Text style={styles.block}>{['BDT ', ...priceRuns(product, 'page')]}</Text>;

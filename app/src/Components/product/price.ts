@@ -3,7 +3,7 @@
  * absent or not a number gives no price at all (shown as "—", and the product cannot be added to the cart)
  * rather than a NaN in the cart.
  */
-import { roundHalfAwayFromZero } from '@/main/round';
+import { roundHalfAwayFromZero } from '@/config/round';
 import type { Product } from '@/Models/Product';
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;

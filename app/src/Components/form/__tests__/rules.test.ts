@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN, emailError, phoneNumberError } from '../form/rules';
+import { EMAIL_PATTERN, emailError, phoneNumberError } from '@/Components/form/rules';
 
 describe('phone number rule', () => {
   it.each([

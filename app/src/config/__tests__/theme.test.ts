@@ -1,5 +1,5 @@
-import { createMaterialColor } from '../theme';
-import { roundHalfAwayFromZero } from '../round';
+import { createMaterialColor } from '@/config/theme';
+import { roundHalfAwayFromZero } from '@/config/round';
 
 describe('createMaterialColor', () => {
   it('builds the brand swatch shade for shade', () => {
