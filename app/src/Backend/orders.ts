@@ -7,11 +7,15 @@ export interface OrderLine {
   qty: number;
 }
 
-/** Places a cash-on-delivery order; the lines go as compact JSON text, each with only "id" and "qty". */
+/**
+ * Places a cash-on-delivery order; the lines go as compact JSON text, each with only "id" and "qty". With
+ * `idempotencyKey` the request also carries that header and is otherwise the same.
+ */
 export async function postOrder(
   token: string | undefined,
   addressId: number,
   lines: readonly OrderLine[],
+  idempotencyKey?: string,
 ): Promise<Reply> {
   const products = JSON.stringify(lines.map(({ id, qty }) => ({ id, qty })));
   return post(
@@ -20,7 +24,7 @@ export async function postOrder(
       ['address_id', decimal(addressId)],
       ['products', products],
     ],
-    { accept: true, bearer: { token } },
+    { accept: true, bearer: { token }, idempotencyKey },
   );
 }
 
