@@ -68,6 +68,7 @@ function keyReusedElsewhere(): HttpError {
     errors: { idempotency_key: ['This Idempotency-Key was already used for another order.'] },
   });
 }
+
 const orderQuery = z.object({ page: pageQuery });
 
 export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): void {
