@@ -17,12 +17,14 @@ function placedOrderId(body: Parameters<typeof asObject>[0]): number {
 
 /**
  * Places a cash-on-delivery order; the lines go as compact JSON text, each with only "id" and "qty".
- * It succeeds with 201 and the new order's id.
+ * It succeeds with 201 and the new order's id. With `idempotencyKey` the request also carries that header
+ * and is otherwise the same.
  */
 export async function postOrder(
   token: string | undefined,
   addressId: number,
   lines: readonly OrderLine[],
+  idempotencyKey?: string,
 ): Promise<Outcome<number>> {
   const products = JSON.stringify(lines.map(({ id, qty }) => ({ id, qty })));
   const request = post(
@@ -31,7 +33,7 @@ export async function postOrder(
       ['address_id', decimal(addressId)],
       ['products', products],
     ],
-    { accept: true, bearer: { token } },
+    { accept: true, bearer: { token }, idempotencyKey },
   );
   return requestOutcome(request, placedOrderId, 201);
 }
