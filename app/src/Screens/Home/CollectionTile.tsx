@@ -1,6 +1,8 @@
 /**
  * One home collection: its name with "see more" (the collection page), over a sideways strip of its products.
- * A collection that came without products shows only its header; its page still lists them.
+ * A collection that came without products shows only its header; its page still lists them. In the browser
+ * a strip first draws the tiles that fit on the screen and the rest in an idle moment after the first paint
+ * (one strip per moment), so the feed's first frame does not wait for tiles scrolled out of sight.
  */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRootNavigation } from '@/main/navigation/stack';
@@ -9,9 +11,14 @@ import type { Category } from '@/Models/Category';
 import { newHeroTag } from '@/Components/product/heroTag';
 import { _gotoDetailsPage } from '@/Components/product/ProductGridTile';
 import { ProductTile } from './ProductTile';
+import { useIdleTurn } from '@/Components/common/useIdleTurn';
+
+/** About as many as a phone's width shows (each tile is 34 % of it). */
+const TILES_IN_SIGHT = 3;
 
 export function CollectionTile({ collection }: { collection: Category }) {
   const navigation = useRootNavigation();
+  const whole = useIdleTurn();
   const name = collection.name ?? '';
 
   const seeMore = () => navigation.push('Collection', { id: collection.id ?? 0, name });
@@ -28,7 +35,7 @@ export function CollectionTile({ collection }: { collection: Category }) {
       </View>
       {collection.products && collection.products.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
-          {collection.products.map((product, index) => {
+          {(whole ? collection.products : collection.products.slice(0, TILES_IN_SIGHT)).map((product, index) => {
             const heroTag = newHeroTag(product.id);
             return (
               <ProductTile

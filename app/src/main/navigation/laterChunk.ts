@@ -6,15 +6,14 @@
  * as the customer needs one (a tab or the menu tapped, a screen pushed) the waiting stops: everything left
  * loads at once.
  */
+import { nextIdleMoment } from '@/Components/common/idleMoment';
 import type { LaterScreens } from './laterScreens';
 
 let needed = false;
 let queue: Promise<void> = Promise.resolve();
 const waiting = new Set<() => void>();
 
-type IdleWindow = { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number };
-
-/** A later idle moment; the page's own work of the first frames always comes first. */
+/** A later idle moment, or at once when the customer is waiting; the page's own work of the first frames comes first. */
 function idleMoment(): Promise<void> {
   return new Promise((resolve) => {
     if (needed) return resolve();
@@ -23,10 +22,7 @@ function idleMoment(): Promise<void> {
       resolve();
     };
     waiting.add(done);
-    const idle = (globalThis as IdleWindow).requestIdleCallback;
-    // Within a second even on a page that is never idle; browsers without idle callbacks take the next task.
-    if (idle) idle(done, { timeout: 1000 });
-    else setTimeout(done, 50);
+    void nextIdleMoment().then(done);
   });
 }
 
