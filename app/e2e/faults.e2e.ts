@@ -345,7 +345,6 @@ async function expectState(page: Page, expected: CustomerState) {
         (wanted.drawer === '' || (document.querySelector('[data-testid="cart-badge"]')?.textContent ?? '0') === wanted.badge) &&
         (wanted.drawer === '' || (document.querySelector('[data-testid="drawer"]')?.textContent ?? '') === wanted.drawer),
       expected,
-      { timeout: 10_000 },
     )
     .catch(() => undefined);
   const state = await customerState(page);
@@ -362,8 +361,6 @@ async function noSpinnerLeft(page: Page) {
         const box = spinner.getBoundingClientRect();
         return box.width === 0 || box.height === 0;
       }),
-    undefined,
-    { timeout: 15_000 },
   );
 }
 
@@ -378,7 +375,6 @@ interface Outcome {
 async function runKind(kind: RequestKind): Promise<Outcome[]> {
   const app: AppPage = await harness.openApp('/');
   const { page } = app;
-  page.setDefaultTimeout(10_000);
   const run: Run = { page, phone: '' };
   if (kind.signedIn) {
     run.customer = await api.newCustomer('Fault Finder');
@@ -419,9 +415,11 @@ async function runKind(kind: RequestKind): Promise<Outcome[]> {
       run.phone = freshPhone();
       const errorsBefore = app.errors.length;
       await page.goto('/');
-      // The stored cart is read after the first drawing; a placed order emptied it.
+      // The stored cart is read after the first drawing, which on a loaded machine takes its time: wait for its
+      // line rather than guess from a clock that it is empty. Only an order empties it; a line added again for
+      // the order's cases is the same product's line, whether or not the stored cart has arrived yet.
+      if (kind.name === 'order') await addFirstToCart(page);
       const badge = page.getByTestId('cart-badge').first();
-      await badge.waitFor({ state: 'attached', timeout: 5000 }).catch(() => addFirstToCart(page));
       await badge.waitFor({ state: 'attached' });
       const cartBefore = (await customerState(page)).badge;
       await page.route('**/api/**', handler);
