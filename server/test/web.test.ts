@@ -103,6 +103,8 @@ describe('web build staleness', () => {
     ['a changed app.json', { 'dist/index.html': '', 'app.json': '{}' }, true],
     ['a changed metro config', { 'dist/index.html': '', 'metro.config.js': '' }, true],
     ['a changed entry file', { 'dist/index.html': '', 'index.ts': '' }, true],
+    ['a changed page style sheet', { 'dist/index.html': '', 'web/page.css': 'html {}' }, true],
+    ['a changed step that puts it into the page', { 'dist/index.html': '', 'scripts/web-page-css.mjs': '' }, true],
     ['a change elsewhere (tests, e2e)', { 'dist/index.html': '', 'e2e/smoke.e2e.ts': '', 'test/x.ts': '' }, false],
   ];
   for (const [name, newer, stale] of cases) {
