@@ -4,7 +4,7 @@
  * array decoded whole; a failure at one step keeps what the steps before it applied.
  */
 import { getHomeData } from '@/Backend/catalogue';
-import { expectStatus, objectBody } from '@/Backend/reply';
+import { valueOf } from '@/Backend/outcome';
 import { Category } from '@/Models/Category';
 import { asObject, DecodingError, decodeList, type JsonObject, readInt } from '@/Models/json';
 import { Offer } from '@/Models/Offer';
@@ -27,10 +27,9 @@ function pageNumber(json: JsonObject, key: string, path: string): number {
  * stack by the time the reply arrives. Rejects with the failure ("Fail to load offers" for a wrong status).
  */
 export async function fetchHomeData(registry: SharedRegistry, stillShown: () => boolean): Promise<void> {
-  const reply = await getHomeData();
+  const outcome = await getHomeData();
   if (!stillShown()) return;
-  expectStatus(reply, 200, 'Fail to load offers');
-  const body = objectBody(reply);
+  const body = valueOf(outcome, 'Fail to load offers');
 
   const collections = decodeList(body.collections, Category.fromJson, 'collections');
   registry.get(Collections).replaceAll(collections);
