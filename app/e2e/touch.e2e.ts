@@ -72,6 +72,11 @@ describe('touch on the web build', () => {
     await swipe(page, { x: 360, y }, { x: 40, y });
     await expectStillInShop(page);
     assert.equal(await drawer(page).isVisible(), false);
+
+    // Upwards the feed still scrolls under the finger.
+    const feed = page.getByTestId('home-feed').filter({ visible: true }).first();
+    await swipe(page, { x: 200, y: 700 }, { x: 200, y: 250 });
+    await page.waitForFunction((element) => element!.scrollTop > 100, await feed.elementHandle());
     harness.assertNoPageErrors(app);
   });
 
@@ -83,9 +88,7 @@ describe('touch on the web build', () => {
     await swipe(page, { x: 260, y: 500 }, { x: 20, y: 500 });
     await drawer(page).waitFor({ state: 'hidden' });
 
-    // Opened by its button this time: a tap right after a fast swipe only stops the browser's fling and is
-    // not a click, as on a phone.
-    await button(page, 'Open menu').tap();
+    await swipe(page, { x: 4, y: 500 }, { x: 280, y: 505 });
     await drawer(page).waitFor();
     await button(page, 'Close menu').tap({ position: { x: phoneViewport.width - 20, y: 400 } });
     await drawer(page).waitFor({ state: 'hidden' });

@@ -17,18 +17,23 @@ function cdp(page: Page): Promise<CDPSession> {
   return session;
 }
 
-/** A finger put down at `from`, moved to `to` in `steps` even moves, and lifted. */
+/**
+ * A finger put down at `from`, moved to `to` in `steps` even moves one frame apart, held there a quarter of a
+ * second, and lifted. The times are the events' own (given to the browser, not waited for). Held, so that the
+ * browser starts no fling: a tap during a fling only stops it and is no click, which would make the next tap
+ * of a test depend on how fast the machine is.
+ */
 export async function swipe(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   const session = await cdp(page);
+  const start = Date.now() / 1000;
   const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[], seconds: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + seconds });
+  await send('touchStart', [from], 0);
+  for (let i = 1; i <= steps; i++) await send('touchMove', [at(i)], i * FRAME_S);
+  await send('touchMove', [to], steps * FRAME_S + HOLD_S);
+  await send('touchEnd', [], steps * FRAME_S + HOLD_S + FRAME_S);
 }
 
-/** A finger put down and lifted at one point. */
-export async function tapAt(page: Page, point: Point): Promise<void> {
-  const session = await cdp(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const FRAME_S = 0.016;
+const HOLD_S = 0.25;
