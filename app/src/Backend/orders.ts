@@ -1,7 +1,7 @@
 import { asObject, readInt } from '@/Models/json';
 import { Order } from '@/Models/Order';
 import { decimal, get, post } from './http';
-import { dataOf, type Outcome, recordOf, requestOutcome } from './outcome';
+import { type Outcome, type Page, pageOf, recordOf, requestOutcome } from './outcome';
 
 export interface OrderLine {
   id: number;
@@ -36,8 +36,8 @@ export async function postOrder(
   return requestOutcome(request, placedOrderId, 201);
 }
 
-export async function getOrderPage(token: string | undefined, page: number): Promise<Outcome<Order[]>> {
-  return requestOutcome(get(`order?page=${decimal(page)}`, { accept: true, bearer: { token } }), dataOf(Order.fromJson));
+export async function getOrderPage(token: string | undefined, page: number): Promise<Outcome<Page<Order>>> {
+  return requestOutcome(get(`order?page=${decimal(page)}`, { accept: true, bearer: { token } }), pageOf(Order.fromJson));
 }
 
 export async function getOrder(token: string | undefined, id: number): Promise<Outcome<Order>> {
