@@ -37,6 +37,8 @@ export interface RequestOptions {
   accept?: boolean;
   /** Sends "Authorization: Bearer <token>". Absent on requests that carry no bearer header. */
   bearer?: { token: string | undefined };
+  /** Sends "Idempotency-Key", after every other header: the shop may answer a repeat with the first result. */
+  idempotencyKey?: string;
   signal?: AbortSignal;
 }
 
@@ -66,6 +68,7 @@ async function send(
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
     init.body = encodeForm(form);
   }
+  if (options.idempotencyKey !== undefined) headers['Idempotency-Key'] = options.idempotencyKey;
   if (options.signal) init.signal = options.signal;
   try {
     const response = await globalThis.fetch(apiBaseUrl + path, init);

@@ -1,4 +1,4 @@
-import { asObject, readInt } from '@/Models/json';
+import { asObject, type JsonValue, readInt } from '@/Models/json';
 import { Order } from '@/Models/Order';
 import { decimal, get, post } from './http';
 import { type Outcome, type Page, pageOf, recordOf, requestOutcome } from './outcome';
@@ -9,7 +9,7 @@ export interface OrderLine {
 }
 
 /** The new order's id; a 201 without an integer "id" is not a placed order. */
-function placedOrderId(body: Parameters<typeof asObject>[0]): number {
+function placedOrderId(body: JsonValue): number {
   const id = readInt(asObject(body, 'body'), 'id');
   if (id === undefined) throw new TypeError('The placed order has no id');
   return id;
@@ -17,12 +17,14 @@ function placedOrderId(body: Parameters<typeof asObject>[0]): number {
 
 /**
  * Places a cash-on-delivery order; the lines go as compact JSON text, each with only "id" and "qty".
- * It succeeds with 201 and the new order's id.
+ * It succeeds with 201 and the new order's id. With `idempotencyKey` the request also carries that header
+ * and is otherwise the same.
  */
 export async function postOrder(
   token: string | undefined,
   addressId: number,
   lines: readonly OrderLine[],
+  idempotencyKey?: string,
 ): Promise<Outcome<number>> {
   const products = JSON.stringify(lines.map(({ id, qty }) => ({ id, qty })));
   const request = post(
@@ -31,7 +33,7 @@ export async function postOrder(
       ['address_id', decimal(addressId)],
       ['products', products],
     ],
-    { accept: true, bearer: { token } },
+    { accept: true, bearer: { token }, idempotencyKey },
   );
   return requestOutcome(request, placedOrderId, 201);
 }

@@ -123,6 +123,18 @@ describe('requests', () => {
     },
   );
 
+  it('sends the order key as one more header, last, and the order request otherwise unchanged', async () => {
+    const sent = fakeFetch();
+    await postOrder('tok-1', 3, [{ id: 12, qty: 2 }], 'a6f0c2d4-6b1e-4f7a-9c3d-0e5b8a7f2c11');
+    await postOrder('tok-1', 3, [{ id: 12, qty: 2 }]);
+    const [keyed, plain] = sent;
+    expect(Object.keys(keyed.headers)).toEqual(['Accept', 'Authorization', 'Content-Type', 'Idempotency-Key']);
+    expect(keyed.headers['Idempotency-Key']).toBe('a6f0c2d4-6b1e-4f7a-9c3d-0e5b8a7f2c11');
+    const { 'Idempotency-Key': _key, ...others } = keyed.headers;
+    expect({ ...keyed, headers: others }).toEqual(plain);
+    expect(Object.keys(plain.headers)).toEqual(['Accept', 'Authorization', 'Content-Type']);
+  });
+
   it.each([
     ['spaces and "&"', 'rice & dal', 'rice%20%26%20dal'],
     ['"/", "?" and "#"', 'a/b?c#d', 'a%2Fb%3Fc%23d'],

@@ -1,7 +1,8 @@
 /**
  * "Place Order": sends the cart's products for the chosen address and, once the backend has taken the order,
  * empties the cart and shows the new order. While the request runs further taps do nothing, so a double tap
- * places one order. An order that was not taken leaves the cart and the sheet as they were.
+ * places one order, and a tap after a lost reply sends the same order key again, so the shop does not take the
+ * order twice. An order that was not taken leaves the cart and the sheet as they were.
  */
 import { useCallback, useState } from 'react';
 import { postOrder } from '@/Backend/orders';
@@ -12,6 +13,7 @@ import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
+import { orderAttemptKey, orderTaken } from './orderAttemptKey';
 
 export const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
 
@@ -22,8 +24,13 @@ let orderBeingPlaced = false;
 export const isPlacingOrder = (): boolean => orderBeingPlaced;
 
 /** The new order's id, or undefined when the order was not taken (the customer has been told why). */
-async function _makeOrder(token: string | undefined, addressId: number, products: { id: number; qty: number }[]) {
-  const outcome = await postOrder(token, addressId, products);
+async function _makeOrder(
+  token: string | undefined,
+  addressId: number,
+  products: { id: number; qty: number }[],
+  key: string,
+) {
+  const outcome = await postOrder(token, addressId, products, key);
   if (outcome.kind === 'ok') return outcome.value;
   if (outcome.kind === 'unreachable') {
     tellUnreachable('Order request', outcome);
@@ -51,12 +58,13 @@ export function usePlaceOrder(onPlaced: (orderId: number) => void): {
       const products = cart.cartItems.map((line) => ({ id: line.id, qty: line.qty }));
       let orderId: number | undefined;
       try {
-        orderId = await _makeOrder(auth.token, addressId, products);
+        orderId = await _makeOrder(auth.token, addressId, products, orderAttemptKey(addressId, products));
       } finally {
         orderBeingPlaced = false;
         setIsLoading(false);
       }
       if (orderId === undefined) return;
+      orderTaken();
       cart.removeAll();
       onPlaced(orderId);
     },
