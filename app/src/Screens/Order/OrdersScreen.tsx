@@ -17,7 +17,7 @@ import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { fetchOrderPage } from '@/States/sessionRequests';
 import { OrderEntry } from './OrderEntry';
-import { OrderTopBar } from './OrderTopBar';
+import { OrderTitleBar } from './OrderTitleBar';
 
 export function OrdersScreen() {
   const auth = useShared(AuthProvider);
@@ -64,7 +64,7 @@ export function OrdersScreen() {
   return (
     <View style={styles.page}>
       {/* Kept above the list rather than in it, so the web's refresh control sits under the title. */}
-      <OrderTopBar title="Order History" />
+      <OrderTitleBar title="Order History" />
       <PagedList
         testID="order-history"
         data={_orders}
