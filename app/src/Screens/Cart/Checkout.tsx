@@ -54,7 +54,7 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
       if (mounted.current) close();
       navigation.push('OrderDetails', { orderId });
     },
-    [close, navigation],
+    [close, mounted, navigation],
   );
   const { isLoading, placeOrder } = usePlaceOrder(showOrder);
 
