@@ -152,10 +152,15 @@ export function pageOf<T>(decode: (json: JsonObject) => T): ReadBody<Page<T>> {
   return (body) => {
     const json = asObject(body, 'body');
     const records = decodeList(json.data, decode, 'data');
-    const meta = isJsonObject(json.meta) ? json.meta : json;
-    const perPage = typeof meta.per_page === 'number' && meta.per_page > 0 ? meta.per_page : undefined;
-    return { records, full: perPage === undefined ? records.length > 0 : records.length >= perPage };
+    return { records, full: isFullPage(records.length, json) };
   };
+}
+
+/** Whether `count` rows fill the page that `page` (the reply object holding "data") describes. */
+export function isFullPage(count: number, page: JsonObject): boolean {
+  const meta = isJsonObject(page.meta) ? page.meta : page;
+  const perPage = typeof meta.per_page === 'number' && meta.per_page > 0 ? meta.per_page : undefined;
+  return perPage === undefined ? count > 0 : count >= perPage;
 }
 
 /** A reply that is one record itself ("product/", "order/", "profile"). */
