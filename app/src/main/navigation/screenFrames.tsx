@@ -44,12 +44,12 @@ export function BackFrame() {
   );
 }
 
-/** A page under the brand-coloured title bar of `title`. */
-export function titledFrame(title: string): ComponentType {
+/** A page under the title bar of `title`, in the look of the page it stands for. */
+export function titledFrame(title: string, variant: 'brand' | 'light' = 'brand'): ComponentType {
   return function TitledFrame() {
     return (
       <SafeAreaView style={styles.page} edges={['top']}>
-        <TitleBar title={title} />
+        <TitleBar title={title} variant={variant} />
         <Busy />
       </SafeAreaView>
     );

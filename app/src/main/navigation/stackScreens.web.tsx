@@ -16,8 +16,8 @@ export const CollectionScreen = lazyScreen(laterChunk, (m) => m.CollectionScreen
 export const LoginScreen = lazyScreen(laterChunk, (m) => m.LoginScreen);
 export const NewAccountDetails = lazyScreen(laterChunk, (m) => m.NewAccountDetails, titledFrame('Account details'));
 export const OtpScreen = lazyScreen(laterChunk, (m) => m.OtpScreen);
-export const OrderDetailsScreen = lazyScreen(laterChunk, (m) => m.OrderDetailsScreen, BackFrame);
-export const OrdersScreen = lazyScreen(laterChunk, (m) => m.OrdersScreen, BackFrame);
+export const OrderDetailsScreen = lazyScreen(laterChunk, (m) => m.OrderDetailsScreen, titledFrame('Order Details', 'light'));
+export const OrdersScreen = lazyScreen(laterChunk, (m) => m.OrdersScreen, titledFrame('Order History', 'light'));
 export const ProductScreen = lazyScreen(laterChunk, (m) => m.ProductScreen, BackFrame);
 export const ProductScreenNetwork = lazyScreen(laterChunk, (m) => m.ProductScreenNetwork, BackFrame);
 export const ProfileDetailsScreen = lazyScreen(laterChunk, (m) => m.ProfileDetailsScreen, titledFrame('My Details'));
