@@ -61,6 +61,8 @@ export function JvDrawer({ children }: { children: ReactNode }) {
     return holdOverlayFocus(panel.current, () => setOpen(false));
   }, [displayedOpen]);
 
+  const openRef = useRef(open);
+  openRef.current = open;
   // A drag settles on the side it was flung towards, or else the side it ended nearer to.
   const settle = (value: number, velocity: number) => {
     const toOpen = Math.abs(velocity) > 0.5 ? velocity > 0 : value > 0.5;
@@ -69,8 +71,6 @@ export function JvDrawer({ children }: { children: ReactNode }) {
   };
   const settleRef = useRef(settle);
   settleRef.current = settle;
-  const openRef = useRef(open);
-  openRef.current = open;
 
   // Made once: a responder made anew at each render would forget the drag it is tracking whenever the drawer
   // redraws halfway through it (which the first move does, by displaying the panel).
