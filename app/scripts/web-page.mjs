@@ -3,12 +3,14 @@
 // (a step may also write files of its own into the folder). Run once per export: a finished page is left alone.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { withPageCss } from './web-page-css.mjs';
 import { iconFont } from './web-page/iconFont.mjs';
 import { preloads } from './web-page/preloads.mjs';
 import { prerenderShell } from './web-page/prerenderShell.mjs';
 import { scriptsAfterPaint } from './web-page/scriptsAfterPaint.mjs';
 
-const steps = [prerenderShell, iconFont, preloads, scriptsAfterPaint];
+const pageCss = (_outDir, html) => withPageCss(html);
+const steps = [prerenderShell, iconFont, preloads, pageCss, scriptsAfterPaint];
 const finished = '<meta name="jorvane-page" content="finished" />';
 
 const outDir = process.argv[2] ?? 'dist';

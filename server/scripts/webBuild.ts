@@ -1,16 +1,33 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { publicSettingsHash, SETTINGS_STAMP } from '../../app/scripts/public-settings.js';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const appDir = join(repoRoot, 'app');
 export const webBuildDir = join(appDir, 'dist');
 
 /** What the web build is made from; a change in any of them makes the build stale. */
-const sourcePaths = ['src', 'images', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'metro', 'scripts/web-page.mjs', 'scripts/web-page'];
+const sourcePaths = [
+  'src',
+  'images',
+  'assets',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'metro',
+  // The steps that finish the exported page (prerendered shell, icon font, preloads, the script loader).
+  'scripts/web-page.mjs',
+  'scripts/web-page',
+  'scripts/build-web.mjs',
+  'scripts/public-settings.js',
+  // The page-wide style sheet and the step that puts it into the page.
+  'web',
+  'scripts/web-page-css.mjs',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -21,10 +38,20 @@ function newestChange(path: string): number {
   return newest;
 }
 
-/** True when `app/dist` is missing or older than any of the app's sources. */
-export function isWebBuildStale(app = appDir): boolean {
+/** The settings hash a build recorded, or undefined for a build that recorded none. */
+function recordedSettings(dist: string): string | undefined {
+  const stamp = join(dist, SETTINGS_STAMP);
+  return existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : undefined;
+}
+
+/**
+ * True when `app/dist` is missing, older than any of the app's sources, or made with other EXPO_PUBLIC_*
+ * settings than `env` holds (it would carry the other backend's URL).
+ */
+export function isWebBuildStale(app = appDir, env: NodeJS.ProcessEnv = process.env): boolean {
   const index = join(app, 'dist', 'index.html');
   if (!existsSync(index)) return true;
+  if (recordedSettings(join(app, 'dist')) !== publicSettingsHash(env)) return true;
   const built = statSync(index).mtimeMs;
   return sourcePaths.some((source) => newestChange(join(app, source)) > built);
 }

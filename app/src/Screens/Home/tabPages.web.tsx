@@ -3,10 +3,10 @@
  * arrived, in the chunk fetched after the feed's first paint (laterScreens.ts) and evaluated one page per idle
  * moment (laterChunk.ts), instead of before the paint.
  */
-import { laterScreenWhenIdle } from '@/main/navigation/laterChunk';
+import { idleScreenChunk } from '@/main/navigation/laterChunk';
 import { lazyScreen } from '@/main/navigation/lazyScreen';
 
-export const Cart = lazyScreen(() => laterScreenWhenIdle((screens) => screens.Cart()));
-export const OfferScreen = lazyScreen(() => laterScreenWhenIdle((screens) => screens.OfferScreen()));
-export const ProfileScreen = lazyScreen(() => laterScreenWhenIdle((screens) => screens.ProfileScreen()));
-export const SearchScreen = lazyScreen(() => laterScreenWhenIdle((screens) => screens.SearchScreen()));
+export const Cart = lazyScreen(idleScreenChunk((screens) => screens.Cart()), (Screen) => Screen);
+export const OfferScreen = lazyScreen(idleScreenChunk((screens) => screens.OfferScreen()), (Screen) => Screen);
+export const ProfileScreen = lazyScreen(idleScreenChunk((screens) => screens.ProfileScreen()), (Screen) => Screen);
+export const SearchScreen = lazyScreen(idleScreenChunk((screens) => screens.SearchScreen()), (Screen) => Screen);

@@ -25,6 +25,7 @@ export function OfferScreen() {
         renderItem={(offer) => <OfferTile offer={offer} />}
         onRefresh={() => offers.onRefresh()}
         onLoadMore={() => offers.onLoading()}
+        lastPageFull={offers.lastPageFull}
       />
     </View>
   );

@@ -1,16 +1,21 @@
 /**
- * When the web build's chunk of later screens (laterScreens.ts) is fetched and its screens evaluated. The page
- * downloads the chunk after the first paint (scripts/web-page/boot.js prefetches it); here each screen that
- * the shell builds out of sight (the other tab pages, the drawer) is evaluated and drawn in an idle moment of
- * its own, one after another, instead of all of them in one long task while the feed is being drawn. As soon
- * as the customer needs one (a tab or the menu tapped, a screen pushed) the waiting stops: everything left
- * loads at once.
+ * The web build's chunk of everything the first screen does not draw (laterScreens.ts), and when it is fetched
+ * and its screens evaluated. The page downloads the chunk after the first paint (scripts/web-page/boot.js
+ * prefetches it, without running it). `laterChunk` is the one shared handle: whichever screen fetches it first,
+ * every lazy screen of it can draw at once afterwards; a stack screen fetches it when it is pushed. The screens
+ * the shell builds out of sight (the other tab pages, the drawer's content) each get a handle of their own
+ * (`idleScreenChunk`) that evaluates that one screen in an idle moment of its own, one after another, instead
+ * of all of them in one long task while the feed is drawn. As soon as the customer needs one (a tab or the
+ * menu tapped) the waiting stops and everything left loads at once.
  */
 import { nextIdleMoment } from '@/Components/common/idleMoment';
+import { codeChunk, type CodeChunk } from './lazyScreen';
 import type { LaterScreens } from './laterScreens';
 
+export const laterChunk = codeChunk(() => import('./laterScreens').then((chunk) => chunk.laterScreens));
+
 let needed = false;
-let queue: Promise<void> = Promise.resolve();
+let queue: Promise<unknown> = Promise.resolve();
 const waiting = new Set<() => void>();
 
 /** A later idle moment, or at once when the customer is waiting; the page's own work of the first frames comes first. */
@@ -26,23 +31,16 @@ function idleMoment(): Promise<void> {
   });
 }
 
-const fetchChunk = () => import('./laterScreens').then((chunk) => chunk.laterScreens);
-
-/** For a screen drawn out of sight: its code, evaluated in the next idle moment of the queue. */
-export function laterScreenWhenIdle<T>(pick: (screens: LaterScreens) => T): Promise<T> {
-  const turn = queue.then(idleMoment);
-  const loaded = turn.then(fetchChunk).then(pick);
-  queue = loaded.then(
-    () => undefined,
-    () => undefined,
-  );
-  return loaded;
-}
-
-/** For a screen on the way to the screen: its code now. */
-export function laterScreenNow<T>(pick: (screens: LaterScreens) => T): Promise<T> {
-  needLaterScreens();
-  return fetchChunk().then(pick);
+/** A screen built out of sight: the chunk fetched and this screen's code evaluated in the next idle moment of the queue. */
+export function idleScreenChunk<T>(pick: (screens: LaterScreens) => T): CodeChunk<T> {
+  return codeChunk(() => {
+    const loaded = queue
+      .then(idleMoment)
+      .then(() => laterChunk.load())
+      .then(pick);
+    queue = loaded.catch(() => undefined);
+    return loaded;
+  });
 }
 
 /** The customer is about to see a later screen: every screen still waiting for an idle moment loads now. */
