@@ -8,8 +8,13 @@ export { CartItem } from '@/Models/CartItem';
 export type { CartItemFields } from '@/Models/CartItem';
 
 /** Orders above this subtotal (in taka) are delivered free. */
-const freeDeliveryAbove = 299.0;
+export const freeDeliveryAbove = 299.0;
 const deliveryFee = 9.0;
+
+/** The delivery charge for a subtotal: the one place the rule is written. */
+export function deliveryChargeFor(subTotal: number): number {
+  return subTotal > freeDeliveryAbove ? 0.0 : deliveryFee;
+}
 
 /**
  * The cart. Every operation changes `cartItems` at once, starts its database write without waiting
@@ -137,7 +142,7 @@ export class CartProvider extends Observable {
   }
 
   get deliveryCharge(): number {
-    return this.subTotal > freeDeliveryAbove ? 0.0 : deliveryFee;
+    return deliveryChargeFor(this.subTotal);
   }
 
   get totalAmount(): number {
