@@ -1,6 +1,7 @@
 /** The bench's one table: a figure per row, with the yardstick or target beside it. */
 import type { BundleFigures } from './webBuild.ts';
 import type { HomeFeedFigures } from '../cases/homeFeed.ts';
+import type { RepeatVisitFigures } from '../cases/repeatVisit.ts';
 import type { ScrollFigures } from '../cases/popularScroll.ts';
 import type { CartTapFigures } from '../cases/cartTap.ts';
 import type { SuggestionFigures } from '../cases/suggestions.ts';
@@ -12,6 +13,7 @@ export type BenchResults = {
   cpuSlowdown: number;
   bundle: BundleFigures;
   homeFeed: Outcome<HomeFeedFigures>;
+  repeatVisit: Outcome<RepeatVisitFigures>;
   popularScroll: Outcome<ScrollFigures>;
   cartPlusTap: Outcome<CartTapFigures>;
   suggestions: Outcome<SuggestionFigures>;
@@ -35,6 +37,10 @@ export function printTable(results: BenchResults): void {
     ...rows(results.homeFeed, 'home feed first cards', (v) => [
       [`home feed first cards, CPU ${cpuSlowdown}× (median of ${v.runs})`, ms(v.appMs), `baseline ${ms(v.baselineMs)}`],
       ['home feed app / baseline', `${v.ratio.toFixed(2)}×`, '≤ 1.3×'],
+    ]),
+    ...rows(results.repeatVisit, 'repeat visit', (v) => [
+      [`repeat visit first cards, service worker, CPU ${cpuSlowdown}× (median of ${v.runs})`, ms(v.repeatMs), `first load ${ms(v.firstMs)}`],
+      ['repeat visit / first load', `${v.ratio.toFixed(2)}×`, 'below 1×'],
     ]),
     ...rows(results.popularScroll, 'popular products scrolled', (v) => [
       [`cards mounted after ${v.pagesLoaded} pages (${v.products} products)`, String(v.cardsMounted), 'about a screenful'],

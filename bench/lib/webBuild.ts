@@ -15,9 +15,12 @@ export function exportWeb(outDir: string): void {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-  // The same preload hints as the app's own web build.
+  // The same post-export steps as the app's own web build.
   const preloads = spawnSync('node', ['scripts/web-preloads.mjs', outDir], { cwd: appDir, encoding: 'utf8' });
   if (preloads.status !== 0) throw new Error(`web preloads failed:\n${preloads.stderr}`);
+  // The manifest and the service worker, last: the worker lists the files as the steps before left them.
+  const offline = spawnSync('node', ['--import', 'tsx', 'scripts/web-offline.ts', outDir], { cwd: appDir, encoding: 'utf8' });
+  if (offline.status !== 0) throw new Error(`web offline step failed:\n${offline.stderr}`);
 }
 
 /** The scripts index.html loads before the first paint: its script tags and module preloads, not lazy chunks. */

@@ -10,7 +10,18 @@ export const appDir = join(repoRoot, 'app');
 export const webBuildDir = join(appDir, 'dist');
 
 /** What the web build is made from; a change in any of them makes the build stale. */
-const sourcePaths = ['src', 'images', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'metro', 'scripts/web-preloads.mjs'];
+const sourcePaths = [
+  'src',
+  'images',
+  'assets',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'metro',
+  'scripts/web-preloads.mjs',
+  'scripts/web-offline.ts',
+  'scripts/web-service-worker.js',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startOfflineShell } from '@/platform/offlineShell';
 import { SharedStateProvider } from '@/States/registry';
 import { MyApp } from './MyApp';
 
@@ -11,7 +12,11 @@ function Root() {
   );
 }
 
-/** Entry point: hands the registry with the root beneath it to the toolkit. Returns at once. */
+/**
+ * Entry point: hands the registry with the root beneath it to the toolkit, and lets the web build keep its
+ * files for a start without a connection. Returns at once.
+ */
 export function main(): void {
   registerRootComponent(Root);
+  startOfflineShell();
 }

@@ -4,6 +4,9 @@
  * array decoded whole; a failure at one step keeps what the steps before it applied.
  */
 import { getHomeData } from '@/Backend/catalogue';
+import { NetworkError } from '@/Backend/http';
+import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { showNotice } from '@/Components/common/notice';
 import { expectStatus, objectBody } from '@/Backend/reply';
 import { Category } from '@/Models/Category';
 import { asObject, DecodingError, decodeList, type JsonObject, readInt } from '@/Models/json';
@@ -70,6 +73,8 @@ export class HomeDataRequest extends Observable {
       () => this.settle(false),
       (error: unknown) => {
         debugLog('Home data not loaded', error);
+        // Without a connection every catalogue page is empty: the customer is told why, once.
+        if (error instanceof NetworkError && this.shown) showNotice(NO_CONNECTION_NOTICE);
         this.settle(true);
       },
     );
