@@ -8,7 +8,11 @@ import { openDatabase } from './db/open.ts';
 import { OrderStore } from './db/orderStore.ts';
 import { installErrorReplies } from './http/errorReplies.ts';
 import { notFound } from './http/errors.ts';
-import { isValidHost } from './http/origin.ts';
+import { clientOf } from './http/clientAddress.ts';
+import { connectionOptions, defaultConnectionSettings, type ConnectionSettings } from './http/connections.ts';
+import { isAcceptedHost, isForeignSender, isValidHost, originOf, type OriginPolicy } from './http/origin.ts';
+import { ClientLimits, defaultLimits, type LimitSettings } from './limits/clientLimits.ts';
+import { defaultTokenLifetimeDays } from './settings.ts';
 import { setSecurityHeaders } from './http/securityHeaders.ts';
 import { OtpService } from './otp/otpService.ts';
 import { consoleOtpSender, type OtpSender } from './otp/sender.ts';
@@ -32,7 +36,20 @@ export interface ServerOptions {
   otpSender?: OtpSender;
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
+  /** Count clients by the first X-Forwarded-For hop (behind a trusted proxy) instead of the connection's address. */
+  trustProxy?: boolean;
+  /** The shop's public origin, e.g. "https://shop.example": picture addresses use it instead of the Host. */
+  publicOrigin?: string;
+  /** Names and addresses this server listens on, which a Host may name besides loopback and private networks. */
+  ownHosts?: readonly string[];
+  /** The HMAC key of the sign-in codes; without it a key is made once and kept in the database. */
+  otpSecret?: string;
+  tokenLifetimeDays?: number;
+  limits?: Partial<LimitSettings>;
+  connections?: Partial<ConnectionSettings>;
 }
+
+const dayMs = 24 * 60 * 60_000;
 
 /** The whole shop server, not yet listening: `listen` it, or `inject` requests in tests. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -42,12 +59,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   const db = openDatabase(options.dbPath ?? ':memory:');
   const now = options.now ?? Date.now;
+  const trustProxy = options.trustProxy ?? false;
+  const policy: OriginPolicy = {
+    publicOrigin: options.publicOrigin,
+    ownHosts: new Set((options.ownHosts ?? []).map((host) => host.toLowerCase())),
+  };
+  const connections = { ...defaultConnectionSettings, ...options.connections };
   const ctx: ShopContext = {
     catalogue: new CatalogueStore(db),
     accounts: new AccountStore(db),
     orders: new OrderStore(db),
-    tokens: new TokenStore(db),
-    otp: new OtpService(db, { sender: options.otpSender ?? consoleOtpSender, now, fixedCode: options.fixedOtp }),
+    tokens: new TokenStore(db, { now, lifetimeMs: (options.tokenLifetimeDays ?? defaultTokenLifetimeDays) * dayMs }),
+    otp: new OtpService(db, {
+      sender: options.otpSender ?? consoleOtpSender,
+      now,
+      fixedCode: options.fixedOtp,
+      secret: options.otpSecret,
+    }),
+    limits: new ClientLimits(db, { ...defaultLimits, ...options.limits }, now),
+    clientOf: (request) => clientOf(request, trustProxy),
+    originOf: (request) => originOf(request, policy),
     now,
     timestamp: () => new Date(now()).toISOString(),
   };
@@ -56,9 +87,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit,
+    // Clients are told apart by our own reading of X-Forwarded-For (see clientOf), never Fastify's.
     trustProxy: false,
     routerOptions: { maxParamLength: 2000 },
+    ...connectionOptions(connections),
   });
+  app.server.maxConnections = connections.maxConnections;
   app.addHook('onClose', async () => db.close());
   installErrorReplies(app);
 
@@ -66,6 +100,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     setSecurityHeaders(request, reply);
     if (!isValidHost(request.headers.host)) {
       return reply.code(400).send({ message: 'The Host header is missing or malformed.' });
+    }
+    if (!isAcceptedHost(request.headers.host, policy)) {
+      return reply.code(400).send({ message: 'This server does not answer for that Host.' });
+    }
+    // A page of another site may post forms here (and a browser would send the session's cookies if there were
+    // any); nothing of the shop's own comes from another origin.
+    if (request.method === 'POST' && isForeignSender(request, policy)) {
+      return reply.code(403).send({ message: 'Requests from other sites are refused.' });
     }
   });
 

@@ -2,6 +2,8 @@ import type { AccountStore } from './db/accountStore.ts';
 import type { CatalogueStore } from './db/catalogueStore.ts';
 import type { OrderStore } from './db/orderStore.ts';
 import type { TokenStore } from './auth/tokens.ts';
+import type { FastifyRequest } from 'fastify';
+import type { ClientLimits } from './limits/clientLimits.ts';
 import type { OtpService } from './otp/otpService.ts';
 
 /** What every route module works with: the stores over one database, sign-in codes, and the clock. */
@@ -11,6 +13,11 @@ export interface ShopContext {
   orders: OrderStore;
   tokens: TokenStore;
   otp: OtpService;
+  limits: ClientLimits;
+  /** Who sent a request, as the per-client limits count it. */
+  clientOf: (request: FastifyRequest) => string;
+  /** The origin picture addresses in a reply are built from. */
+  originOf: (request: FastifyRequest) => string;
   /** Milliseconds since the epoch; tests move it to cross code lifetimes and rate windows. */
   now: () => number;
   /** The current time as records store it. */

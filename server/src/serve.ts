@@ -22,7 +22,19 @@ function reachableHosts(host: string): string[] {
 /** Starts the shop from the environment's settings; with `webRoot` it also serves the web app at "/". */
 export async function serveShop(webRoot?: string): Promise<void> {
   const settings = readSettings(process.env, defaultDbPath);
-  const app = await buildServer({ dbPath: settings.dbPath, webRoot, fixedOtp: settings.fixedOtp, logger: { level: 'warn' } });
+  const app = await buildServer({
+    dbPath: settings.dbPath,
+    webRoot,
+    fixedOtp: settings.fixedOtp,
+    logger: { level: 'warn' },
+    trustProxy: settings.trustProxy,
+    publicOrigin: settings.publicOrigin,
+    ownHosts: reachableHosts(settings.host),
+    otpSecret: settings.otpSecret,
+    tokenLifetimeDays: settings.tokenLifetimeDays,
+    limits: settings.limits,
+    connections: settings.connections,
+  });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;

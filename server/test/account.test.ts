@@ -103,6 +103,26 @@ describe('addresses', () => {
     assert.equal((await shop.post('/api/address', validAddress, token)).status, 422);
     assert.equal((await shop.post('/api/address', { ...validAddress, title: 'Place 0' }, token)).status, 200, 'a repeat is no new address');
   });
+
+  it('holds the same cap on the addresses that account details make', async () => {
+    const { token, user } = await shop.signIn('01700000009');
+    const details = (i: number) => ({ area: 'Bashundhara Residential Area', address: `Road ${i}`, name: `Name ${i}` });
+    for (let i = 0; i < maxAddressesPerAccount; i += 1) {
+      assert.equal((await shop.post('/api/account-details', details(i), token)).status, 200);
+    }
+    const over = await shop.post('/api/account-details', details(maxAddressesPerAccount), token);
+    assert.equal(over.status, 422);
+    assert.ok(Array.isArray(asObject(asObject(over.json).errors).address));
+    assert.equal(asObjects(asObject((await shop.get('/api/address', token)).json).data).length, maxAddressesPerAccount);
+    const listed = asObject((await shop.post('/api/profile', { name: `Name ${maxAddressesPerAccount - 1}` }, token)).json);
+    assert.equal(listed.id, user.id);
+    assert.equal(
+      (await shop.post('/api/account-details', details(3), token)).status,
+      200,
+      'details whose address the account already has are still saved',
+    );
+    assert.equal((await shop.post('/api/address', { ...validAddress, title: 'One more' }, token)).status, 422, 'and the list is full');
+  });
 });
 
 describe('one account cannot reach another', () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { User } from '../../app/src/Models/User.ts';
 import { readSettings } from '../src/settings.ts';
-import { asObject, startShop, type TestShop } from './support/shop.ts';
+import { asObject, freshClient, startShop, type ShopClient, type TestShop } from './support/shop.ts';
 
 const minute = 60_000;
 let shop: TestShop;
@@ -19,12 +19,23 @@ before(async () => {
 });
 after(() => shop.close());
 
+/** Each number's customer on a device of their own, as the per-client limits would have it. */
+const devices = new Map<string, ShopClient>();
+function deviceOf(phone: string): ShopClient {
+  let device = devices.get(phone);
+  if (device === undefined) {
+    device = shop.from(freshClient());
+    devices.set(phone, device);
+  }
+  return device;
+}
+
 async function sendOtp(phone: string) {
-  return shop.post('/api/send-otp', { phone_number: phone });
+  return deviceOf(phone).post('/api/send-otp', { phone_number: phone });
 }
 
 async function verify(phone: string, otp: string) {
-  return asObject((await shop.post('/api/verify-otp', { phone_number: phone, otp, device: 'Pixel 8' })).json);
+  return asObject((await deviceOf(phone).post('/api/verify-otp', { phone_number: phone, otp, device: 'Pixel 8' })).json);
 }
 
 function wrongCode(code: string): string {
@@ -163,8 +174,8 @@ describe('fixed codes', () => {
         assert.throws(() => readSettings(env, '/tmp/x.db'), error);
         return;
       }
-      const settings = readSettings(env, '/tmp/x.db');
-      assert.deepEqual(settings, { port: 8080, host: '127.0.0.1', dbPath: '/tmp/x.db', fixedOtp });
+      const { port, host, dbPath, fixedOtp: fixed } = readSettings(env, '/tmp/x.db');
+      assert.deepEqual({ port, host, dbPath, fixedOtp: fixed }, { port: 8080, host: '127.0.0.1', dbPath: '/tmp/x.db', fixedOtp });
     });
   }
 });
@@ -195,6 +206,23 @@ describe('tokens', () => {
         assert.equal(reply.status, 401, `${method} ${path} with ${bad}`);
         assert.deepEqual(reply.json, { message: 'Unauthenticated.' });
       }
+    }
+  });
+
+  it('keeps a token alive for 90 days from its last use, and answers 401 once it has gone unused longer', async () => {
+    const day = 24 * 60 * minute;
+    const { token } = await shop.signIn(freshPhone());
+    const idle = await shop.signIn(freshPhone());
+    for (let i = 0; i < 3; i += 1) {
+      shop.clock.now += 89 * day;
+      assert.equal((await shop.get('/api/address', token)).status, 200, `used again after 89 days (${i + 1})`);
+    }
+    assert.equal((await shop.get('/api/address', idle.token)).status, 401, 'unused for 267 days');
+    shop.clock.now += 90 * day;
+    for (const [method, path, fields] of guarded) {
+      const reply = await call(method, path, fields, token);
+      assert.equal(reply.status, 401, `${method} ${path}`);
+      assert.deepEqual(reply.json, { message: 'Unauthenticated.' });
     }
   });
 

@@ -23,8 +23,9 @@ before(async () => {
 });
 after(() => shop.close());
 
-function placeOrder(lines: { id: number; qty: number }[], who = customer) {
-  return shop.post('/api/order', { address_id: String(who.addressId), products: JSON.stringify(lines) }, who.token);
+function placeOrder(lines: { id: number; qty: number }[], who = customer, key?: string) {
+  const headers: Record<string, string> = key === undefined ? {} : { 'Idempotency-Key': key };
+  return shop.post('/api/order', { address_id: String(who.addressId), products: JSON.stringify(lines) }, who.token, headers);
 }
 
 async function orderCount(token: string): Promise<number> {
@@ -118,6 +119,55 @@ describe('refused orders', () => {
       assert.equal(await orderCount(customer.token), before);
     });
   }
+});
+
+describe('an order sent again with its Idempotency-Key', () => {
+  const cart = [{ id: 9002, qty: 2 }, { id: 9004, qty: 1 }];
+
+  it('answers the first order again, with its status and id, and stores no second one — also a day later', async () => {
+    const key = '3f2c9a7e-5b1d-4c8e-9f0a-2d6b7e1c4a58';
+    const before = await orderCount(customer.token);
+    const first = await placeOrder(cart, customer, key);
+    assert.equal(first.status, 201);
+    const again = await Promise.all([placeOrder(cart, customer, key), placeOrder(cart, customer, key)]);
+    shop.clock.now += 24 * 60 * 60_000;
+    again.push(await placeOrder(cart, customer, key));
+    for (const reply of again) {
+      assert.equal(reply.status, 201);
+      assert.deepEqual(reply.json, first.json);
+    }
+    assert.equal(await orderCount(customer.token), before + 1);
+  });
+
+  it('refuses the key with another body with 422, and stores nothing', async () => {
+    const key = 'retry-key-other-body';
+    assert.equal((await placeOrder(cart, customer, key)).status, 201);
+    const before = await orderCount(customer.token);
+    for (const other of [[{ id: 9002, qty: 3 }], [...cart].reverse(), [{ id: 9002, qty: 2 }]]) {
+      const reply = await placeOrder(other, customer, key);
+      assert.equal(reply.status, 422, JSON.stringify(other));
+      assert.equal(typeof asObject(reply.json).message, 'string');
+    }
+    assert.equal(await orderCount(customer.token), before);
+  });
+
+  it('keeps keys apart per account, orders again without a key, and refuses a malformed key with 400', async () => {
+    const buyer = await customerWithAddress(shop, '01500000002');
+    const key = 'shared-looking-key';
+    const mine = await placeOrder(cart, customer, key);
+    const theirs = await placeOrder(cart, buyer, key);
+    assert.equal(theirs.status, 201);
+    assert.notEqual(asObject(theirs.json).id, asObject(mine.json).id);
+    assert.equal(asObject(theirs.json).user_id, buyer.user.id);
+    const before = await orderCount(buyer.token);
+    assert.equal((await placeOrder(cart, buyer)).status, 201);
+    assert.equal((await placeOrder(cart, buyer)).status, 201);
+    assert.equal(await orderCount(buyer.token), before + 2);
+    for (const bad of ['two words', 'x'.repeat(256), '', 'tab\there']) {
+      assert.equal((await placeOrder(cart, buyer, bad)).status, 400, bad);
+    }
+    assert.equal(await orderCount(buyer.token), before + 2);
+  });
 });
 
 describe('concurrent orders', () => {

@@ -15,10 +15,22 @@ export interface ShopServer {
 }
 
 /**
+ * Every browser test signs its customers in from this one machine, so the per-client limits on sign-in codes
+ * would soon refuse them; a test about those limits passes its own, smaller ones.
+ */
+const roomyLimits = {
+  SHOP_CLIENT_CODES_PER_10_MIN: '10000',
+  SHOP_CLIENT_CODES_PER_DAY: '100000',
+  SHOP_CLIENT_WRONG_CODES_PER_10_MIN: '10000',
+  SHOP_CODES_PER_MINUTE: '10000',
+};
+
+/**
  * The reference shop as its own process, serving the web build, on a free port, with a fresh database and every
  * sign-in code fixed to 123456. The web build is made first when it is missing or older than the app's sources.
+ * `settings` are environment settings of the server that replace the defaults above.
  */
-export async function startShopServer(): Promise<ShopServer> {
+export async function startShopServer(settings: Record<string, string> = {}): Promise<ShopServer> {
   ensureWebBuild();
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server/src/cli.ts'), '--web', webBuildDir], {
@@ -30,6 +42,8 @@ export async function startShopServer(): Promise<ShopServer> {
       SHOP_DB_PATH: join(dataDir, 'shop.db'),
       SHOP_FIXED_OTP: fixedOtp,
       NODE_ENV: 'test',
+      ...roomyLimits,
+      ...settings,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,8 +1,10 @@
-import { get, post, type Reply } from './http';
+import { Address } from '@/Models/Address';
+import { get, post } from './http';
+import { dataOf, type Outcome, recordOf, requestOutcome } from './outcome';
 
 /** The customer's delivery addresses. Also sent without a session: the backend's 401 then signs out. */
-export async function getAddresses(token: string | undefined): Promise<Reply> {
-  return get('address', { accept: true, bearer: { token } });
+export async function getAddresses(token: string | undefined): Promise<Outcome<Address[]>> {
+  return requestOutcome(get('address', { accept: true, bearer: { token } }), dataOf(Address.fromJson));
 }
 
 export interface NewAddress {
@@ -13,8 +15,9 @@ export interface NewAddress {
   phoneNumber: string;
 }
 
-export async function postAddress(token: string | undefined, address: NewAddress): Promise<Reply> {
-  return post(
+/** Adds an address; a success is the saved address itself. */
+export async function postAddress(token: string | undefined, address: NewAddress): Promise<Outcome<Address>> {
+  const request = post(
     'address',
     [
       ['title', address.title],
@@ -25,4 +28,5 @@ export async function postAddress(token: string | undefined, address: NewAddress
     ],
     { accept: true, bearer: { token } },
   );
+  return requestOutcome(request, recordOf(Address.fromJson));
 }

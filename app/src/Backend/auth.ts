@@ -1,16 +1,38 @@
-import { isJsonObject, readRecord, readString } from '@/Models/json';
+import { asObject, DecodingError, type JsonValue, readRecord, readString } from '@/Models/json';
 import { User } from '@/Models/User';
-import { NOT_JSON, post, type Reply } from './http';
-import { objectBody } from './reply';
+import { post } from './http';
+import { type Outcome, requestOutcome } from './outcome';
 
-/** Asks for an OTP by SMS. */
-export async function postSendOtp(phoneNumber: string): Promise<Reply> {
-  return post('send-otp', [['phone_number', phoneNumber]], { accept: true });
+/** The text under "status" of a JSON object reply ("success", "error"), if there is one. */
+function statusText(body: JsonValue): string | undefined {
+  const status = asObject(body, 'body').status;
+  return typeof status === 'string' ? status : undefined;
+}
+
+/** Asks for an OTP by SMS; a success carries the reply's "status" ("success" when the code went out). */
+export async function postSendOtp(phoneNumber: string): Promise<Outcome<string | undefined>> {
+  return requestOutcome(post('send-otp', [['phone_number', phoneNumber]], { accept: true }), statusText);
+}
+
+export type Verification =
+  | { status: 'success'; token: string; user: User }
+  | { status: string | undefined };
+
+/** A "success" must carry a token and a user: a sign-in without them cannot be used, so it is not `ok`. */
+function verification(body: JsonValue): Verification {
+  const json = asObject(body, 'body');
+  const status = statusText(json);
+  if (status !== 'success') return { status };
+  const token = readString(json, 'token');
+  const user = readRecord(json, 'user', User.fromJson);
+  if (token === undefined) throw new DecodingError('token', 'a string');
+  if (user === undefined) throw new DecodingError('user', 'an object');
+  return { status, token, user };
 }
 
 /** Trades the OTP for a session; sent with no headers at all. */
-export async function postVerifyOtp(phoneNumber: string, otp: string, device: string): Promise<Reply> {
-  return post(
+export async function postVerifyOtp(phoneNumber: string, otp: string, device: string): Promise<Outcome<Verification>> {
+  const request = post(
     'verify-otp',
     [
       ['phone_number', phoneNumber],
@@ -19,14 +41,27 @@ export async function postVerifyOtp(phoneNumber: string, otp: string, device: st
     ],
     {},
   );
+  return requestOutcome(request, verification);
+}
+
+/**
+ * The account under "user" of a saved "account-details" reply. The backend has taken the details whether or
+ * not that record reads, so an unreadable one is only absent: the device keeps its copy until the next sign-in.
+ */
+function savedUser(body: JsonValue): User | undefined {
+  try {
+    return readRecord(asObject(body, 'body'), 'user', User.fromJson);
+  } catch {
+    return undefined;
+  }
 }
 
 /** A new customer's details, right after the first sign-in. */
 export async function postAccountDetails(
   token: string | undefined,
   details: { area: string; address: string; name: string },
-): Promise<Reply> {
-  return post(
+): Promise<Outcome<User | undefined>> {
+  const request = post(
     'account-details',
     [
       ['area', details.area],
@@ -35,27 +70,10 @@ export async function postAccountDetails(
     ],
     { accept: true, bearer: { token } },
   );
+  return requestOutcome(request, savedUser);
 }
 
-/** Revokes the token at the backend; no body. */
-export async function postLogout(token: string | undefined): Promise<Reply> {
-  return post('logout', undefined, { accept: true, bearer: { token } });
-}
-
-/** The text under "status" of a JSON object reply ("success", "error"), if there is one. */
-export function statusText(reply: Reply): string | undefined {
-  if (reply.body === NOT_JSON || !isJsonObject(reply.body)) return undefined;
-  const status = reply.body.status;
-  return typeof status === 'string' ? status : undefined;
-}
-
-export interface VerifiedSession {
-  token: string | undefined;
-  user: User | undefined;
-}
-
-/** The "token" and "user" of a successful verify-otp reply; a value of the wrong type is a DecodingError. */
-export function verifiedSession(reply: Reply): VerifiedSession {
-  const body = objectBody(reply);
-  return { token: readString(body, 'token'), user: readRecord(body, 'user', User.fromJson) };
+/** Revokes the token at the backend; no body. Any reply counts: its content is not read. */
+export async function postLogout(token: string | undefined): Promise<Outcome<null>> {
+  return requestOutcome(post('logout', undefined, { accept: true, bearer: { token } }), () => null);
 }

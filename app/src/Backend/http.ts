@@ -12,6 +12,8 @@ export const NOT_JSON: unique symbol = Symbol('not JSON');
 export interface Reply {
   status: number;
   body: JsonValue | typeof NOT_JSON;
+  /** The "Retry-After" header of a reply that has one (a 429 says there how long to wait). */
+  retryAfter?: string;
 }
 
 /** The backend could not be reached, or the connection broke before the reply was read. */
@@ -35,6 +37,8 @@ export interface RequestOptions {
   accept?: boolean;
   /** Sends "Authorization: Bearer <token>". Absent on requests that carry no bearer header. */
   bearer?: { token: string | undefined };
+  /** Sends "Idempotency-Key", after every other header: the shop may answer a repeat with the first result. */
+  idempotencyKey?: string;
   signal?: AbortSignal;
 }
 
@@ -64,10 +68,14 @@ async function send(
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
     init.body = encodeForm(form);
   }
+  if (options.idempotencyKey !== undefined) headers['Idempotency-Key'] = options.idempotencyKey;
   if (options.signal) init.signal = options.signal;
   try {
     const response = await globalThis.fetch(apiBaseUrl + path, init);
-    return { status: response.status, body: parseBody(await response.text()) };
+    const reply: Reply = { status: response.status, body: parseBody(await response.text()) };
+    const retryAfter = response.headers?.get('Retry-After');
+    if (retryAfter) reply.retryAfter = retryAfter;
+    return reply;
   } catch (error) {
     if (options.signal?.aborted) throw new RequestAbortedError();
     throw new NetworkError(error);

@@ -1,42 +1,47 @@
-import { readInt } from '@/Models/json';
-import { decimal, get, post, type Reply } from './http';
-import { objectWithoutErrors } from './reply';
+import { asObject, readInt } from '@/Models/json';
+import { Order } from '@/Models/Order';
+import { decimal, get, post } from './http';
+import { dataOf, type Outcome, recordOf, requestOutcome } from './outcome';
 
 export interface OrderLine {
   id: number;
   qty: number;
 }
 
-/** Places a cash-on-delivery order; the lines go as compact JSON text, each with only "id" and "qty". */
+/** The new order's id; a 201 without an integer "id" is not a placed order. */
+function placedOrderId(body: Parameters<typeof asObject>[0]): number {
+  const id = readInt(asObject(body, 'body'), 'id');
+  if (id === undefined) throw new TypeError('The placed order has no id');
+  return id;
+}
+
+/**
+ * Places a cash-on-delivery order; the lines go as compact JSON text, each with only "id" and "qty".
+ * It succeeds with 201 and the new order's id. With `idempotencyKey` the request also carries that header
+ * and is otherwise the same.
+ */
 export async function postOrder(
   token: string | undefined,
   addressId: number,
   lines: readonly OrderLine[],
-): Promise<Reply> {
+  idempotencyKey?: string,
+): Promise<Outcome<number>> {
   const products = JSON.stringify(lines.map(({ id, qty }) => ({ id, qty })));
-  return post(
+  const request = post(
     'order',
     [
       ['address_id', decimal(addressId)],
       ['products', products],
     ],
-    { accept: true, bearer: { token } },
+    { accept: true, bearer: { token }, idempotencyKey },
   );
+  return requestOutcome(request, placedOrderId, 201);
 }
 
-/**
- * The new order's id from a 201 reply. Any other status, or a reply without an integer "id", is not a placed
- * order (undefined); an "errors" reply fails with its "message".
- */
-export function placedOrderId(reply: Reply): number | undefined {
-  if (reply.status !== 201) return undefined;
-  return readInt(objectWithoutErrors(reply), 'id');
+export async function getOrderPage(token: string | undefined, page: number): Promise<Outcome<Order[]>> {
+  return requestOutcome(get(`order?page=${decimal(page)}`, { accept: true, bearer: { token } }), dataOf(Order.fromJson));
 }
 
-export async function getOrderPage(token: string | undefined, page: number): Promise<Reply> {
-  return get(`order?page=${decimal(page)}`, { accept: true, bearer: { token } });
-}
-
-export async function getOrder(token: string | undefined, id: number): Promise<Reply> {
-  return get(`order/${decimal(id)}`, { accept: true, bearer: { token } });
+export async function getOrder(token: string | undefined, id: number): Promise<Outcome<Order>> {
+  return requestOutcome(get(`order/${decimal(id)}`, { accept: true, bearer: { token } }), recordOf(Order.fromJson));
 }

@@ -1,8 +1,13 @@
-import { post, type Reply } from './http';
+import { User } from '@/Models/User';
+import { post } from './http';
+import { type Outcome, recordOf, requestOutcome } from './outcome';
 
-/** Changes the customer's name and e-mail; a 200 reply without "errors" is the updated account itself. */
-export async function postProfile(token: string | undefined, profile: { name: string; email: string }): Promise<Reply> {
-  return post(
+/** Changes the customer's name and e-mail; a success is the updated account itself. */
+export async function postProfile(
+  token: string | undefined,
+  profile: { name: string; email: string },
+): Promise<Outcome<User>> {
+  const request = post(
     'profile',
     [
       ['name', profile.name],
@@ -10,4 +15,5 @@ export async function postProfile(token: string | undefined, profile: { name: st
     ],
     { accept: true, bearer: { token } },
   );
+  return requestOutcome(request, recordOf(User.fromJson));
 }

@@ -1,10 +1,9 @@
-import type { JsonObject } from '@/Models/json';
-import { Offer } from '@/Models/Offer';
+import type { Offer } from '@/Models/Offer';
 import { PagedList, type SendPageRequest } from './PagedList';
 
 /** The Offers tab's list: filled by the home data, refreshed and extended by the tab. */
 export class Offers extends PagedList<Offer> {
-  constructor(sendPageRequest: SendPageRequest) {
+  constructor(sendPageRequest: SendPageRequest<Offer>) {
     super(sendPageRequest, 'Fail to load offers');
   }
 
@@ -14,10 +13,6 @@ export class Offers extends PagedList<Offer> {
 
   set offers(list: Offer[]) {
     this.setRecords(list);
-  }
-
-  protected decode(json: JsonObject): Offer {
-    return Offer.fromJson(json);
   }
 
   fetchOffers(): Promise<void> {

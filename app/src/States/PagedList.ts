@@ -1,9 +1,7 @@
-import type { Reply } from '@/Backend/http';
-import { pageItems } from '@/Backend/reply';
-import type { JsonObject } from '@/Models/json';
+import { type Outcome, valueOf } from '@/Backend/outcome';
 import { RecordList } from './RecordList';
 
-export type SendPageRequest = (page: number) => Promise<Reply>;
+export type SendPageRequest<T> = (page: number) => Promise<Outcome<T[]>>;
 
 /**
  * A list loaded page by page. The page number is taken before the request goes out and never moved
@@ -19,13 +17,11 @@ export abstract class PagedList<T> extends RecordList<T> {
   private generation = 0;
 
   protected constructor(
-    private readonly sendPageRequest: SendPageRequest,
+    private readonly sendPageRequest: SendPageRequest<T>,
     private readonly failureText: string,
   ) {
     super();
   }
-
-  protected abstract decode(json: JsonObject): T;
 
   protected override setRecords(records: T[]): void {
     this.generation += 1;
@@ -36,8 +32,7 @@ export abstract class PagedList<T> extends RecordList<T> {
   protected async fetchNextPage(): Promise<void> {
     const page = ++this.currentPage;
     const generation = this.generation;
-    const reply = await this.sendPageRequest(page);
-    const records = pageItems(reply, (json) => this.decode(json), this.failureText);
+    const records = valueOf(await this.sendPageRequest(page), this.failureText);
     if (generation !== this.generation) return;
     this.addAll(records);
   }

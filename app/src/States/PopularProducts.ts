@@ -1,10 +1,9 @@
-import type { JsonObject } from '@/Models/json';
-import { Product } from '@/Models/Product';
+import type { Product } from '@/Models/Product';
 import { PagedList, type SendPageRequest } from './PagedList';
 
 /** The home feed's popular products: the home data brings page 1, the feed's load-more the rest. */
 export class PopularProducts extends PagedList<Product> {
-  constructor(sendPageRequest: SendPageRequest) {
+  constructor(sendPageRequest: SendPageRequest<Product>) {
     super(sendPageRequest, 'Product cannot be loaded for search page');
   }
 
@@ -14,10 +13,6 @@ export class PopularProducts extends PagedList<Product> {
 
   set products(list: Product[]) {
     this.setRecords(list);
-  }
-
-  protected decode(json: JsonObject): Product {
-    return Product.fromJson(json);
   }
 
   fetchProducts(): Promise<void> {

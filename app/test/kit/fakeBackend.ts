@@ -28,15 +28,20 @@ export type SentRequest = {
   params: Record<string, string>;
 };
 
-export type FakeReply = { kind: 'reply'; status: number; body: string } | { kind: 'networkError' };
+export type FakeReply =
+  | { kind: 'reply'; status: number; body: string; headers?: Record<string, string> }
+  | { kind: 'networkError' };
 
 type Handler = (request: SentRequest) => FakeReply | Promise<FakeReply>;
 type Route = { method: string; pattern: string; handler: Handler };
 
-/** A reply with a JSON body, or with a body given as raw text (to send something that is not JSON). */
-export function reply(status: number, body: JsonValue | { raw: string } = {}): FakeReply {
+/**
+ * A reply with a JSON body, or with a body given as raw text (to send something that is not JSON), and any
+ * extra headers (a 429's "Retry-After").
+ */
+export function reply(status: number, body: JsonValue | { raw: string } = {}, headers?: Record<string, string>): FakeReply {
   const text = isRaw(body) ? body.raw : JSON.stringify(body);
-  return { kind: 'reply', status, body: text };
+  return headers ? { kind: 'reply', status, body: text, headers } : { kind: 'reply', status, body: text };
 }
 
 function isRaw(body: JsonValue | { raw: string }): body is { raw: string } {
@@ -91,7 +96,8 @@ export function createFakeBackend(): FakeBackend {
       }
     }
     if (answer.kind === 'networkError') throw new TypeError('Network request failed');
-    return new Response(answer.body, { status: answer.status, headers: { 'Content-Type': 'application/json' } });
+    const headers = { 'Content-Type': 'application/json', ...answer.headers };
+    return new Response(answer.body, { status: answer.status, headers });
   };
 
   const backend: FakeBackend = {

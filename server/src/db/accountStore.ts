@@ -83,13 +83,24 @@ export class AccountStore {
 
   /**
    * The new customer's first details: a name and a first address, together or not at all. The form may be sent
-   * twice (its button is not locked while saving), so the same address is not added a second time.
+   * twice (its button is not locked while saving), so the same address is not added a second time. Null, with
+   * nothing changed, when the address would be one more than `limit`.
    */
-  completeAccount(user: UserRow, name: string, place: Pick<NewAddress, 'area' | 'address'>, now: string): UserRow {
+  completeAccount(
+    user: UserRow,
+    name: string,
+    place: Pick<NewAddress, 'area' | 'address'>,
+    now: string,
+    limit: number,
+  ): UserRow | null {
     return this.db.transaction(() => {
-      this.updateName.run(name, now, user.id);
       const address = ['Home', place.area, place.address, name, user.phone_number] as const;
-      if (this.sameAddress.get(user.id, ...address) === undefined) this.insertAddress.run(user.id, ...address, now, now);
+      if (this.sameAddress.get(user.id, ...address) === undefined) {
+        // The same cap as the address list's own: this form can be sent again and again with new text.
+        if ((this.countAddresses.get(user.id) as { n: number }).n >= limit) return null;
+        this.insertAddress.run(user.id, ...address, now, now);
+      }
+      this.updateName.run(name, now, user.id);
       return this.user(user.id) as UserRow;
     })();
   }

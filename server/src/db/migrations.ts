@@ -115,6 +115,37 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX order_lines_order ON order_lines(order_id);
   `,
+  `
+  -- Every code request clears old sends and dead codes: without these it scanned both tables each time.
+  CREATE INDEX otp_sends_sent_at ON otp_sends(sent_at);
+  CREATE INDEX otp_codes_expires_at ON otp_codes(expires_at);
+
+  CREATE TABLE client_events (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL,
+    client TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX client_events_client ON client_events(kind, client, at);
+  CREATE INDEX client_events_at ON client_events(at);
+
+  CREATE TABLE order_keys (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    idempotency_key TEXT NOT NULL,
+    body_hash TEXT NOT NULL,
+    order_id INTEGER NOT NULL REFERENCES orders(id),
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, idempotency_key)
+  ) WITHOUT ROWID;
+
+  CREATE TABLE server_secrets (
+    name TEXT PRIMARY KEY,
+    value BLOB NOT NULL
+  );
+
+  -- Milliseconds since the epoch; null for a token made before tokens had a lifetime, which starts at its next use.
+  ALTER TABLE access_tokens ADD COLUMN expires_at INTEGER;
+  `,
 ];
 
 export const schemaVersion = migrations.length;

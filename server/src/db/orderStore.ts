@@ -33,6 +33,15 @@ export interface NewOrder {
   lines: readonly NewOrderLine[];
 }
 
+/** The client's key for one attempt to place an order, with a hash of what that attempt asked for. */
+export interface OrderKey {
+  key: string;
+  bodyHash: string;
+}
+
+/** What an attempt with a key already used gives: that first order again, or a refusal when it asked for another. */
+export type KeyedOrder = { kind: 'placed'; order: OrderRow } | { kind: 'other-body' } | { kind: 'new' };
+
 const orderColumns = 'id, user_id, address_id, status, delivery_charge, total_amount, created_at, updated_at';
 
 /** Orders with their lines. Reads take the asking account's id, so nobody reads another account's order. */
@@ -44,6 +53,8 @@ export class OrderStore {
   private readonly ordersOfUser;
   private readonly countOrders;
   private readonly linesOfOrder;
+  private readonly orderOfKey;
+  private readonly insertKey;
 
   constructor(db: ShopDatabase) {
     this.db = db;
@@ -61,11 +72,30 @@ export class OrderStore {
     this.linesOfOrder = db.prepare(
       'SELECT id, order_id, product_id, qty, price_paisa, product_details, subtotal FROM order_lines WHERE order_id = ? ORDER BY id',
     );
+    this.orderOfKey = db.prepare('SELECT order_id, body_hash FROM order_keys WHERE user_id = ? AND idempotency_key = ?');
+    this.insertKey = db.prepare(
+      'INSERT INTO order_keys (user_id, idempotency_key, body_hash, order_id, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
   }
 
-  /** The order and all its lines in one transaction: either the whole order is stored or none of it. */
-  create(order: NewOrder, now: string): OrderRow {
-    return this.db.transaction(() => {
+  /** What the account's earlier attempt with this key gave, if there was one. */
+  keyed(userId: number, key: OrderKey): KeyedOrder {
+    const row = this.orderOfKey.get(userId, key.key) as { order_id: number; body_hash: string } | undefined;
+    if (row === undefined) return { kind: 'new' };
+    if (row.body_hash !== key.bodyHash) return { kind: 'other-body' };
+    return { kind: 'placed', order: this.order(userId, row.order_id) as OrderRow };
+  }
+
+  /**
+   * The order, all its lines and its key in one transaction: either the whole order is stored with its key or none
+   * of it. A key that some other attempt stored meanwhile gives that attempt's answer instead of a second order.
+   */
+  create(order: NewOrder, now: string, key?: OrderKey): Exclude<KeyedOrder, { kind: 'new' }> {
+    return this.db.transaction((): Exclude<KeyedOrder, { kind: 'new' }> => {
+      if (key !== undefined) {
+        const earlier = this.keyed(order.userId, key);
+        if (earlier.kind !== 'new') return earlier;
+      }
       const { lastInsertRowid } = this.insertOrder.run(
         order.userId,
         order.addressId,
@@ -78,8 +108,10 @@ export class OrderStore {
       for (const line of order.lines) {
         this.insertLine.run(orderId, line.product_id, line.qty, line.price_paisa, line.product_details, line.subtotal);
       }
-      return this.order(order.userId, orderId) as OrderRow;
-    })();
+      // The primary key on (account, key) is what makes a second order with one key impossible.
+      if (key !== undefined) this.insertKey.run(order.userId, key.key, key.bodyHash, orderId, now);
+      return { kind: 'placed', order: this.order(order.userId, orderId) as OrderRow };
+    }).immediate();
   }
 
   order(userId: number, orderId: number): OrderRow | undefined {

@@ -12,7 +12,7 @@ const clientErrorTexts: Record<string, string> = {
 /** Every failure answers JSON with a "message": the client's own 4xx as such, anything else as a plain 500. */
 export function installErrorReplies(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
+    if (error instanceof HttpError) return reply.code(error.statusCode).headers(error.headers).send(error.body);
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       return reply.code(status).send({ message: clientErrorTexts[error.code] ?? error.message });

@@ -4,11 +4,13 @@ export type FieldErrors = Record<string, string[]>;
 export class HttpError extends Error {
   readonly statusCode: number;
   readonly body: Record<string, unknown>;
+  readonly headers: Record<string, string>;
 
-  constructor(statusCode: number, message: string, extra: Record<string, unknown> = {}) {
+  constructor(statusCode: number, message: string, extra: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
     super(message);
     this.statusCode = statusCode;
     this.body = { message, ...extra };
+    this.headers = headers;
   }
 }
 
@@ -28,4 +30,9 @@ export function validationFailed(errors: FieldErrors): HttpError {
 
 export function fieldError(field: string, message: string): HttpError {
   return validationFailed({ [field]: [message] });
+}
+
+/** 429 with the seconds to wait in Retry-After, the way throttling answers everywhere in the shop. */
+export function throttled(message: string, retryAfterSeconds: number): HttpError {
+  return new HttpError(429, message, {}, { 'Retry-After': String(retryAfterSeconds) });
 }

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import type { FastifyRequest } from 'fastify';
 
 const label = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
@@ -8,12 +9,82 @@ export function isValidHost(host: string | undefined): host is string {
   return host !== undefined && host.length <= 260 && hostPattern.test(host);
 }
 
+export interface OriginPolicy {
+  /** The shop's address as the world reaches it; when set, picture addresses never come from a Host header. */
+  publicOrigin?: string;
+  /** Names and addresses the server itself listens on, lower case, which a Host may name. */
+  ownHosts: ReadonlySet<string>;
+}
+
+/** The name or address of a Host header, without its port or IPv6 brackets, lower case. */
+export function hostName(host: string): string {
+  const bracketed = /^\[([^\]]+)\]/.exec(host);
+  if (bracketed !== null) return bracketed[1].toLowerCase();
+  return host.replace(/:\d+$/, '').toLowerCase();
+}
+
+function isLocalIPv4(address: string): boolean {
+  const [a, b] = address.split('.').map(Number);
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+}
+
+function isLocalIPv6(address: string): boolean {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(address);
+  if (mapped !== null) return isLocalIPv4(mapped[1]);
+  // Loopback, unique local (fc00::/7) and link-local (fe80::/10).
+  return address === '::1' || /^f[cd][0-9a-f]{0,2}:/.test(address) || /^fe[89ab][0-9a-f]?:/.test(address);
+}
+
+/** Loopback, a private network, or this server's own listening address: a Host fit to build addresses from. */
+export function isLocalHost(name: string, ownHosts: ReadonlySet<string>): boolean {
+  if (name === 'localhost' || name.endsWith('.localhost') || ownHosts.has(name)) return true;
+  const family = isIP(name);
+  if (family === 4) return isLocalIPv4(name);
+  if (family === 6) return isLocalIPv6(name);
+  return false;
+}
+
 /**
- * The origin the client reached us at, so picture addresses work from wherever the client stands (a phone on the
- * LAN gets the LAN address). The Host header has been checked by the time a route runs.
+ * Whether a (well-formed) Host may be answered at all. Without a public origin the Host is written into picture
+ * addresses, so only local names pass: any other would let whoever controls a name or a proxy point the app's
+ * pictures elsewhere (and DNS rebinding reach a server on a private network).
  */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+export function isAcceptedHost(host: string, policy: OriginPolicy): boolean {
+  return policy.publicOrigin !== undefined || isLocalHost(hostName(host), policy.ownHosts);
+}
+
+/** The origin the client reached us at; the Host header has been checked by the time a route runs. */
+function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}`.toLowerCase();
+}
+
+/**
+ * The origin picture addresses are built from: the public one when it is set, else the one the client used, so a
+ * phone on the LAN gets the LAN address.
+ */
+export function originOf(request: FastifyRequest, policy: OriginPolicy): string {
+  return policy.publicOrigin ?? requestOrigin(request);
+}
+
+function originOfUrl(text: string): string | null {
+  try {
+    return new URL(text).origin.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True for a request a browser sent from another site's page (a cross-site form post, say): its Origin, or failing
+ * that its Referer, is present and names neither the origin it came in through nor the public one. The app on a
+ * phone sends neither header, and the web build is served from the shop's own origin.
+ */
+export function isForeignSender(request: FastifyRequest, policy: OriginPolicy): boolean {
+  const own = new Set([requestOrigin(request), policy.publicOrigin?.toLowerCase()]);
+  const { origin, referer } = request.headers;
+  if (origin !== undefined) return !own.has(origin.toLowerCase());
+  if (referer !== undefined) return !own.has(originOfUrl(referer) ?? 'null');
+  return false;
 }
 
 /** Where a picture ("p/12": product 12) is served on this server. */

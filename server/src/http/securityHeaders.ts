@@ -11,6 +11,8 @@ const appPolicy = [
   "worker-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'none'",
+  // Even a script that did get to run could not post a form (and the token in it) to another site.
+  "form-action 'self'",
   "frame-ancestors 'none'",
 ].join('; ');
 
@@ -31,7 +33,7 @@ export function setSecurityHeaders(request: FastifyRequest, reply: FastifyReply)
   if (request.url.startsWith('/api/') || request.url === '/api') {
     reply.headers({
       'Cache-Control': 'no-store',
-      'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'",
+      'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'; form-action 'none'",
     });
   } else {
     reply.header('Content-Security-Policy', appPolicy);

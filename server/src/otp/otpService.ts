@@ -15,16 +15,28 @@ export interface OtpServiceOptions {
   now: () => number;
   /** Every code is this value (tests and demos only). */
   fixedCode?: string;
+  /** The HMAC key; without it one is made once and kept in the database. */
+  secret?: string;
 }
 
 /**
- * One live code per phone number. Only an HMAC of the code is stored, keyed with a secret that lives in this
- * process alone, so neither the database nor its backups reveal a code.
+ * The key made for this database the first time, and the same key at every later start, so a restart leaves
+ * the codes already sent valid.
+ */
+function storedSecret(db: ShopDatabase): Buffer {
+  db.prepare("INSERT OR IGNORE INTO server_secrets (name, value) VALUES ('otp_hmac', ?)").run(randomBytes(32));
+  return (db.prepare("SELECT value FROM server_secrets WHERE name = 'otp_hmac'").get() as { value: Buffer }).value;
+}
+
+/**
+ * One live code per phone number. Only an HMAC of the code is stored. With the key set in the settings, neither
+ * the database nor its backups reveal a code; with the key kept in the database, a copy of the file together with
+ * it would let a live (ten-minute) code be found by trying all million.
  */
 export class OtpService {
   private readonly db: ShopDatabase;
   private readonly options: OtpServiceOptions;
-  private readonly secret = randomBytes(32);
+  private readonly secret: Buffer;
   private readonly pruneSends;
   private readonly pruneCodes;
   private readonly recentSends;
@@ -37,6 +49,7 @@ export class OtpService {
   constructor(db: ShopDatabase, options: OtpServiceOptions) {
     this.db = db;
     this.options = options;
+    this.secret = options.secret === undefined ? storedSecret(db) : Buffer.from(options.secret, 'utf8');
     this.pruneSends = db.prepare('DELETE FROM otp_sends WHERE sent_at <= ?');
     this.pruneCodes = db.prepare('DELETE FROM otp_codes WHERE expires_at <= ?');
     this.recentSends = db.prepare(

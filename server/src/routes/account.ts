@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ShopContext } from '../context.ts';
 import { fieldError, unauthenticated } from '../http/errors.ts';
-import { originOf } from '../http/origin.ts';
+import { addressCapReached, maxAddressesPerAccount } from './addresses.ts';
 import { areaField, parseInput, requiredText } from '../http/validate.ts';
 import { userJson } from '../json/account.ts';
 
@@ -30,8 +30,9 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ShopContext): v
     const user = ctx.accounts.user(ctx.tokens.requireUserId(request));
     if (user === undefined) throw unauthenticated();
     const body = parseInput(accountDetailsBody, request.body);
-    const updated = ctx.accounts.completeAccount(user, body.name, body, ctx.timestamp());
-    return { user: userJson(updated, originOf(request)) };
+    const updated = ctx.accounts.completeAccount(user, body.name, body, ctx.timestamp(), maxAddressesPerAccount);
+    if (updated === null) throw addressCapReached();
+    return { user: userJson(updated, ctx.originOf(request)) };
   });
 
   api.post('/profile', async (request) => {
@@ -41,6 +42,6 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ShopContext): v
       const holder = ctx.accounts.userWithEmail(body.email);
       if (holder !== undefined && holder.id !== userId) throw fieldError('email', 'The email has already been taken.');
     }
-    return userJson(ctx.accounts.updateProfile(userId, body.name, body.email, ctx.timestamp()), originOf(request));
+    return userJson(ctx.accounts.updateProfile(userId, body.name, body.email, ctx.timestamp()), ctx.originOf(request));
   });
 }

@@ -1,12 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ShopContext } from '../context.ts';
-import { fieldError } from '../http/errors.ts';
+import { fieldError, type HttpError } from '../http/errors.ts';
 import { areaField, parseInput, phoneNumberField, requiredText } from '../http/validate.ts';
 import { addressJson } from '../json/account.ts';
 
 /** Enough for any household; a bound on what one account can make the server store. */
 export const maxAddressesPerAccount = 50;
+
+export function addressCapReached(): HttpError {
+  return fieldError('address', `An account can keep at most ${maxAddressesPerAccount} addresses.`);
+}
 
 const addressBody = z.object({
   title: requiredText('title', 50),
@@ -26,7 +30,7 @@ export function registerAddressRoutes(api: FastifyInstance, ctx: ShopContext): v
     const userId = ctx.tokens.requireUserId(request);
     const body = parseInput(addressBody, request.body);
     const added = ctx.accounts.addAddress(userId, body, ctx.timestamp(), maxAddressesPerAccount);
-    if (added === null) throw fieldError('address', `An account can keep at most ${maxAddressesPerAccount} addresses.`);
+    if (added === null) throw addressCapReached();
     return addressJson(added);
   });
 }

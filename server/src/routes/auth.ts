@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ShopContext } from '../context.ts';
-import { originOf } from '../http/origin.ts';
+import { throttled } from '../http/errors.ts';
 import { parseInput, phoneNumberField } from '../http/validate.ts';
 import { userJson } from '../json/account.ts';
 
@@ -23,7 +23,12 @@ const verifyOtpBody = z.object({
 export function registerAuthRoutes(api: FastifyInstance, ctx: ShopContext): void {
   api.post('/send-otp', async (request) => {
     const { phone_number } = parseInput(sendOtpBody, request.body);
+    const client = ctx.clientOf(request);
+    const wait = ctx.limits.codeRequestWait(client);
+    if (wait > 0) throw throttled('Too many sign-in codes were asked for. Please try again later.', wait);
+    ctx.limits.codeAsked(client);
     const result = await ctx.otp.request(phone_number);
+    if (result.sent) ctx.limits.codeSent();
     return result.sent
       ? { status: 'success', message: 'OTP sent.' }
       : { status: 'error', message: result.message };
@@ -31,13 +36,17 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ShopContext): void
 
   api.post('/verify-otp', async (request) => {
     const body = parseInput(verifyOtpBody, request.body);
+    const client = ctx.clientOf(request);
+    const wait = ctx.limits.verifyWait(client);
+    if (wait > 0) throw throttled('Too many wrong codes were tried. Please try again later.', wait);
     if (!ctx.otp.verify(body.phone_number, body.otp)) {
+      ctx.limits.wrongCode(client);
       return { status: 'error', message: 'Invalid or expired OTP.' };
     }
     const now = ctx.timestamp();
     const user = ctx.accounts.findOrCreateByPhone(body.phone_number, now);
     const token = ctx.tokens.issue(user.id, body.device || 'unknown', now);
-    return { status: 'success', token, user: userJson(user, originOf(request)) };
+    return { status: 'success', token, user: userJson(user, ctx.originOf(request)) };
   });
 
   api.post('/logout', async (request) => {

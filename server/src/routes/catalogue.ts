@@ -4,7 +4,6 @@ import { pageSize } from '../db/catalogueStore.ts';
 import { categoryJson, offerJson, productJson } from '../json/catalogue.ts';
 import { plainPage, resourcePage } from '../json/paging.ts';
 import { notFound } from '../http/errors.ts';
-import { originOf } from '../http/origin.ts';
 import { pageQuery, parseInput, pathId } from '../http/validate.ts';
 import type { ShopContext } from '../context.ts';
 
@@ -36,7 +35,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: ShopContext):
   const { catalogue } = ctx;
 
   api.get('/', async (request) => {
-    const origin = originOf(request);
+    const origin = ctx.originOf(request);
     const collections = catalogue.collections().map((category) => ({
       ...categoryJson(category),
       products: catalogue.products({ categoryId: category.id }, 1).items.map((p) => productJson(p, origin)),
@@ -52,7 +51,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: ShopContext):
     const query = parseInput(productQuery, request.query);
     if (query.category !== undefined && catalogue.category(query.category) === undefined) throw notFound();
     const filter = { categoryId: query.category, words: searchWords(query.q ?? '') };
-    const origin = originOf(request);
+    const origin = ctx.originOf(request);
     return resourcePage(catalogue.products(filter, query.page), query.page, (p) => productJson(p, origin));
   });
 
@@ -60,7 +59,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: ShopContext):
     const id = pathId((request.params as { id?: string }).id);
     const product = id === null ? undefined : catalogue.product(id);
     if (product === undefined) throw notFound();
-    return productJson(product, originOf(request));
+    return productJson(product, ctx.originOf(request));
   });
 
   api.get('/category', async () => catalogue.categories().map(categoryJson));
@@ -79,7 +78,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: ShopContext):
 
   api.get('/offer', async (request) => {
     const query = parseInput(offerQuery, request.query);
-    const origin = originOf(request);
+    const origin = ctx.originOf(request);
     return plainPage(catalogue.offers(query.page), query.page, (o) => offerJson(o, origin));
   });
 }

@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { ShopContext } from '../context.ts';
-import type { NewOrderLine, OrderRow } from '../db/orderStore.ts';
-import { fieldError, notFound } from '../http/errors.ts';
-import { originOf, picturePath } from '../http/origin.ts';
+import type { NewOrderLine, OrderKey, OrderRow } from '../db/orderStore.ts';
+import { fieldError, HttpError, notFound } from '../http/errors.ts';
+import { picturePath } from '../http/origin.ts';
 import { idField, pageQuery, parseInput, pathId } from '../http/validate.ts';
 import { resourcePage } from '../json/paging.ts';
 import { orderJson, productDetailsText } from '../json/orders.ts';
@@ -44,6 +45,30 @@ const productsField = z.preprocess(
 );
 
 const orderBody = z.object({ address_id: idField('address_id'), products: productsField });
+
+/** Visible ASCII only, so a key is the same text in every log and every language's HTTP client. */
+const keyPattern = /^[\x21-\x7e]{1,255}$/;
+
+/**
+ * The client's Idempotency-Key with a hash of what it asks for (the parsed body, so the same order counts as the
+ * same however its fields were encoded). Without the header, every request is an order of its own.
+ */
+function orderKeyOf(request: FastifyRequest, body: z.output<typeof orderBody>): OrderKey | undefined {
+  const header = request.headers['idempotency-key'];
+  if (header === undefined) return undefined;
+  if (typeof header !== 'string' || !keyPattern.test(header)) {
+    throw new HttpError(400, 'The Idempotency-Key header must be 1 to 255 visible characters.');
+  }
+  const canonical = JSON.stringify({ address_id: body.address_id, products: body.products.map(({ id, qty }) => ({ id, qty })) });
+  return { key: header, bodyHash: createHash('sha256').update(canonical).digest('hex') };
+}
+
+function keyReusedElsewhere(): HttpError {
+  return new HttpError(422, 'This Idempotency-Key was already used for another order.', {
+    errors: { idempotency_key: ['This Idempotency-Key was already used for another order.'] },
+  });
+}
+
 const orderQuery = z.object({ page: pageQuery });
 
 export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): void {
@@ -63,6 +88,11 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): voi
   api.post('/order', async (request, response) => {
     const userId = ctx.tokens.requireUserId(request);
     const body = parseInput(orderBody, request.body);
+    const key = orderKeyOf(request, body);
+    // A retry of an order already taken gets that order back, even if its products have changed since.
+    const earlier = key === undefined ? undefined : orders.keyed(userId, key);
+    if (earlier?.kind === 'other-body') throw keyReusedElsewhere();
+    if (earlier?.kind === 'placed') return response.code(201).send(reply(earlier.order, ctx.originOf(request)));
     if (accounts.address(userId, body.address_id) === undefined) {
       throw fieldError('address_id', 'The selected address id is invalid.');
     }
@@ -81,17 +111,19 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): voi
     });
     const sum = lines.reduce((total, line) => total + line.subtotal, 0);
     const charge = deliveryCharge(sum);
-    const order = orders.create(
+    const placed = orders.create(
       { userId, addressId: body.address_id, deliveryCharge: charge, totalAmount: sum + charge, lines },
       ctx.timestamp(),
+      key,
     );
-    return response.code(201).send(reply(order, originOf(request)));
+    if (placed.kind === 'other-body') throw keyReusedElsewhere();
+    return response.code(201).send(reply(placed.order, ctx.originOf(request)));
   });
 
   api.get('/order', async (request) => {
     const userId = ctx.tokens.requireUserId(request);
     const { page } = parseInput(orderQuery, request.query);
-    const origin = originOf(request);
+    const origin = ctx.originOf(request);
     return resourcePage(orders.orders(userId, page), page, (order) => reply(order, origin));
   });
 
@@ -100,6 +132,6 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): voi
     const id = pathId((request.params as { id?: string }).id);
     const order = id === null ? undefined : orders.order(userId, id);
     if (order === undefined) throw notFound();
-    return reply(order, originOf(request));
+    return reply(order, ctx.originOf(request));
   });
 }

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -25,18 +26,28 @@ export interface FixtureProduct {
   discountedPaisa?: number;
 }
 
-/** A shop server on an ephemeral port with its own database file, a clock the test moves, and the codes it sent. */
-export interface TestShop {
+/** Requests from one client. */
+export interface ShopClient {
+  get(path: string, token?: string): Promise<Reply>;
+  post(path: string, fields: Record<string, string>, token?: string, headers?: Record<string, string>): Promise<Reply>;
+  send(path: string, init: RequestInit): Promise<Reply>;
+  signIn(phoneNumber: string): Promise<SignedIn>;
+}
+
+/**
+ * A shop server on an ephemeral port with its own database file, a clock the test moves, and the codes it sent.
+ * Its own requests come from 127.0.0.1, except `signIn`, which like a customer on their own phone comes from a
+ * loopback address of its own, so that the per-client limits stay out of tests that are not about them.
+ */
+export interface TestShop extends ShopClient {
   origin: string;
   app: FastifyInstance;
   clock: { now: number };
   /** The last code sent to each phone number. */
   codes: Map<string, string>;
   dbPath: string;
-  get(path: string, token?: string): Promise<Reply>;
-  post(path: string, fields: Record<string, string>, token?: string): Promise<Reply>;
-  send(path: string, init: RequestInit): Promise<Reply>;
-  signIn(phoneNumber: string): Promise<SignedIn>;
+  /** Requests from another client: a loopback address such as "127.0.0.7", see `freshClient`. */
+  from(client: string): ShopClient;
   /** Adds a product with exact prices, for totals that must land on a given amount. */
   addProduct(product: FixtureProduct): void;
   close(): Promise<void>;
@@ -69,6 +80,45 @@ export function asObjects(value: JsonValue | undefined): JsonObject[] {
   return asArray(value).map(asObject);
 }
 
+let clientSerial = 0;
+
+/** A loopback address no earlier call gave (127.1.0.1, 127.1.0.2, …): a client of its own. */
+export function freshClient(): string {
+  clientSerial += 1;
+  return `127.1.${(clientSerial >> 8) & 255}.${clientSerial & 255}`;
+}
+
+/** Plain http from a chosen local address (fetch cannot choose one). */
+function sendFrom(origin: string, client: string, path: string, init: RequestInit): Promise<Reply> {
+  const url = new URL(path, origin);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        method: init.method ?? 'GET',
+        headers: Object.fromEntries(new Headers(init.headers).entries()),
+        localAddress: client,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(res.headers)) {
+            for (const one of Array.isArray(value) ? value : [value ?? '']) headers.append(name, one);
+          }
+          resolve(readReply(new Response(Buffer.concat(chunks), { status: res.statusCode, headers })));
+        });
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(typeof init.body === 'string' ? init.body : undefined);
+  });
+}
+
 export async function startShop(options: Omit<ServerOptions, 'dbPath' | 'now' | 'otpSender'> = {}): Promise<TestShop> {
   const dir = mkdtempSync(join(tmpdir(), 'shop-test-'));
   const dbPath = join(dir, 'shop.db');
@@ -85,36 +135,46 @@ export async function startShop(options: Omit<ServerOptions, 'dbPath' | 'now' | 
   if (typeof address !== 'object' || address === null) throw new Error('server has no address');
   const origin = `http://127.0.0.1:${address.port}`;
 
-  const send = async (path: string, init: RequestInit) => readReply(await fetch(origin + path, init));
   const authHeaders = (token?: string): Record<string, string> =>
     token === undefined ? { Accept: 'application/json' } : { Accept: 'application/json', Authorization: `Bearer ${token}` };
 
+  const clientOver = (send: ShopClient['send']): ShopClient => {
+    const client: ShopClient = {
+      send,
+      get: (path, token) => send(path, { headers: authHeaders(token) }),
+      post: (path, fields, token, headers = {}) =>
+        send(path, {
+          method: 'POST',
+          headers: { ...authHeaders(token), 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+          body: new URLSearchParams(fields).toString(),
+        }),
+      async signIn(phoneNumber) {
+        const sent = await client.post('/api/send-otp', { phone_number: phoneNumber });
+        if (asObject(sent.json).status !== 'success') throw new Error(`send-otp refused: ${JSON.stringify(sent.json)}`);
+        const code = options.fixedOtp ?? codes.get(phoneNumber) ?? '';
+        const verified = asObject(
+          (await client.post('/api/verify-otp', { phone_number: phoneNumber, otp: code, device: 'test-device' })).json,
+        );
+        if (verified.status !== 'success' || typeof verified.token !== 'string') {
+          throw new Error(`verify-otp refused: ${JSON.stringify(verified)}`);
+        }
+        return { token: verified.token, user: asObject(verified.user) };
+      },
+    };
+    return client;
+  };
+  const from = (client: string) => clientOver((path, init) => sendFrom(origin, client, path, init));
+  const local = clientOver(async (path, init) => readReply(await fetch(origin + path, init)));
+
   const shop: TestShop = {
+    ...local,
     origin,
     app,
     clock,
     codes,
     dbPath,
-    send,
-    get: (path, token) => send(path, { headers: authHeaders(token) }),
-    post: (path, fields, token) =>
-      send(path, {
-        method: 'POST',
-        headers: { ...authHeaders(token), 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(fields).toString(),
-      }),
-    async signIn(phoneNumber) {
-      const sent = await shop.post('/api/send-otp', { phone_number: phoneNumber });
-      if (asObject(sent.json).status !== 'success') throw new Error(`send-otp refused: ${JSON.stringify(sent.json)}`);
-      const code = options.fixedOtp ?? codes.get(phoneNumber) ?? '';
-      const verified = asObject(
-        (await shop.post('/api/verify-otp', { phone_number: phoneNumber, otp: code, device: 'test-device' })).json,
-      );
-      if (verified.status !== 'success' || typeof verified.token !== 'string') {
-        throw new Error(`verify-otp refused: ${JSON.stringify(verified)}`);
-      }
-      return { token: verified.token, user: asObject(verified.user) };
-    },
+    from,
+    signIn: (phoneNumber) => from(freshClient()).signIn(phoneNumber),
     addProduct({ id, title, mrpPaisa, discountedPaisa = 0 }) {
       const db = new Database(dbPath);
       try {

@@ -9,7 +9,7 @@ import {
   getProductPage,
   getSuggestions,
 } from '../catalogue';
-import { NetworkError, NOT_JSON, type Reply, RequestAbortedError } from '../http';
+import { get, NetworkError, NOT_JSON, RequestAbortedError } from '../http';
 import { getOfferPage } from '../offers';
 import { getOrder, getOrderPage, postOrder } from '../orders';
 import { postProfile } from '../profile';
@@ -114,7 +114,7 @@ describe('requests', () => {
     ],
     ['order page', () => getOrderPage('tok-1', 2), 'GET', 'order?page=2', BOTH, undefined],
     ['order', () => getOrder('tok-1', 40), 'GET', 'order/40', BOTH, undefined],
-  ] as [string, () => Promise<Reply>, string, string, Record<string, string>, string | undefined][])(
+  ] as [string, () => Promise<unknown>, string, string, Record<string, string>, string | undefined][])(
     '%s',
     async (_name, request, method, path, headers, body) => {
       const sent = fakeFetch();
@@ -122,6 +122,18 @@ describe('requests', () => {
       expect(sent).toEqual([{ url: apiBaseUrl + path, method, headers, body }]);
     },
   );
+
+  it('sends the order key as one more header, last, and the order request otherwise unchanged', async () => {
+    const sent = fakeFetch();
+    await postOrder('tok-1', 3, [{ id: 12, qty: 2 }], 'a6f0c2d4-6b1e-4f7a-9c3d-0e5b8a7f2c11');
+    await postOrder('tok-1', 3, [{ id: 12, qty: 2 }]);
+    const [keyed, plain] = sent;
+    expect(Object.keys(keyed.headers)).toEqual(['Accept', 'Authorization', 'Content-Type', 'Idempotency-Key']);
+    expect(keyed.headers['Idempotency-Key']).toBe('a6f0c2d4-6b1e-4f7a-9c3d-0e5b8a7f2c11');
+    const { 'Idempotency-Key': _key, ...others } = keyed.headers;
+    expect({ ...keyed, headers: others }).toEqual(plain);
+    expect(Object.keys(plain.headers)).toEqual(['Accept', 'Authorization', 'Content-Type']);
+  });
 
   it.each([
     ['spaces and "&"', 'rice & dal', 'rice%20%26%20dal'],
@@ -159,18 +171,18 @@ describe('replies', () => {
     ['an empty body', 204, '', NOT_JSON],
   ])('%s', async (_name, status, text, body) => {
     fakeFetch({ status, text });
-    await expect(getHomeData()).resolves.toEqual({ status, body });
+    await expect(get('')).resolves.toEqual({ status, body });
   });
 
   it('a transport failure rejects with a NetworkError', async () => {
     fakeFetch(new TypeError('Network request failed'));
-    await expect(getHomeData()).rejects.toBeInstanceOf(NetworkError);
+    await expect(get('')).rejects.toBeInstanceOf(NetworkError);
   });
 
   it('a connection that breaks while the body is read rejects with a NetworkError', async () => {
     const breaking = { status: 200, text: () => Promise.reject(new TypeError('reset')) };
     globalThis.fetch = jest.fn(async () => breaking as unknown as Response);
-    await expect(getHomeData()).rejects.toBeInstanceOf(NetworkError);
+    await expect(get('')).rejects.toBeInstanceOf(NetworkError);
   });
 
   it('an aborted request rejects with RequestAbortedError and hands its signal to fetch', async () => {

@@ -3,12 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirm } from '@/Components/common/confirm';
-import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { showNotice } from '@/Components/common/notice';
+import { tellUnreachable } from '@/Components/common/unreachable';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { hotline } from '@/config/settings';
 import { colors } from '@/config/theme';
-import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
 import { DrawerHeader } from './DrawerHeader';
@@ -29,13 +28,11 @@ export function DrawerContent() {
       cancelLabel: 'Cancel',
       confirmLabel: 'Logout',
       onConfirm: async () => {
-        try {
-          await _revokeToken(auth);
-        } catch (error) {
+        const unreachable = await _revokeToken(auth);
+        if (unreachable) {
           // No reply at all: the session stays, and so does the dialog, for another try or "Cancel".
-          debugLog('Logout request failed', error);
-          showNotice(NO_CONNECTION_NOTICE);
-          throw error;
+          tellUnreachable('Logout request', unreachable);
+          throw new Error('Logout request got no reply');
         }
         void auth.logout();
       },

@@ -1,11 +1,12 @@
 import { postLogout } from '@/Backend/auth';
-import type { Reply } from '@/Backend/http';
+import type { Failure } from '@/Backend/outcome';
 import type { AuthProvider } from '@/States/AuthProvider';
 
 /**
- * Revokes the session's token at the backend. Completes with whatever reply comes (its status does not
- * matter); rejects only when the backend cannot be reached.
+ * Revokes the session's token at the backend. Resolves with undefined whatever the backend answered (its
+ * status does not matter: a 401 token is as good as revoked), or with the outcome when no usable reply came.
  */
-export function _revokeToken(auth: AuthProvider): Promise<Reply> {
-  return postLogout(auth.token);
+export async function _revokeToken(auth: AuthProvider): Promise<Extract<Failure, { kind: 'unreachable' }> | undefined> {
+  const outcome = await postLogout(auth.token);
+  return outcome.kind === 'unreachable' ? outcome : undefined;
 }

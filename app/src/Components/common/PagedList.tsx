@@ -6,6 +6,9 @@
  * - A load-more is not started while another load runs. The end of the data is never detected; the end of
  *   the list loads more only after the customer scrolled since the last load (a list shorter than the
  *   screen reports its end at every layout), and the "Load more" row at the end does it on request.
+ * - `empty` shows only once a refresh has succeeded with no rows (or, for a list that does not refresh on
+ *   mount, while no refresh has failed): a failed load shows "Tap to retry", never an empty list.
+ * - The "Load more" row shows only while `lastPageFull` says the last page came back full.
  * - On the web, where there is no pull gesture, a "Refresh" button heads the list.
  * - Virtualised over FlashList: a long list keeps only about a screenful of items mounted.
  */
@@ -18,6 +21,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { colors } from '@/config/theme';
 import type { ScrollController } from './scrollController';
 import { TextButton } from './TextButton';
+import { useMountedRef } from './useMountedRef';
 
 type Load = () => Promise<unknown>;
 type Failed = null | 'refresh' | 'loadMore';
@@ -30,6 +34,8 @@ export type PagedListProps<T> = {
   onLoadMore?: Load;
   /** Starts a refresh (with its indicator) as soon as the list is first shown. */
   refreshOnMount?: boolean;
+  /** False when the last page that arrived held fewer rows than a page can: then no "Load more" row. */
+  lastPageFull?: boolean;
   numColumns?: number;
   /** Space between columns and between rows of a grid. */
   gap?: number;
@@ -43,31 +49,30 @@ export type PagedListProps<T> = {
 };
 
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { data, renderItem, keyExtractor, onRefresh, onLoadMore, refreshOnMount = false } = props;
+  const { data, renderItem, keyExtractor, onRefresh, onLoadMore, refreshOnMount = false, lastPageFull = true } = props;
   const { numColumns = 1, gap = 0, header, empty, scrollController, contentContainerStyle, testID } = props;
   const onScrollProp = props.onScroll;
 
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failed, setFailed] = useState<Failed>(null);
+  // Whether the rows shown are what a load brought: a list that refreshes on mount has nothing to say yet.
+  const [loaded, setLoaded] = useState(!refreshOnMount);
   const running = useRef({ refresh: false, loadMore: false });
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const scrolledSinceLoad = useRef(false);
   const lastOffset = useRef(0);
   const listRef = useRef<FlashListRef<T>>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
 
   const run = useCallback(async (kind: 'refresh' | 'loadMore', load: Load) => {
     running.current[kind] = true;
     const setBusy = kind === 'refresh' ? setRefreshing : setLoadingMore;
     setBusy(true);
     setFailed(null);
+    if (kind === 'refresh') setLoaded(false);
     try {
       await load();
+      if (mounted.current && kind === 'refresh') setLoaded(true);
     } catch {
       if (mounted.current) setFailed(kind);
     } finally {
@@ -76,7 +81,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       running.current[kind] = false;
       if (mounted.current) setBusy(false);
     }
-  }, []);
+  }, [mounted]);
 
   const refresh = useCallback(() => {
     if (!onRefresh || running.current.refresh) return;
@@ -132,7 +137,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     <View style={styles.footer}>
       {loadingMore ? <ActivityIndicator accessibilityLabel="Loading more" color={colors.primary} /> : null}
       {failed && !refreshing && !loadingMore ? <TextButton label="Tap to retry" onPress={retry} /> : null}
-      {!failed && !refreshing && !loadingMore && onLoadMore && data.length > 0 ? <TextButton label="Load more" onPress={loadMore} /> : null}
+      {!failed && !refreshing && !loadingMore && onLoadMore && lastPageFull && data.length > 0 ? (
+        <TextButton label="Load more" onPress={loadMore} />
+      ) : null}
     </View>
   );
 
@@ -151,7 +158,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         )
       }
       ListHeaderComponent={listHeader}
-      ListEmptyComponent={empty ?? null}
+      ListEmptyComponent={loaded && !failed && !refreshing ? (empty ?? null) : null}
       ListFooterComponent={footer}
       refreshing={refreshing}
       onRefresh={onRefresh ? refresh : undefined}

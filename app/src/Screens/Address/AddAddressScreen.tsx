@@ -1,29 +1,32 @@
 /**
- * The form for one new delivery address. It closes only after the backend answered 200 without "errors";
- * any other outcome keeps it open with everything typed, so the customer can send it again.
+ * The form for one new delivery address. It closes only after the backend saved it; any other outcome keeps
+ * it open with everything typed, so the customer can send it again, with the backend's messages under their
+ * fields. While a save runs further presses do nothing: a double tap saves one address.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postAddress } from '@/Backend/addresses';
-import { errorsMessage } from '@/Backend/reply';
 import { ProgressButton } from '@/Components/common/ProgressButton';
-import { showNotice } from '@/Components/common/notice';
-import { usableReply } from '@/Backend/usableReply';
+import { useBusyAction } from '@/Components/common/useBusyAction';
+import { limits } from '@/config/limits';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
+import { AddressField } from '@/Components/form/AddressField';
 import { AreaDropdown } from '@/Components/form/AreaDropdown';
 import { TextField } from '@/Components/form/TextField';
 import { TitleBar } from '@/Components/form/TitleBar';
+import { showFormFailure } from '@/Components/form/refusal';
 import { PHONE_NUMBER_LENGTH, phoneNumberError, requiredError } from '@/Components/form/rules';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useSessionValue } from '@/Components/form/useSessionValue';
+import { announceSavedAddress } from './savedAddresses';
 
 export const ADDRESS_NOT_SAVED_NOTICE = 'Address not saved. Please try again.';
 
 type Errors = { area?: string; address?: string; name?: string; phoneNumber?: string; title?: string };
+const FIELDS = { area: 'area', address: 'address', name: 'name', phone_number: 'phoneNumber', title: 'title' } as const;
 
 export function AddAddressScreen() {
   const navigation = useRootNavigation();
@@ -36,30 +39,28 @@ export function AddAddressScreen() {
   const [name, setName] = useSessionValue((user) => user?.name);
   const [phoneNumber, setPhoneNumber] = useSessionValue((user) => user?.phoneNumber);
   const [errors, setErrors] = useState<Errors>({});
-  const [_isLoading, setIsLoading] = useState(false);
-  // A second press may start a second save; whichever succeeds first closes the form, and only once.
-  const closed = useRef(false);
+  const saving = useBusyAction();
+  const _isLoading = saving.busy;
 
   /** Resolves true when the address was saved. */
   const saveAddress = async (fields: { title: string; area: string; address: string }): Promise<boolean> => {
-    const request = postAddress(auth.token, { ...fields, name, phoneNumber });
-    const reply = await usableReply(request, 'Saving the address');
-    if (mounted.current) setIsLoading(false);
-    if (!reply) return false;
-    if (reply.status !== 200) {
-      debugLog(`Address not saved: status ${reply.status}`);
-      showNotice(ADDRESS_NOT_SAVED_NOTICE);
-      return false;
+    const outcome = await postAddress(auth.token, { ...fields, name, phoneNumber });
+    if (outcome.kind === 'ok') {
+      announceSavedAddress(outcome.value);
+      return true;
     }
-    const refused = errorsMessage(reply.body);
-    if (refused !== undefined) {
-      debugLog('Address refused', refused);
-      return false;
-    }
-    return true;
+    showFormFailure(outcome, {
+      what: 'Saving the address',
+      fields: FIELDS,
+      setUnderFields: setErrors,
+      notSavedNotice: ADDRESS_NOT_SAVED_NOTICE,
+      shown: mounted.current,
+    });
+    return false;
   };
 
-  const onSave = async () => {
+  const onSave = () => {
+    if (saving.busy) return;
     const found: Errors = {
       area: requiredError(area, 'Please select your area'),
       address: requiredError(address, 'Please enter your address'),
@@ -69,13 +70,11 @@ export function AddAddressScreen() {
     };
     setErrors(found);
     if (Object.values(found).some(Boolean) || !title || !area || !address) return;
-    setIsLoading(true);
-    const saved = await saveAddress({ title, area, address });
-    if (saved && mounted.current && !closed.current) {
-      closed.current = true;
+    void saving.run(async () => {
+      if (!(await saveAddress({ title, area, address })) || !mounted.current) return;
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.replace('Address');
-    }
+    });
   };
 
   return (
@@ -83,8 +82,8 @@ export function AddAddressScreen() {
       <TitleBar title="Add new address" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AreaDropdown value={area} onChange={setArea} error={errors.area} />
-        <TextField label="Address" value={address ?? ''} onChangeText={setAddress} error={errors.address} lines={2} />
-        <TextField label="Name" value={name} onChangeText={setName} error={errors.name} />
+        <AddressField value={address ?? ''} onChange={setAddress} error={errors.address} />
+        <TextField label="Name" value={name} onChangeText={setName} error={errors.name} maxLength={limits.name} />
         <TextField
           label="Phone"
           value={phoneNumber}
@@ -94,8 +93,14 @@ export function AddAddressScreen() {
           autoCorrect={false}
           maxLength={PHONE_NUMBER_LENGTH}
         />
-        <TextField label="Title (save address as)" value={title ?? ''} onChangeText={setTitle} error={errors.title} />
-        <ProgressButton label="Save Address" busy={_isLoading} onPress={() => void onSave()} />
+        <TextField
+          label="Title (save address as)"
+          value={title ?? ''}
+          onChangeText={setTitle}
+          error={errors.title}
+          maxLength={limits.title}
+        />
+        <ProgressButton label="Save Address" busy={_isLoading} onPress={onSave} />
       </ScrollView>
     </SafeAreaView>
   );

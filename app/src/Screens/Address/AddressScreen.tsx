@@ -1,63 +1,58 @@
 /**
- * The customer's delivery addresses, fetched once when the screen opens. There is no spinner and no empty
- * text: while the request runs, and for a customer without addresses, the list is simply empty.
+ * The customer's delivery addresses, fetched when the screen opens. While the request runs, and for a
+ * customer without addresses, the list is simply empty; a load that failed shows "Tap to retry" instead, never
+ * an empty list. An address saved meanwhile by the form joins the list at once.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { getAddresses } from '@/Backend/addresses';
-import { errorsMessage, objectBody } from '@/Backend/reply';
-import { usableReply } from '@/Backend/usableReply';
+import { valueOf } from '@/Backend/outcome';
+import { RetryRow } from '@/Components/common/RetryRow';
+import { tellUnreachable } from '@/Components/common/unreachable';
+import { useRetryableLoad } from '@/Components/common/useRetryableLoad';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { Address } from '@/Models/Address';
-import { decodeList } from '@/Models/json';
-import { debugLog } from '@/platform/log';
+import type { Address } from '@/Models/Address';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
+import { fetchAddresses } from '@/States/sessionRequests';
 import { TitleBar, TitleBarAction } from '@/Components/form/TitleBar';
-import { useMountedRef } from '@/Components/common/useMountedRef';
 import { AddressEntry } from './AddressEntry';
+import { onSavedAddress } from './savedAddresses';
+
+/** The addresses; a 401 has signed the customer out and leaves the list empty. Rejects on any other failure. */
+async function _fetchAddress(auth: AuthProvider): Promise<readonly Address[]> {
+  const outcome = await fetchAddresses(auth);
+  if (outcome.kind === 'unauthorized') return [];
+  if (outcome.kind === 'unreachable') tellUnreachable('Loading the addresses', outcome);
+  return valueOf(outcome, 'Addresses not loaded');
+}
 
 export function AddressScreen() {
   const navigation = useRootNavigation();
   const auth = useShared(AuthProvider);
-  const mounted = useMountedRef();
-  const [addresses, setAddresses] = useState<readonly Address[]>([]);
+  const load = useCallback(() => _fetchAddress(auth), [auth]);
+  const fetched = useRetryableLoad(load, 'Addresses could not be loaded');
+  const [added, setAdded] = useState<readonly Address[]>([]);
 
-  useEffect(() => {
-    const _fetchAddress = async () => {
-      // Opened straight from its address, the screen may be up before the stored session is back.
-      await auth.ready;
-      const reply = await usableReply(getAddresses(auth.token), 'Loading the addresses');
-      if (!reply) return;
-      // The token is no good whether or not the screen is still shown: sign out everywhere.
-      if (reply.status === 401) {
-        void auth.logout();
-        return;
-      }
-      if (reply.status !== 200 || !mounted.current) return;
-      const refused = errorsMessage(reply.body);
-      if (refused !== undefined) return debugLog('Addresses refused', refused);
-      try {
-        setAddresses(decodeList(objectBody(reply).data, Address.fromJson, 'data'));
-      } catch (error) {
-        debugLog('Addresses not read', error);
-      }
-    };
-    void _fetchAddress();
-  }, [auth, mounted]);
+  useEffect(() => onSavedAddress((address) => setAdded((list) => [...list, address])), []);
+
+  const addresses = withSaved(fetched.value ?? [], added);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <FlatList
+        testID="addresses"
         data={addresses}
         keyExtractor={(address, index) => `${address.id ?? 'new'}-${index}`}
         renderItem={({ item }) => <AddressEntry address={item} />}
         ListHeaderComponent={
-          <TitleBar
-            title="Addresses"
-            actions={<TitleBarAction label="Add address" icon="add" onPress={() => navigation.push('AddAddress')} />}
-          />
+          <>
+            <TitleBar
+              title="Addresses"
+              actions={<TitleBarAction label="Add address" icon="add" onPress={() => navigation.push('AddAddress')} />}
+            />
+            {fetched.failed ? <RetryRow busy={fetched.busy} onRetry={fetched.retry} /> : null}
+          </>
         }
         alwaysBounceVertical
         overScrollMode="always"
@@ -65,6 +60,12 @@ export function AddressScreen() {
       />
     </SafeAreaView>
   );
+}
+
+/** A saved address that the fetch brought already (it ran after the save) is not listed twice. */
+function withSaved(fetched: readonly Address[], added: readonly Address[]): readonly Address[] {
+  const known = new Set(fetched.map((address) => address.id).filter((id) => id !== undefined));
+  return [...fetched, ...added.filter((address) => address.id === undefined || !known.has(address.id))];
 }
 
 const styles = StyleSheet.create({

@@ -3,41 +3,30 @@
  * and gets the Checkout sheet with them. While that request runs a second tap does nothing, so one tap can
  * never open two sheets.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { getAddresses } from '@/Backend/addresses';
-import type { Reply } from '@/Backend/http';
-import { objectWithoutErrors } from '@/Backend/reply';
-import { usableReply } from '@/Backend/usableReply';
+import { useCallback, useRef, useState } from 'react';
+import { describeFailure } from '@/Backend/outcome';
+import { tellUnreachable } from '@/Components/common/unreachable';
+import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useRootNavigation } from '@/main/navigation/stack';
-import { Address } from '@/Models/Address';
-import { decodeList } from '@/Models/json';
 import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
+import { fetchAddresses } from '@/States/sessionRequests';
 import { checkoutAddresses } from './checkoutAddresses';
 import { isPlacingOrder } from './usePlaceOrder';
-
-/** The addresses of a 200 reply; throws with the reply's "message" on an "errors" reply. */
-function addressesOf(reply: Reply): Address[] {
-  return decodeList(objectWithoutErrors(reply).data, Address.fromJson, 'data');
-}
 
 export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void } {
   const auth = useShared(AuthProvider);
   const navigation = useRootNavigation();
   const [isLoading, setIsLoading] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  const mounted = useMountedRef();
 
-  const _fetchAddress = useCallback(async (): Promise<Reply | undefined> => {
+  const _fetchAddress = useCallback(async () => {
     running.current = true;
     setIsLoading(true);
     try {
-      return await usableReply(getAddresses(auth.token), 'Addresses request');
+      return await fetchAddresses(auth);
     } finally {
       running.current = false;
       setIsLoading(false);
@@ -51,26 +40,21 @@ export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void }
     }
     // An order from a dismissed sheet is still being sent; it empties the cart and opens itself when taken.
     if (running.current || isPlacingOrder()) return;
-    const reply = await _fetchAddress();
-    if (!reply || !mounted.current) return;
-    if (reply.status === 401) {
-      void auth.logout();
-      navigation.push('Login');
-      return;
+    const outcome = await _fetchAddress();
+    if (outcome.kind === 'unreachable') return tellUnreachable('Addresses request', outcome);
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case 'ok':
+        navigation.push('Checkout', { addressesKey: checkoutAddresses.put(outcome.value) });
+        return;
+      case 'unauthorized':
+        // The session has ended; the customer signs in again to check out.
+        navigation.push('Login');
+        return;
+      default:
+        debugLog('Addresses request', describeFailure(outcome));
     }
-    if (reply.status !== 200) {
-      debugLog(`Addresses request answered ${reply.status}`);
-      return;
-    }
-    let addresses: Address[];
-    try {
-      addresses = addressesOf(reply);
-    } catch (error) {
-      debugLog('Addresses could not be read', error);
-      return;
-    }
-    navigation.push('Checkout', { addressesKey: checkoutAddresses.put(addresses) });
-  }, [auth, navigation, _fetchAddress]);
+  }, [auth, navigation, mounted, _fetchAddress]);
 
   return { isLoading, onCheckout: () => void checkout() };
 }

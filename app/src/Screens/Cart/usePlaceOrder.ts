@@ -1,17 +1,19 @@
 /**
  * "Place Order": sends the cart's products for the chosen address and, once the backend has taken the order,
  * empties the cart and shows the new order. While the request runs further taps do nothing, so a double tap
- * places one order. An order that was not taken leaves the cart and the sheet as they were.
+ * places one order, and a tap after a lost reply sends the same order key again, so the shop does not take the
+ * order twice. An order that was not taken leaves the cart and the sheet as they were.
  */
 import { useCallback, useState } from 'react';
-import { NOT_JSON } from '@/Backend/http';
-import { placedOrderId, postOrder } from '@/Backend/orders';
+import { postOrder } from '@/Backend/orders';
+import { describeFailure } from '@/Backend/outcome';
 import { showNotice } from '@/Components/common/notice';
-import { unusable, usableReply } from '@/Backend/usableReply';
+import { tellUnreachable } from '@/Components/common/unreachable';
 import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
+import { orderAttemptKey, orderTaken } from './orderAttemptKey';
 
 export const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
 
@@ -22,22 +24,21 @@ let orderBeingPlaced = false;
 export const isPlacingOrder = (): boolean => orderBeingPlaced;
 
 /** The new order's id, or undefined when the order was not taken (the customer has been told why). */
-async function _makeOrder(token: string | undefined, addressId: number, products: { id: number; qty: number }[]) {
-  const reply = await usableReply(postOrder(token, addressId, products), 'Order request');
-  if (!reply) return undefined;
-  // This request succeeds with 201, so a 201 that is not JSON is the one that brought nothing usable.
-  if (reply.status === 201 && reply.body === NOT_JSON) return unusable('Order request', 'the reply is not JSON');
-  let orderId: number | undefined;
-  try {
-    orderId = placedOrderId(reply);
-  } catch (error) {
-    debugLog('Order not placed', error);
+async function _makeOrder(
+  token: string | undefined,
+  addressId: number,
+  products: { id: number; qty: number }[],
+  key: string,
+) {
+  const outcome = await postOrder(token, addressId, products, key);
+  if (outcome.kind === 'ok') return outcome.value;
+  if (outcome.kind === 'unreachable') {
+    tellUnreachable('Order request', outcome);
+    return undefined;
   }
-  if (orderId === undefined) {
-    debugLog(`Order request answered ${reply.status} without an order id`);
-    showNotice(ORDER_NOT_PLACED_NOTICE);
-  }
-  return orderId;
+  debugLog('Order not placed', describeFailure(outcome));
+  showNotice(ORDER_NOT_PLACED_NOTICE);
+  return undefined;
 }
 
 /** `onPlaced` runs after the cart has been emptied, with the new order's id. */
@@ -57,12 +58,13 @@ export function usePlaceOrder(onPlaced: (orderId: number) => void): {
       const products = cart.cartItems.map((line) => ({ id: line.id, qty: line.qty }));
       let orderId: number | undefined;
       try {
-        orderId = await _makeOrder(auth.token, addressId, products);
+        orderId = await _makeOrder(auth.token, addressId, products, orderAttemptKey(addressId, products));
       } finally {
         orderBeingPlaced = false;
         setIsLoading(false);
       }
       if (orderId === undefined) return;
+      orderTaken();
       cart.removeAll();
       onPlaced(orderId);
     },

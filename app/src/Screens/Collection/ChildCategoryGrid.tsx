@@ -7,23 +7,21 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getChildCategories } from '@/Backend/catalogue';
-import { arrayItems } from '@/Backend/reply';
+import { describeFailure } from '@/Backend/outcome';
 import { FixedGrid } from '@/Components/common/FixedGrid';
-import { Category } from '@/Models/Category';
+import type { Category } from '@/Models/Category';
 import { debugLog } from '@/platform/log';
 import { CategoryCell } from '@/Components/common/CategoryCell';
 
 const COLUMNS = 4;
 const GAP = 3;
 
-/** The children of a category, or nothing when the backend does not answer 200 with a readable list. */
-export async function fetchCategories(parentId: number): Promise<Category[] | undefined> {
-  try {
-    return arrayItems(await getChildCategories(parentId), Category.fromJson, 'Child categories not loaded');
-  } catch (error) {
-    debugLog('Child categories not loaded', error);
-    return undefined;
-  }
+/** The children of a category, or nothing when the backend does not answer with a readable list. */
+export async function fetchChildCategories(parentId: number): Promise<Category[] | undefined> {
+  const outcome = await getChildCategories(parentId);
+  if (outcome.kind === 'ok') return outcome.value;
+  debugLog('Child categories not loaded', describeFailure(outcome));
+  return undefined;
 }
 
 export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; parentName: string }) {
@@ -31,7 +29,7 @@ export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; 
 
   useEffect(() => {
     let shown = true;
-    void fetchCategories(parentId).then((list) => shown && setChildren(list));
+    void fetchChildCategories(parentId).then((list) => shown && setChildren(list));
     return () => void (shown = false);
   }, [parentId]);
 

@@ -4,7 +4,8 @@
  * and when the lookup fails or does not know the id, the name is empty.
  */
 import { useEffect, useState } from 'react';
-import { fetchCategories } from '@/Backend/catalogue';
+import { getCategories } from '@/Backend/catalogue';
+import { describeFailure } from '@/Backend/outcome';
 import { debugLog } from '@/platform/log';
 
 export function useCategoryName(id: number, knownName: string): string {
@@ -13,12 +14,11 @@ export function useCategoryName(id: number, knownName: string): string {
   useEffect(() => {
     if (knownName) return;
     let shown = true;
-    fetchCategories()
-      .then((categories) => {
-        const name = categories.find((category) => category.id === id)?.name ?? '';
-        if (shown) setLookedUp(name);
-      })
-      .catch((error: unknown) => debugLog('Category name not loaded', error));
+    void getCategories().then((outcome) => {
+      if (outcome.kind !== 'ok') return debugLog('Category name not loaded', describeFailure(outcome));
+      const name = outcome.value.find((category) => category.id === id)?.name ?? '';
+      if (shown) setLookedUp(name);
+    });
     return () => void (shown = false);
   }, [id, knownName]);
 

@@ -7,9 +7,9 @@
  */
 import { useCallback, useState } from 'react';
 import { getProductPage } from '@/Backend/catalogue';
-import { pageItems } from '@/Backend/reply';
+import { valueOf } from '@/Backend/outcome';
 import { PageCursor } from '@/States/pageCursor';
-import { Product } from '@/Models/Product';
+import type { Product } from '@/Models/Product';
 import { debugLog } from '@/platform/log';
 
 export const PRODUCT_PAGE_FAILURE = 'Product cannot be loaded for search page';
@@ -24,8 +24,7 @@ export function useProductPages({ category, q }: ProductFilter) {
     () =>
       cursor.load(async (page, isCurrent) => {
         try {
-          const reply = await getProductPage(page, { category, q });
-          const items = pageItems(reply, Product.fromJson, PRODUCT_PAGE_FAILURE);
+          const items = valueOf(await getProductPage(page, { category, q }), PRODUCT_PAGE_FAILURE);
           if (isCurrent()) setProducts((loaded) => [...loaded, ...items]);
         } catch (error) {
           debugLog('Product page not loaded', error);

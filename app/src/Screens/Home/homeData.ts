@@ -4,10 +4,8 @@
  * array decoded whole; a failure at one step keeps what the steps before it applied.
  */
 import { getHomeData } from '@/Backend/catalogue';
-import { NetworkError } from '@/Backend/http';
-import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
-import { showNotice } from '@/Components/common/notice';
-import { expectStatus, objectBody } from '@/Backend/reply';
+import { OutcomeError, valueOf } from '@/Backend/outcome';
+import { tellUnreachable } from '@/Components/common/unreachable';
 import { Category } from '@/Models/Category';
 import { asObject, DecodingError, decodeList, type JsonObject, readInt } from '@/Models/json';
 import { Offer } from '@/Models/Offer';
@@ -30,10 +28,9 @@ function pageNumber(json: JsonObject, key: string, path: string): number {
  * stack by the time the reply arrives. Rejects with the failure ("Fail to load offers" for a wrong status).
  */
 export async function fetchHomeData(registry: SharedRegistry, stillShown: () => boolean): Promise<void> {
-  const reply = await getHomeData();
+  const outcome = await getHomeData();
   if (!stillShown()) return;
-  expectStatus(reply, 200, 'Fail to load offers');
-  const body = objectBody(reply);
+  const body = valueOf(outcome, 'Fail to load offers');
 
   const collections = decodeList(body.collections, Category.fromJson, 'collections');
   registry.get(Collections).replaceAll(collections);
@@ -72,9 +69,12 @@ export class HomeDataRequest extends Observable {
     fetchHomeData(this.registry, () => this.shown).then(
       () => this.settle(false),
       (error: unknown) => {
-        debugLog('Home data not loaded', error);
         // Without a connection every catalogue page is empty: the customer is told why, once.
-        if (error instanceof NetworkError && this.shown) showNotice(NO_CONNECTION_NOTICE);
+        if (error instanceof OutcomeError && error.failure.kind === 'unreachable' && this.shown) {
+          tellUnreachable('Home data', error.failure);
+        } else {
+          debugLog('Home data not loaded', error);
+        }
         this.settle(true);
       },
     );

@@ -2,45 +2,62 @@
  * The phone form: the number to send a one-time code to. Shown by the login page and, while nobody is signed
  * in, by the Profile tab. A "success" reply opens the code screen for this number.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { postSendOtp, statusText } from '@/Backend/auth';
+import { postSendOtp } from '@/Backend/auth';
+import { debugLog } from '@/platform/log';
+import { describeFailure } from '@/Backend/outcome';
+import { showNotice } from '@/Components/common/notice';
 import { ProgressButton } from '@/Components/common/ProgressButton';
-import { usableReply } from '@/Backend/usableReply';
+import { tellUnreachable } from '@/Components/common/unreachable';
+import { tryAgainIn } from '@/Components/common/tryAgainIn';
+import { useBusyAction } from '@/Components/common/useBusyAction';
+import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { TextField } from '@/Components/form/TextField';
+import { showRefusal } from '@/Components/form/refusal';
 import { PHONE_NUMBER_LENGTH, phoneNumberError } from '@/Components/form/rules';
-import { useMountedRef } from '@/Components/common/useMountedRef';
+
+/** The backend limits how many codes one number may ask for; it says how long to wait. */
+export function tooManyCodesNotice(retryAfterSeconds: number | undefined): string {
+  return `Too many codes asked for. ${tryAgainIn(retryAfterSeconds)}`;
+}
 
 export function LoginForm() {
   const navigation = useRootNavigation();
   const mounted = useMountedRef();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
-  const [_isLoading, setIsLoading] = useState(false);
-  // The state above only changes at the next render; this refuses a second press that comes before it.
-  const sending = useRef(false);
+  const sending = useBusyAction();
+  const _isLoading = sending.busy;
 
   const _sendOtp = async (phone: string) => {
-    const reply = await usableReply(postSendOtp(phone), 'Sending the OTP');
-    if (reply?.status === 200 && statusText(reply) === 'success' && mounted.current) {
-      navigation.push('Otp', { phoneNumber: phone });
+    const outcome = await postSendOtp(phone);
+    switch (outcome.kind) {
+      case 'ok':
+        // Another "status" shows nothing: the form stays as it is.
+        if (outcome.value === 'success' && mounted.current) navigation.push('Otp', { phoneNumber: phone });
+        return;
+      case 'throttled':
+        showNotice(tooManyCodesNotice(outcome.retryAfterSeconds));
+        return;
+      case 'refused':
+        showRefusal(outcome, { phone_number: 'phoneNumber' }, (under) => setError(under.phoneNumber));
+        return;
+      case 'unreachable':
+        tellUnreachable('Sending the OTP', outcome);
+        return;
+      default:
+        debugLog('Sending the OTP', describeFailure(outcome));
     }
   };
 
-  const onSendOtp = async () => {
-    if (sending.current) return;
+  const onSendOtp = () => {
+    if (sending.busy) return;
     const message = phoneNumberError(phoneNumber);
     setError(message);
     if (message) return;
-    sending.current = true;
-    setIsLoading(true);
-    try {
-      await _sendOtp(phoneNumber);
-    } finally {
-      sending.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
+    void sending.run(() => _sendOtp(phoneNumber));
   };
 
   return (
@@ -56,7 +73,7 @@ export function LoginForm() {
         autoCorrect={false}
         maxLength={PHONE_NUMBER_LENGTH}
       />
-      <ProgressButton label="Send OTP" busy={_isLoading} onPress={() => void onSendOtp()} />
+      <ProgressButton label="Send OTP" busy={_isLoading} onPress={onSendOtp} />
     </View>
   );
 }

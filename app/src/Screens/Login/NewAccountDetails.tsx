@@ -1,27 +1,30 @@
 /**
  * Asked once of a new customer, right after the first sign-in: name, delivery area and address. It is the only
- * screen on the stack; a save that does not fail replaces it with the shop.
+ * screen on the stack; only a save the backend took replaces it with the shop. A refusal keeps everything typed
+ * and shows the backend's messages under their fields, so the customer is never left named by a number.
  */
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postAccountDetails } from '@/Backend/auth';
-import { errorsMessage, objectBody } from '@/Backend/reply';
 import { ProgressButton } from '@/Components/common/ProgressButton';
-import { usableReply } from '@/Backend/usableReply';
+import { useBusyAction } from '@/Components/common/useBusyAction';
+import { limits } from '@/config/limits';
 import { resetStackTo, useRootNavigation } from '@/main/navigation/stack';
-import { readRecord } from '@/Models/json';
-import { User } from '@/Models/User';
-import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
+import { AddressField } from '@/Components/form/AddressField';
 import { AreaDropdown } from '@/Components/form/AreaDropdown';
 import { TextField } from '@/Components/form/TextField';
 import { TitleBar } from '@/Components/form/TitleBar';
+import { showFormFailure } from '@/Components/form/refusal';
 import { requiredError } from '@/Components/form/rules';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 
+export const DETAILS_NOT_SAVED_NOTICE = 'Details not saved. Please try again.';
+
 type Errors = { name?: string; area?: string; address?: string };
+const FIELDS = { name: 'name', area: 'area', address: 'address' } as const;
 
 export function NewAccountDetails() {
   const navigation = useRootNavigation();
@@ -31,32 +34,32 @@ export function NewAccountDetails() {
   const [area, setArea] = useState<string | undefined>(undefined);
   const [address, setAddress] = useState<string | undefined>(undefined);
   const [errors, setErrors] = useState<Errors>({});
-  const [_isLoading, setIsLoading] = useState(false);
+  const saving = useBusyAction();
+  const _isLoading = saving.busy;
 
-  /** Resolves true when the screen may go on to the shop. */
+  /** Resolves true when the backend took the details and the screen may go on to the shop. */
   const saveAddress = async (fields: { area: string; address: string; name: string }): Promise<boolean> => {
-    const reply = await usableReply(postAccountDetails(auth.token, fields), 'Saving the account details');
-    if (mounted.current) setIsLoading(false);
-    if (!reply) return false;
-    if (reply.status !== 200) return true; // the details stay as they were; the customer goes on all the same
-    const refused = errorsMessage(reply.body);
-    if (refused !== undefined) {
-      debugLog('Account details refused', refused);
+    const outcome = await postAccountDetails(auth.token, fields);
+    if (outcome.kind !== 'ok') {
+      showFormFailure(outcome, {
+        what: 'Saving the account details',
+        fields: FIELDS,
+        setUnderFields: setErrors,
+        notSavedNotice: DETAILS_NOT_SAVED_NOTICE,
+        shown: mounted.current,
+      });
       return false;
     }
-    try {
-      const user = readRecord(objectBody(reply), 'user', User.fromJson);
-      if (!user) throw new TypeError('no "user" in the reply');
-      auth.user = user;
+    // Without a readable "user" the device keeps its copy of the account until the next sign-in.
+    if (outcome.value) {
+      auth.user = outcome.value;
       await auth.saveOnDisk();
-    } catch (error) {
-      // The backend took the details; only our copy of the account stays as it was until the next sign-in.
-      debugLog('Account details reply not read', error);
     }
     return true;
   };
 
-  const onSave = async () => {
+  const onSave = () => {
+    if (saving.busy) return;
     const found: Errors = {
       name: requiredError(name, 'Please enter your name'),
       area: requiredError(area, 'Please select your area'),
@@ -64,20 +67,21 @@ export function NewAccountDetails() {
     };
     setErrors(found);
     if (!name || !area || !address) return;
-    setIsLoading(true);
-    if ((await saveAddress({ area, address, name })) && mounted.current) {
-      resetStackTo(navigation, { name: 'Home', params: { selectedIndex: 0 } });
-    }
+    void saving.run(async () => {
+      if ((await saveAddress({ area, address, name })) && mounted.current) {
+        resetStackTo(navigation, { name: 'Home', params: { selectedIndex: 0 } });
+      }
+    });
   };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <TitleBar title="Account details" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <TextField label="Name" value={name ?? ''} onChangeText={setName} error={errors.name} />
+        <TextField label="Name" value={name ?? ''} onChangeText={setName} error={errors.name} maxLength={limits.name} />
         <AreaDropdown value={area} onChange={setArea} error={errors.area} />
-        <TextField label="Address" value={address ?? ''} onChangeText={setAddress} error={errors.address} lines={2} />
-        <ProgressButton label="Save" busy={_isLoading} onPress={() => void onSave()} />
+        <AddressField value={address ?? ''} onChange={setAddress} error={errors.address} />
+        <ProgressButton label="Save" busy={_isLoading} onPress={onSave} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -5,21 +5,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { postVerifyOtp, statusText, verifiedSession } from '@/Backend/auth';
+import { postVerifyOtp } from '@/Backend/auth';
+import { describeFailure } from '@/Backend/outcome';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { showNotice } from '@/Components/common/notice';
-import { unusable, usableReply } from '@/Backend/usableReply';
+import { tellUnreachable } from '@/Components/common/unreachable';
+import { tryAgainIn } from '@/Components/common/tryAgainIn';
+import { useBusyAction } from '@/Components/common/useBusyAction';
+import { debugLog } from '@/platform/log';
 import { resetStackTo, useRootNavigation } from '@/main/navigation/stack';
 import type { User } from '@/Models/User';
 import { getDeviceId } from '@/platform/deviceId';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { formStyles } from '@/Components/form/formStyles';
-import { useMountedRef } from '@/Components/common/useMountedRef';
 import { OtpCodeField } from './OtpCodeField';
 
 export const DEVICE_ID_FAILED = 'Failed to get deviceId.';
 const EMPTY_CODE = 'Please enter the OTP';
+export const SIGN_IN_FAILED_NOTICE = 'Sign-in failed. Please try again.';
 
 /** Two absent values count as equal: such an account has not been given a name yet either. */
 function isNewCustomer(user: User): boolean {
@@ -29,11 +33,10 @@ function isNewCustomer(user: User): boolean {
 export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
   const navigation = useRootNavigation();
   const auth = useShared(AuthProvider);
-  const mounted = useMountedRef();
   const [otp, setOtp] = useState<string | undefined>(undefined);
   const [codeError, setCodeError] = useState<string | undefined>(undefined);
-  const [_isLoading, setIsLoading] = useState(false);
-  const verifying = useRef(false);
+  const verifying = useBusyAction();
+  const _isLoading = verifying.busy;
   // The pending platform query, not its answer: a press that comes before the answer waits for it (it is
   // quick), so "device" always carries a real identifier or the failure text.
   const deviceId = useRef<Promise<string> | null>(null);
@@ -51,48 +54,35 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
 
   const _verifyOtp = async (phone: string, code: string) => {
     const device = await (deviceId.current ?? DEVICE_ID_FAILED);
-    const reply = await usableReply(postVerifyOtp(phone, code, device), 'Verifying the OTP');
-    if (reply?.status !== 200) return;
-    const status = statusText(reply);
-    if (status === 'error') {
-      showNotice('Wrong OTP! Please try again');
+    const outcome = await postVerifyOtp(phone, code, device);
+    if (outcome.kind === 'unreachable') return tellUnreachable('Verifying the OTP', outcome);
+    if (outcome.kind !== 'ok') {
+      // The session is not touched; the customer may press again.
+      debugLog('Verifying the OTP', describeFailure(outcome));
+      const wait = outcome.kind === 'throttled' ? `Too many tries. ${tryAgainIn(outcome.retryAfterSeconds)}` : undefined;
+      showNotice(wait ?? SIGN_IN_FAILED_NOTICE);
       return;
     }
-    if (status !== 'success') return;
+    const verified = outcome.value;
+    if (verified.status === 'error') return showNotice('Wrong OTP! Please try again');
+    if (!('token' in verified)) return;
 
-    let session: { token: string; user: User };
-    try {
-      const { token, user } = verifiedSession(reply);
-      if (token === undefined || user === undefined) throw new TypeError('no token or no user in the reply');
-      session = { token, user };
-    } catch (error) {
-      // A sign-in we cannot read must not leave half a session behind.
-      unusable('Reading the sign-in', error);
-      return;
-    }
-    auth.token = session.token;
-    auth.user = session.user;
+    auth.token = verified.token;
+    auth.user = verified.user;
     await auth.saveOnDisk();
-    if (isNewCustomer(session.user)) resetStackTo(navigation, { name: 'NewAccountDetails' });
+    if (isNewCustomer(verified.user)) resetStackTo(navigation, { name: 'NewAccountDetails' });
     else resetStackTo(navigation, { name: 'Home', params: { selectedIndex: 0 } });
   };
 
-  const onVerify = async () => {
-    if (verifying.current) return;
+  const onVerify = () => {
+    if (verifying.busy) return;
     // With nothing typed yet there is no code to check; say so instead of sending an empty one.
     if (!otp) {
       setCodeError(EMPTY_CODE);
       return;
     }
     setCodeError(undefined);
-    verifying.current = true;
-    setIsLoading(true);
-    try {
-      await _verifyOtp(phoneNumber, otp);
-    } finally {
-      verifying.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
+    void verifying.run(() => _verifyOtp(phoneNumber, otp));
   };
 
   return (
@@ -100,7 +90,7 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
       <View style={styles.content}>
         <OtpCodeField value={otp ?? ''} onChange={setOtp} />
         {codeError ? <Text style={[formStyles.error, styles.codeError]}>{codeError}</Text> : null}
-        <ProgressButton label="Verify OTP" busy={_isLoading} onPress={() => void onVerify()} />
+        <ProgressButton label="Verify OTP" busy={_isLoading} onPress={onVerify} />
       </View>
     </SafeAreaView>
   );

@@ -5,12 +5,12 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getOrder } from '@/Backend/orders';
-import { singleRecord } from '@/Backend/reply';
+import { valueOf } from '@/Backend/outcome';
 import { RetryRow } from '@/Components/common/RetryRow';
-import { usableReply } from '@/Backend/usableReply';
+import { tellUnreachable } from '@/Components/common/unreachable';
 import { useRetryableLoad } from '@/Components/common/useRetryableLoad';
 import { colors } from '@/config/theme';
-import { Order } from '@/Models/Order';
+import type { Order } from '@/Models/Order';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { OrderSections } from './OrderSections';
@@ -20,9 +20,9 @@ import { OrderTopBar } from './OrderTopBar';
 async function _fetchOrder(auth: AuthProvider, orderId: number): Promise<Order> {
   // A page opened from its address at start waits for the stored session, whose token the request needs.
   await auth.ready;
-  const reply = await usableReply(getOrder(auth.token, orderId), 'Order request');
-  if (!reply) throw new Error('no usable reply');
-  return singleRecord(reply, Order.fromJson);
+  const outcome = await getOrder(auth.token, orderId);
+  if (outcome.kind === 'unreachable') tellUnreachable('Order request', outcome);
+  return valueOf(outcome, 'not getting 200 status');
 }
 
 export function OrderDetailsScreen({ orderId }: { orderId: number }) {

@@ -5,19 +5,17 @@
  */
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getOrderPage } from '@/Backend/orders';
-import { objectWithoutErrors } from '@/Backend/reply';
+import { valueOf } from '@/Backend/outcome';
 import { PageCursor } from '@/States/pageCursor';
 import { PagedList } from '@/Components/common/PagedList';
-import { usableReply } from '@/Backend/usableReply';
+import { tellUnreachable } from '@/Components/common/unreachable';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { colors } from '@/config/theme';
-import { decodeList } from '@/Models/json';
-import { Order } from '@/Models/Order';
-import { debugLog } from '@/platform/log';
+import type { Order } from '@/Models/Order';
 import { EmptyState } from '@/Components/common/EmptyState';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
+import { fetchOrderPage } from '@/States/sessionRequests';
 import { OrderEntry } from './OrderEntry';
 import { OrderTopBar } from './OrderTopBar';
 
@@ -25,8 +23,6 @@ export function OrdersScreen() {
   const auth = useShared(AuthProvider);
   const navigation = useRootNavigation();
   const [_orders, setOrders] = useState<Order[]>([]);
-  // The list opens with a refresh of its own: until it has run, "No order found!" would be premature.
-  const [refreshing, setRefreshing] = useState(true);
   // The page asked for; a failed one is asked for again by the "Tap to retry" row, not skipped.
   const [cursor] = useState(() => new PageCursor());
 
@@ -34,20 +30,11 @@ export function OrdersScreen() {
   const _fetchOrders = useCallback(
     () =>
       cursor.load(async (page, isCurrent) => {
-        // Opened straight from an address at start, the page must not ask before the stored session is back:
-        // a request without the token would be answered 401 and sign the customer out.
-        await auth.ready;
-        const reply = await usableReply(getOrderPage(auth.token, page), 'Order page request');
-        if (!reply) throw new Error('Order page not received');
-        if (reply.status === 401) {
-          void auth.logout();
-          return;
-        }
-        if (reply.status !== 200) {
-          debugLog(`Order page answered ${reply.status}`);
-          return;
-        }
-        const orders = decodeList(objectWithoutErrors(reply).data, Order.fromJson, 'data');
+        const outcome = await fetchOrderPage(auth, page);
+        // Signed out by the 401: the history has nothing more to show.
+        if (outcome.kind === 'unauthorized') return;
+        if (outcome.kind === 'unreachable') tellUnreachable('Order page request', outcome);
+        const orders = valueOf(outcome, 'Order page not loaded');
         if (isCurrent()) setOrders((loaded) => [...loaded, ...orders]);
       }),
     [auth, cursor],
@@ -56,12 +43,7 @@ export function OrdersScreen() {
   const _onRefresh = useCallback(async () => {
     cursor.restart();
     setOrders([]);
-    setRefreshing(true);
-    try {
-      await _fetchOrders();
-    } finally {
-      setRefreshing(false);
-    }
+    await _fetchOrders();
   }, [cursor, _fetchOrders]);
 
   const _onLoading = useCallback(async () => {
@@ -88,7 +70,7 @@ export function OrdersScreen() {
         onRefresh={_onRefresh}
         onLoadMore={_onLoading}
         refreshOnMount
-        empty={refreshing ? null : <EmptyState title="No order found!" hint="Place your first order" />}
+        empty={<EmptyState title="No order found!" hint="Place your first order" />}
         contentContainerStyle={styles.content}
       />
     </View>

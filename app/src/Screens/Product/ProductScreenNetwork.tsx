@@ -6,21 +6,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getProduct } from '@/Backend/catalogue';
-import { NetworkError } from '@/Backend/http';
-import { singleRecord } from '@/Backend/reply';
-import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
-import { showNotice } from '@/Components/common/notice';
+import { describeFailure } from '@/Backend/outcome';
 import { TextButton } from '@/Components/common/TextButton';
+import { tellUnreachable } from '@/Components/common/unreachable';
 import { colors } from '@/config/theme';
-import { Product } from '@/Models/Product';
+import type { Product } from '@/Models/Product';
 import { debugLog } from '@/platform/log';
 import { ProductDetails, ProductPageFrame } from './ProductPage';
 
 type Loading = { state: 'loading' } | { state: 'shown'; product: Product } | { state: 'failed'; retry: boolean };
 
-export async function _fetchProduct(id: number): Promise<Product> {
-  return singleRecord(await getProduct(id), Product.fromJson);
-}
 
 export function ProductScreenNetwork({ id }: { id: number }) {
   const [loading, setLoading] = useState<Loading>({ state: 'loading' });
@@ -28,16 +23,14 @@ export function ProductScreenNetwork({ id }: { id: number }) {
 
   const load = useCallback(() => {
     setLoading({ state: 'loading' });
-    _fetchProduct(id).then(
-      (product) => shown.current && setLoading({ state: 'shown', product }),
-      (error: unknown) => {
-        debugLog('Product not loaded', error);
-        if (!shown.current) return;
-        const noReply = error instanceof NetworkError;
-        if (noReply) showNotice(NO_CONNECTION_NOTICE);
-        setLoading({ state: 'failed', retry: noReply });
-      },
-    );
+    void getProduct(id).then((outcome) => {
+      if (!shown.current) return;
+      if (outcome.kind === 'ok') return setLoading({ state: 'shown', product: outcome.value });
+      const noReply = outcome.kind === 'unreachable';
+      if (noReply) tellUnreachable('Product request', outcome);
+      else debugLog('Product not loaded', describeFailure(outcome));
+      setLoading({ state: 'failed', retry: noReply });
+    });
   }, [id]);
 
   useEffect(() => {

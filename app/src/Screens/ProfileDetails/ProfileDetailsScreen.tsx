@@ -6,19 +6,23 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postProfile } from '@/Backend/profile';
-import { errorsMessage, objectBody } from '@/Backend/reply';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { showNotice } from '@/Components/common/notice';
-import { unusable, usableReply } from '@/Backend/usableReply';
-import { User } from '@/Models/User';
-import { debugLog } from '@/platform/log';
+import { useBusyAction } from '@/Components/common/useBusyAction';
+import { limits } from '@/config/limits';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
 import { TextField } from '@/Components/form/TextField';
 import { TitleBar } from '@/Components/form/TitleBar';
+import { showFormFailure } from '@/Components/form/refusal';
 import { emailError } from '@/Components/form/rules';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useSessionValue } from '@/Components/form/useSessionValue';
+
+export const PROFILE_NOT_UPDATED_NOTICE = 'Profile not updated. Please try again.';
+
+type Errors = { name?: string; email?: string };
+const FIELDS = { name: 'name', email: 'email' } as const;
 
 export function ProfileDetailsScreen() {
   return (
@@ -36,22 +40,22 @@ function ProfileDetailsForm() {
   const mounted = useMountedRef();
   const [name, setName] = useSessionValue((user) => user?.name);
   const [email, setEmail] = useSessionValue((user) => user?.email);
-  const [emailMessage, setEmailMessage] = useState<string | undefined>(undefined);
-  const [_isLoading, setIsLoading] = useState(false);
+  const [errors, setErrors] = useState<Errors>({});
+  const updating = useBusyAction();
+  const _isLoading = updating.busy;
 
   const _submitProfile = async () => {
-    const reply = await usableReply(postProfile(auth.token, { name, email }), 'Updating the profile');
-    if (mounted.current) setIsLoading(false);
-    if (reply?.status !== 200) return;
-    const refused = errorsMessage(reply.body);
-    if (refused !== undefined) return debugLog('Profile update refused', refused);
-    let user: User;
-    try {
-      user = User.fromJson(objectBody(reply));
-    } catch (error) {
-      return unusable('Reading the updated profile', error);
+    const outcome = await postProfile(auth.token, { name, email });
+    if (outcome.kind !== 'ok') {
+      return showFormFailure(outcome, {
+        what: 'Updating the profile',
+        fields: FIELDS,
+        setUnderFields: setErrors,
+        notSavedNotice: PROFILE_NOT_UPDATED_NOTICE,
+        shown: mounted.current,
+      });
     }
-    auth.user = user;
+    auth.user = outcome.value;
     await auth.saveOnDisk();
     // The profile header and the drawer show the name too; let them catch up.
     auth.notifyListeners();
@@ -59,22 +63,23 @@ function ProfileDetailsForm() {
   };
 
   const onUpdate = () => {
+    if (updating.busy) return;
     const message = emailError(email);
-    setEmailMessage(message);
+    setErrors({ email: message });
     if (message) return;
-    setIsLoading(true);
-    void _submitProfile();
+    void updating.run(_submitProfile);
   };
 
   return (
     <View style={styles.form}>
       <TextField label="Phone Number" value={auth.user?.phoneNumber ?? ''} onChangeText={() => undefined} editable={false} />
-      <TextField label="Name" value={name} onChangeText={setName} />
+      <TextField label="Name" value={name} onChangeText={setName} error={errors.name} maxLength={limits.name} />
       <TextField
         label="Email address"
         value={email}
         onChangeText={setEmail}
-        error={emailMessage}
+        error={errors.email}
+        maxLength={limits.email}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}

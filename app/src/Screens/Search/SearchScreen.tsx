@@ -6,7 +6,8 @@
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fetchCategories } from '@/Backend/catalogue';
+import { getCategories } from '@/Backend/catalogue';
+import { valueOf } from '@/Backend/outcome';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { RetryRow } from '@/Components/common/RetryRow';
 import { useRetryableLoad } from '@/Components/common/useRetryableLoad';
@@ -14,9 +15,14 @@ import { colors } from '@/config/theme';
 import { CategoryCell } from '@/Components/common/CategoryCell';
 import { HomeSearchBar } from './HomeSearchBar';
 
+/** Every category, in the backend's order; rejects on any failure, so the tab offers another try. */
+async function fetchAllCategories() {
+  return valueOf(await getCategories(), 'Categories cannot be loaded');
+}
+
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
-  const categories = useRetryableLoad(fetchCategories, 'Categories could not be loaded');
+  const categories = useRetryableLoad(fetchAllCategories, 'Categories could not be loaded');
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

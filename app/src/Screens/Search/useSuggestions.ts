@@ -4,15 +4,17 @@
  * that still arrives for it is dropped, so a slow early answer can never replace a later one.
  */
 import { useEffect, useState } from 'react';
-import { getSuggestions, suggestionTexts } from '@/Backend/catalogue';
+import { getSuggestions } from '@/Backend/catalogue';
 import { RequestAbortedError } from '@/Backend/http';
+import { describeFailure } from '@/Backend/outcome';
 import { debugLog } from '@/platform/log';
 
-/** The suggestion texts for `text`: a reply other than 200, or one that is not a JSON array, gives none. */
+/** The suggestion texts for `text`: any outcome but a success, or a reply that is not a JSON array, gives none. */
 export async function _fetchSuggestion(text: string, signal?: AbortSignal): Promise<string[]> {
-  const reply = await getSuggestions(text, signal);
-  if (reply.status !== 200) return [];
-  return suggestionTexts(reply);
+  const outcome = await getSuggestions(text, signal);
+  if (outcome.kind === 'ok') return outcome.value;
+  debugLog('Suggestions not loaded', describeFailure(outcome));
+  return [];
 }
 
 /**

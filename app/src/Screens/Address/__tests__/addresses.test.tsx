@@ -48,12 +48,27 @@ describe('address list', () => {
     ['an "errors" reply', reply(200, { message: 'Server busy', errors: {} })],
     ['a reply that does not decode', reply(200, { data: [{ id: 'seven' }] })],
     ['a 500 reply', reply(500, { message: 'boom' })],
-  ])('shows the empty list after %s, with no message and the session kept', async (_case, answer) => {
-    const app = await openList(createFakeBackend().on('GET', 'address', () => answer));
+  ])('offers a retry after %s, keeps the session, and lists the addresses once a retry succeeds', async (_case, answer) => {
+    let next = answer;
+    const backend = createFakeBackend().on('GET', 'address', () => next);
+    const app = await openList(backend);
     await settle();
     expect(screen.getByText('Addresses')).toBeTruthy();
     expect(screen.queryByText('Home ')).toBeNull();
     expect(app.auth.token).toBe('tok-9');
+
+    next = reply(200, pageOf([anAddress({ title: 'Home' })]));
+    pressButton('Tap to retry');
+    expect(await screen.findByText('Home ')).toBeTruthy();
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+    expect(backend.sent('GET', 'address')).toHaveLength(2);
+  });
+
+  it('shows no retry and no message for a customer without addresses', async () => {
+    await openList(createFakeBackend().on('GET', 'address', () => reply(200, pageOf([]))));
+    await settle();
+    expect(screen.getByText('Addresses')).toBeTruthy();
+    expect(screen.queryByText('Tap to retry')).toBeNull();
   });
 
   it('signs the customer out on a 401 and keeps the cart', async () => {
@@ -141,7 +156,8 @@ describe('new address form', () => {
   });
 
   it.each([
-    ['a 200 reply with "errors"', null, () => reply(200, { message: 'Invalid area', errors: { area: ['invalid'] } })],
+    ['a 200 reply with "errors" on a field the form has', null, () => reply(200, { message: 'Invalid area', errors: { area: ['The selected area is invalid.'] } })],
+    ['a 422 naming no field', 'Too many addresses', () => reply(422, { message: 'Too many addresses' })],
     ['a 500 reply', ADDRESS_NOT_SAVED_NOTICE, () => reply(500, { message: 'Server Error' })],
     ['a 401 reply', ADDRESS_NOT_SAVED_NOTICE, () => reply(401, { message: 'Unauthenticated.' })],
     ['no connection', NO_CONNECTION_NOTICE, () => networkError()],
@@ -158,22 +174,52 @@ describe('new address form', () => {
     else expect(screen.queryByText(ADDRESS_NOT_SAVED_NOTICE)).toBeNull();
   });
 
-  it('closes only once when two saves both succeed', async () => {
-    const backend = withSave(() => reply(200, {}));
+  it('sends one save for a double tap, and closes once', async () => {
+    const backend = withSave(() => reply(200, anAddress().toJson()));
     const first = backend.hold('POST', 'address');
     const app = await openForm(backend);
     fillIn();
     pressButton('Save Address');
+    pressButton('Save Address');
     await first.sent;
     pressButton('Save Address');
     await settle();
-    expect(app.currentRoute()?.name).toBe('Address');
-    first.release(reply(200, {}));
+    expect(app.currentRoute()?.name).toBe('AddAddress');
+    first.release(reply(200, anAddress().toJson()));
     await settle();
+    expect(backend.sent('POST', 'address')).toHaveLength(1);
     expect(app.stack()).toEqual(['Home', 'Address']);
   });
 
-  it('closes onto the old list, and the list opened again shows the new address', async () => {
+  it('puts the backend\'s field messages under their fields and keeps the form usable', async () => {
+    const refusal = {
+      message: 'The title field must not be greater than 50 characters.',
+      errors: {
+        title: ['The title field must not be greater than 50 characters.'],
+        phone_number: ['The phone number field must be 11 digits.'],
+      },
+    };
+    const backend = withSave(() => reply(422, refusal));
+    const app = await openForm(backend);
+    fillIn();
+    pressButton('Save Address');
+    expect(await screen.findByText('The title field must not be greater than 50 characters.')).toBeTruthy();
+    expect(screen.getByText('The phone number field must be 11 digits.')).toBeTruthy();
+    expect(app.currentRoute()?.name).toBe('AddAddress');
+    expect(screen.getByLabelText('Title (save address as)').props.value).toBe('Home');
+    pressButton('Save Address');
+    await settle();
+    expect(backend.sent('POST', 'address')).toHaveLength(2);
+  });
+
+  it('limits each field to what the backend takes', async () => {
+    await openForm(withSave(() => reply(200, {})));
+    expect(['Address', 'Name', 'Title (save address as)'].map((field) => screen.getByLabelText(field).props.maxLength)).toEqual([
+      500, 100, 50,
+    ]);
+  });
+
+  it('closes onto the list, which shows the saved address at once and once only when opened again', async () => {
     const saved = anAddress({ title: 'Office', area: 'Bashundhara Residential Area' });
     let addresses = [anAddress({ title: 'Home' })];
     const backend = createFakeBackend()
@@ -186,12 +232,14 @@ describe('new address form', () => {
     fillIn();
     pressButton('Save Address');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Address'));
-    expect(screen.queryByText('Office ')).toBeNull();
+    const shown = await screen.findByText('Office ');
+    expect(within(shown.parent?.parent ?? shown).getByText(' Bashundhara Residential Area')).toBeTruthy();
 
     pressButton('Back');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
     act(() => app.navigation.navigate('Address'));
     const list = await screen.findByText('Office ');
     expect(within(list.parent?.parent ?? list).getByText(' Bashundhara Residential Area')).toBeTruthy();
+    expect(screen.getAllByText('Office ')).toHaveLength(1);
   });
 });

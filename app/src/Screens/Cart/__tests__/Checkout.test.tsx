@@ -123,6 +123,32 @@ describe('Checkout sheet', () => {
     expect((await app.cart.dbHelper.getCartItems()).map((line) => [line.id, line.qty])).toEqual([[7, 1], [12, 2]]);
   });
 
+  test('"Place Order" again after a lost reply sends the same order key; the next order gets a new one', async () => {
+    const { app, backend } = await openCheckout([office], (sent) => (sent === 1 ? networkError() : reply(201, { id: 9001 })));
+    chooseAddress(41);
+    placeOrder();
+    expect(await screen.findByText(NO_CONNECTION_NOTICE)).toBeTruthy();
+    await settle();
+    placeOrder();
+    await waitFor(() => expect(app.stack()).toEqual(['Home', 'OrderDetails']));
+    const [lost, again] = backend.sent('POST', 'order');
+    expect(lost.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again.headers['idempotency-key']).toBe(lost.headers['idempotency-key']);
+    expect(again.form).toEqual(lost.form);
+
+    act(() => app.cart.add(aCartLine({ id: 12, price: 100 })));
+    act(() => app.cart.add(aCartLine({ id: 7, price: 50 })));
+    act(() => app.cart.incrementItemToCart(0));
+    act(() => app.navigation.navigate('Checkout', { addressesKey: checkoutAddresses.put([office]) }));
+    await settle();
+    chooseAddress(41);
+    placeOrder();
+    await waitFor(() => expect(backend.sent('POST', 'order')).toHaveLength(3));
+    const next = backend.sent('POST', 'order')[2];
+    expect(next.form).toEqual(lost.form);
+    expect(next.headers['idempotency-key']).not.toBe(lost.headers['idempotency-key']);
+  });
+
   test('tapping "Place Order" again while the order is being sent places one order', async () => {
     const { app, backend } = await openCheckout([office]);
     const held = backend.hold('POST', 'order');

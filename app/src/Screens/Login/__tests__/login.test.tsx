@@ -100,6 +100,33 @@ describe('phone form', () => {
   });
 });
 
+describe('phone form when codes were asked for too often', () => {
+  it.each([
+    ['minutes, rounded up', { 'Retry-After': '200' }, 'Too many codes asked for. Please try again in 4 minutes.'],
+    ['one minute', { 'Retry-After': '60' }, 'Too many codes asked for. Please try again in 1 minute.'],
+    ['seconds under a minute', { 'Retry-After': '45' }, 'Too many codes asked for. Please try again in 45 seconds.'],
+    ['no wait given', undefined, 'Too many codes asked for. Please try again later.'],
+  ])('says when to try again: %s', async (_case, headers, notice) => {
+    const backend = createFakeBackend().on('POST', 'send-otp', () => reply(429, { message: 'Too Many Attempts.' }, headers));
+    const app = await renderApp({ routes: [home, { name: 'Login' }], backend });
+    typeInto('Phone number', PHONE);
+    pressButton('Send OTP');
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(app.currentRoute()?.name).toBe('Login');
+    expect(isBusy('Send OTP')).toBe(false);
+  });
+
+  it('shows the backend\'s refusal of the number under the field', async () => {
+    const backend = createFakeBackend().on('POST', 'send-otp', () =>
+      reply(422, { message: 'The phone number field must be 11 digits.', errors: { phone_number: ['The phone number field must be 11 digits.'] } }),
+    );
+    await renderApp({ routes: [home, { name: 'Login' }], backend });
+    typeInto('Phone number', '0171234567x');
+    pressButton('Send OTP');
+    expect(await screen.findByText('The phone number field must be 11 digits.')).toBeTruthy();
+  });
+});
+
 describe('code screen', () => {
   const openOtp = (backend: FakeBackend) =>
     renderApp({ routes: [home, { name: 'Login' }, { name: 'Otp', params: { phoneNumber: PHONE } }], backend });
@@ -252,7 +279,8 @@ describe('new customer details', () => {
 
   it.each([
     ['a 200 reply with "errors" stays', reply(200, { message: 'The name is too long', errors: { name: ['too long'] } }), ['NewAccountDetails']],
-    ['a 422 reply goes on to the shop', reply(422, { message: 'Invalid', errors: { area: ['invalid'] } }), ['Home']],
+    ['a 422 reply stays', reply(422, { message: 'Invalid', errors: { area: ['invalid'] } }), ['NewAccountDetails']],
+    ['a 500 reply stays', reply(500, { message: 'Server Error' }), ['NewAccountDetails']],
     ['no connection stays', networkError(), ['NewAccountDetails']],
   ])('%s', async (_case, answer, stack) => {
     const backend = createFakeBackend().on('POST', 'account-details', () => answer);
@@ -266,5 +294,40 @@ describe('new customer details', () => {
       expect(isBusy('Save')).toBe(false);
       expect(screen.getByLabelText('Name').props.value).toBe('Karim Uddin');
     }
+  });
+
+  it.each([
+    ['status 422', 422],
+    ['status 200', 200],
+  ])('a refusal with %s shows each field message under its field and other messages in a notice', async (_case, status) => {
+    const refusal = {
+      message: 'The name field is required.',
+      errors: { name: ['The name field is required.'], address: ['The address field is required.'], device: ['Unknown device'] },
+    };
+    const backend = createFakeBackend().on('POST', 'account-details', () => reply(status, refusal));
+    const app = await openDetails(backend);
+    fillIn();
+    pressButton('Save');
+    expect(await screen.findByText('The name field is required.')).toBeTruthy();
+    expect(screen.getByText('The address field is required.')).toBeTruthy();
+    expect(screen.getByText('Unknown device')).toBeTruthy();
+    expect(app.stack()).toEqual(['NewAccountDetails']);
+    expect(screen.getByLabelText('Address').props.value).toBe('Road 5, House 9\nFlat 3B');
+  });
+
+  it('sends one save for a double tap, and limits name and address to what the backend takes', async () => {
+    const saved = aUser({ name: 'Karim Uddin', phoneNumber: PHONE });
+    const backend = createFakeBackend().on('POST', 'account-details', () => reply(200, { user: saved.toJson() }));
+    const held = backend.hold('POST', 'account-details');
+    const app = await openDetails(backend);
+    expect([screen.getByLabelText('Name').props.maxLength, screen.getByLabelText('Address').props.maxLength]).toEqual([100, 500]);
+    fillIn();
+    pressButton('Save');
+    pressButton('Save');
+    await held.sent;
+    pressButton('Save');
+    held.release(reply(200, { user: saved.toJson() }));
+    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    expect(posted(backend)).toHaveLength(1);
   });
 });

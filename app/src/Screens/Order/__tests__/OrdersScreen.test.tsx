@@ -113,15 +113,18 @@ describe('Order history', () => {
   });
 
   test.each([
-    ['no connection', () => networkError(), true, true],
-    ['a 200 that is not JSON', () => reply(200, { raw: 'Service Unavailable' }), true, true],
-    ['an "errors" reply', () => reply(200, { errors: {}, message: 'Try later' }), false, true],
-    ['a 500', () => reply(500, { message: 'Server Error' }), false, false],
-  ])('%s ends the indicator (notice: %s, retry offered: %s)', async (_case, answer, notice, retry) => {
+    ['no connection', () => networkError(), true],
+    ['a 200 that is not JSON', () => reply(200, { raw: 'Service Unavailable' }), true],
+    ['an "errors" reply', () => reply(200, { errors: {}, message: 'Try later' }), false],
+    ['a 500', () => reply(500, { message: 'Server Error' }), false],
+    ['a page that does not decode', () => reply(200, { data: [{ id: 'x' }] }), false],
+  ])('a first page that failed with %s ends the indicator and offers a retry, never "No order found!" (notice: %s)', async (_case, answer, notice) => {
     const backend = createFakeBackend().on('GET', 'order', answer);
     await openHistory(backend);
     expect(screen.getByTestId('order-history').props.refreshControl.props.refreshing).toBe(false);
     expect(screen.queryByText(NO_CONNECTION_NOTICE) !== null).toBe(notice);
-    expect(screen.queryByText('Tap to retry') !== null).toBe(retry);
+    expect(screen.getByText('Tap to retry')).toBeTruthy();
+    expect(screen.queryByText('No order found!')).toBeNull();
+    expect(screen.queryByText('Place your first order')).toBeNull();
   });
 });

@@ -125,9 +125,10 @@ describe('product page', () => {
   test.each([
     ['status 404', reply(404, { message: 'No query results' }), false],
     ['an "errors" reply', reply(200, { errors: {}, message: 'Not available' }), false],
-    ['a body that is not JSON', reply(200, { raw: '<html>' }), false],
+    // No usable reply at all, like no connection: worth another try.
+    ['a body that is not JSON', reply(200, { raw: '<html>' }), true],
     ['no connection', networkError(), true],
-  ])('loaded by id, %s leaves the page empty below the top bar', async (_name, answer, offersRetry) => {
+  ])('loaded by id, %s leaves the page empty below the top bar (retry offered: %s)', async (_name, answer, offersRetry) => {
     const backend = createFakeBackend().on('GET', 'product/:id', () => answer);
     const app = await renderApp({ routes: [{ name: 'ProductNetwork', params: { id: 5 } }], backend });
     await settle();

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { aUser, createFakeBackend, networkError, pressButton, renderApp, reply, settle, typeInto } from '../../../../test/kit';
 import type { FakeBackend, FakeReply, RouteSpec } from '../../../../test/kit';
+import { PROFILE_NOT_UPDATED_NOTICE } from '../../ProfileDetails/ProfileDetailsScreen';
 
 const profileTab: RouteSpec = { name: 'Home', params: { selectedIndex: 4 } };
 const customer = aUser({ name: 'Rahima Akter', phoneNumber: '01712345678', email: 'rahima@example.com' });
@@ -88,8 +89,11 @@ describe('my details', () => {
   });
 
   it.each([
-    ['a 200 reply with "errors"', null, () => reply(200, { message: 'The email has already been taken.', errors: { email: ['taken'] } })],
-    ['a 500 reply', null, () => reply(500, { message: 'Server Error' })],
+    ['a 200 reply with "errors"', 'taken', () => reply(200, { message: 'The email has already been taken.', errors: { email: ['taken'] } })],
+    ['a 422 naming the e-mail', 'The email field must be a valid email address.', () =>
+      reply(422, { message: 'The email field must be a valid email address.', errors: { email: ['The email field must be a valid email address.'] } })],
+    ['a 422 naming no field of the form', 'Try again tomorrow', () => reply(422, { message: 'Try again tomorrow' })],
+    ['a 500 reply', PROFILE_NOT_UPDATED_NOTICE, () => reply(500, { message: 'Server Error' })],
     ['no connection', NO_CONNECTION_NOTICE, () => networkError()],
     ['a 200 reply that is not JSON', NO_CONNECTION_NOTICE, () => reply(200, { raw: '<html>' })],
   ])('after %s (notice: %j) keeps the session and what was typed, and ends the busy state', async (_case, notice, answer) => {
@@ -104,5 +108,19 @@ describe('my details', () => {
     expect(app.store.entries.get('user')).toBe(JSON.stringify(customer.toJson()));
     expect(screen.getByLabelText('Email address').props.value).toBe('new@example.com');
     expect(screen.getByRole('button', { name: 'Update Profile' }).props.accessibilityState.busy).toBe(false);
+  });
+
+  it('sends one update for a double tap, and limits name and e-mail to what the backend takes', async () => {
+    const backend = withUpdate(() => reply(200, customer.toJson()));
+    const held = backend.hold('POST', 'profile');
+    await openDetails(backend);
+    expect([screen.getByLabelText('Name').props.maxLength, screen.getByLabelText('Email address').props.maxLength]).toEqual([100, 255]);
+    pressButton('Update Profile');
+    pressButton('Update Profile');
+    await held.sent;
+    pressButton('Update Profile');
+    held.release(reply(200, customer.toJson()));
+    expect(await screen.findByText('Account details updated!')).toBeTruthy();
+    expect(backend.sent('POST', 'profile')).toHaveLength(1);
   });
 });

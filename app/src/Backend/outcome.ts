@@ -1,0 +1,148 @@
+/**
+ * What a request came to, decided once for every request so that no screen reads a raw reply:
+ *
+ * - `ok`: the success status, a JSON body without "errors", decoded into the record asked for;
+ * - `refused`: the backend turned the input down (a 422, or a body with "errors"): its "message" and the
+ *   message of each field it named, for the form to show under that field;
+ * - `unauthorized`: a 401, the token is no good;
+ * - `throttled`: a 429, asked too often; `retryAfterSeconds` when the backend said how long to wait;
+ * - `failed`: any other status, or a success whose body is not the record asked for;
+ * - `unreachable`: no usable reply at all: no connection, or a body that is not JSON.
+ */
+import { asObject, decodeList, isJsonObject, type JsonObject, type JsonValue } from '@/Models/json';
+import { NetworkError, NOT_JSON, type Reply } from './http';
+
+/** The first message the backend gave for each field it refused, keyed by the request's field name. */
+export type FieldErrors = Readonly<Record<string, string>>;
+
+export type Outcome<T> =
+  | { kind: 'ok'; value: T }
+  | { kind: 'refused'; message: string; fieldErrors: FieldErrors }
+  | { kind: 'unauthorized' }
+  | { kind: 'throttled'; retryAfterSeconds: number | undefined }
+  | { kind: 'failed'; status: number; reason: string }
+  | { kind: 'unreachable'; reason: string };
+
+/** Any outcome but `ok`; what a caller passes on or shows. */
+export type Failure = Exclude<Outcome<never>, { kind: 'ok' }>;
+
+/** Reads the JSON body of a success into the record asked for; a DecodingError (or any throw) makes it `failed`. */
+export type ReadBody<T> = (body: JsonValue) => T;
+
+const REFUSED_WITHOUT_MESSAGE = 'The backend answered with errors';
+
+/** Decides the outcome of one reply. `success` is the request's success status (201 for an order). */
+export function outcomeOf<T>(reply: Reply, read: ReadBody<T>, success = 200): Outcome<T> {
+  if (reply.status === 401) return { kind: 'unauthorized' };
+  if (reply.status === 429) return { kind: 'throttled', retryAfterSeconds: retryAfterSeconds(reply.retryAfter) };
+  const body = reply.body;
+  if (body === NOT_JSON) return { kind: 'unreachable', reason: `The reply is not JSON (status ${reply.status})` };
+  if (isRefusal(reply.status, body)) return refusal(body);
+  if (reply.status !== success) return { kind: 'failed', status: reply.status, reason: `status ${reply.status}` };
+  try {
+    return { kind: 'ok', value: read(body) };
+  } catch (error) {
+    return { kind: 'failed', status: reply.status, reason: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/**
+ * Sends a request and decides its outcome. Only two things still reject: a request the caller aborted
+ * (nobody waits for it) and input that cannot be sent at all (a RangeError before anything went out).
+ */
+export async function requestOutcome<T>(
+  request: Promise<Reply>,
+  read: ReadBody<T>,
+  success = 200,
+): Promise<Outcome<T>> {
+  let reply: Reply;
+  try {
+    reply = await request;
+  } catch (error) {
+    if (error instanceof NetworkError) return { kind: 'unreachable', reason: error.message };
+    throw error;
+  }
+  return outcomeOf(reply, read, success);
+}
+
+/** A 422 is a refusal whatever it says; so is an "errors" body with any status short of a server failure. */
+function isRefusal(status: number, body: JsonValue): body is JsonObject {
+  if (!isJsonObject(body)) return false;
+  if (status === 422) return true;
+  return status < 500 && Object.prototype.hasOwnProperty.call(body, 'errors');
+}
+
+function refusal(body: JsonObject): Outcome<never> {
+  const message = typeof body.message === 'string' && body.message !== '' ? body.message : REFUSED_WITHOUT_MESSAGE;
+  return { kind: 'refused', message, fieldErrors: fieldErrorsOf(body.errors) };
+}
+
+/** `{"name": ["The name ...", ...]}` or `{"name": "The name ..."}`; anything else names no field. */
+function fieldErrorsOf(errors: JsonValue | undefined): FieldErrors {
+  if (errors === undefined || !isJsonObject(errors)) return {};
+  const fields: Record<string, string> = {};
+  for (const [field, messages] of Object.entries(errors)) {
+    const first = Array.isArray(messages) ? messages.find((m) => typeof m === 'string') : messages;
+    if (typeof first === 'string' && first !== '') fields[field] = first;
+  }
+  return fields;
+}
+
+/** What went wrong, in words for the debug log (never the reply's body: it may quote a token). */
+export function describeFailure(failure: Failure): string {
+  switch (failure.kind) {
+    case 'refused':
+      return `refused: ${failure.message}`;
+    case 'unauthorized':
+      return 'unauthorized';
+    case 'throttled':
+      return `throttled (retry after ${failure.retryAfterSeconds ?? '?'} s)`;
+    case 'failed':
+    case 'unreachable':
+      return failure.reason;
+  }
+}
+
+/** A failure as an error, for the loads that end by rejecting ("Tap to retry" rows, paged lists). */
+export class OutcomeError extends Error {
+  constructor(
+    text: string,
+    readonly failure: Failure,
+  ) {
+    super(`${text}: ${describeFailure(failure)}`);
+    this.name = 'OutcomeError';
+  }
+}
+
+/** The value of an `ok`, or a rejection with `text` and why. */
+export function valueOf<T>(outcome: Outcome<T>, text: string): T {
+  if (outcome.kind !== 'ok') throw new OutcomeError(text, outcome);
+  return outcome.value;
+}
+
+/** "Retry-After" in seconds (a whole number, or an HTTP date); absent or unreadable gives undefined. */
+export function retryAfterSeconds(header: string | undefined, now: number = Date.now()): number | undefined {
+  if (header === undefined) return undefined;
+  const text = header.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  // An HTTP date names its day and month; a bare number such as "-5" would parse as a year.
+  if (!/[a-z]/i.test(text)) return undefined;
+  const at = Date.parse(text);
+  if (Number.isNaN(at)) return undefined;
+  return Math.max(0, Math.ceil((at - now) / 1000));
+}
+
+/** A page reply ("product?page=", "order?page=", "address"): its "data" decoded whole. */
+export function dataOf<T>(decode: (json: JsonObject) => T): ReadBody<T[]> {
+  return (body) => decodeList(asObject(body, 'body').data, decode, 'data');
+}
+
+/** A reply that is one record itself ("product/", "order/", "profile"). */
+export function recordOf<T>(decode: (json: JsonObject) => T): ReadBody<T> {
+  return (body) => decode(asObject(body, 'body'));
+}
+
+/** A reply that is a bare array of records ("category", "category/"). */
+export function arrayOf<T>(decode: (json: JsonObject) => T): ReadBody<T[]> {
+  return (body) => decodeList(body, decode, 'body');
+}

@@ -1,0 +1,109 @@
+import type { ShopDatabase } from '../db/open.ts';
+
+export interface LimitSettings {
+  /** Sign-in codes one client may ask for in 10 minutes, whatever the numbers. */
+  clientCodesPer10Min: number;
+  /** … and in a day. */
+  clientCodesPerDay: number;
+  /** Wrong codes one client may try in 10 minutes, across all numbers. */
+  clientWrongCodesPer10Min: number;
+  /** Codes the whole shop sends in a minute, all clients together: the ceiling on what SMS can cost. */
+  codesPerMinute: number;
+}
+
+export const defaultLimits: LimitSettings = {
+  clientCodesPer10Min: 10,
+  clientCodesPerDay: 30,
+  clientWrongCodesPer10Min: 20,
+  codesPerMinute: 60,
+};
+
+const minuteMs = 60_000;
+const dayMs = 24 * 60 * minuteMs;
+
+export type LimitedEvent = 'code-asked' | 'wrong-code' | 'code-sent';
+
+interface Window {
+  limit: number;
+  ms: number;
+}
+
+/** The client key of the shop-wide counts. */
+const everyone = '*';
+
+/**
+ * Counts of what each client did, in sliding windows, kept in the database so that a restart does not hand an
+ * attacker a fresh allowance. Only allowed events are recorded: a throttled client's retries do not push its
+ * window further out, so its Retry-After holds.
+ */
+export class ClientLimits {
+  private readonly limits: LimitSettings;
+  private readonly now: () => number;
+  private readonly insertEvent;
+  private readonly countSince;
+  private readonly nthSince;
+  private readonly pruneBefore;
+  private lastPrune = 0;
+
+  constructor(db: ShopDatabase, limits: LimitSettings, now: () => number) {
+    this.limits = limits;
+    this.now = now;
+    this.insertEvent = db.prepare('INSERT INTO client_events (kind, client, at) VALUES (?, ?, ?)');
+    this.countSince = db.prepare('SELECT COUNT(*) AS n FROM client_events WHERE kind = ? AND client = ? AND at > ?');
+    this.nthSince = db.prepare(
+      'SELECT at FROM client_events WHERE kind = ? AND client = ? AND at > ? ORDER BY at LIMIT 1 OFFSET ?',
+    );
+    this.pruneBefore = db.prepare('DELETE FROM client_events WHERE at <= ?');
+  }
+
+  /** Seconds until `client` may ask for another code, or 0 when it may now. */
+  codeRequestWait(client: string): number {
+    return Math.max(
+      this.wait('code-asked', client, [
+        { limit: this.limits.clientCodesPer10Min, ms: 10 * minuteMs },
+        { limit: this.limits.clientCodesPerDay, ms: dayMs },
+      ]),
+      this.wait('code-sent', everyone, [{ limit: this.limits.codesPerMinute, ms: minuteMs }]),
+    );
+  }
+
+  /** Seconds until `client` may try a code again, or 0 when it may now. */
+  verifyWait(client: string): number {
+    return this.wait('wrong-code', client, [{ limit: this.limits.clientWrongCodesPer10Min, ms: 10 * minuteMs }]);
+  }
+
+  codeAsked(client: string): void {
+    this.record('code-asked', client);
+  }
+
+  codeSent(): void {
+    this.record('code-sent', everyone);
+  }
+
+  wrongCode(client: string): void {
+    this.record('wrong-code', client);
+  }
+
+  private wait(kind: LimitedEvent, client: string, windows: readonly Window[]): number {
+    const now = this.now();
+    let waitMs = 0;
+    for (const { limit, ms } of windows) {
+      const count = (this.countSince.get(kind, client, now - ms) as { n: number }).n;
+      if (count < limit) continue;
+      // The window frees a place once the event that put it over the limit has left it.
+      const row = this.nthSince.get(kind, client, now - ms, count - limit) as { at: number };
+      waitMs = Math.max(waitMs, row.at + ms - now);
+    }
+    return waitMs === 0 ? 0 : Math.max(1, Math.ceil(waitMs / 1000));
+  }
+
+  private record(kind: LimitedEvent, client: string): void {
+    const now = this.now();
+    this.insertEvent.run(kind, client, now);
+    // Nothing counts for longer than a day; clearing at most once a minute keeps the table at a day's traffic.
+    if (now - this.lastPrune >= minuteMs) {
+      this.lastPrune = now;
+      this.pruneBefore.run(now - dayMs);
+    }
+  }
+}

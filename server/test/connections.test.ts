@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { connect, type Socket } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+import { defaultConnectionSettings } from '../src/http/connections.ts';
+import { startShop, type TestShop } from './support/shop.ts';
+
+let shop: TestShop;
+
+before(async () => {
+  shop = await startShop();
+});
+after(() => shop.close());
+
+/** A raw connection to `target`, with everything the server sent until it closed the connection. */
+function open(target: TestShop): Promise<{ socket: Socket; closed: Promise<string> }> {
+  const { port } = new URL(target.origin);
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: '127.0.0.1', port: Number(port) }, () => {
+      let received = '';
+      socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+      const closed = new Promise<string>((done) => socket.once('close', () => done(received)));
+      resolve({ socket, closed });
+    });
+    socket.once('error', reject);
+  });
+}
+
+describe('slow and idle clients', () => {
+  it('cuts off a client whose headers stall, once the header time-out has passed', async () => {
+    const started = Date.now();
+    const { socket, closed } = await open(shop);
+    socket.write('GET /api/ HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    const received = await closed;
+    assert.match(received, /^HTTP\/1\.1 408/);
+    assert.ok(Date.now() - started >= defaultConnectionSettings.headersTimeoutMs - 50, 'not before the time-out');
+  });
+
+  it('closes a keep-alive connection that stays idle after its answer', async () => {
+    const { socket, closed } = await open(shop);
+    const started = Date.now();
+    socket.write('GET /api/category HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n');
+    const received = await closed;
+    assert.match(received, /^HTTP\/1\.1 200/);
+    assert.ok(Date.now() - started >= defaultConnectionSettings.keepAliveTimeoutMs - 50, 'not before the idle time-out');
+  });
+
+  it('cuts off a body that trickles in past the whole-request time-out, and caps the connections', async () => {
+    const strict = await startShop({ connections: { headersTimeoutMs: 500, requestTimeoutMs: 1_000, maxConnections: 3 } });
+    try {
+      const { socket, closed } = await open(strict);
+      socket.write('POST /api/send-otp HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 40\r\n\r\n{');
+      const trickle = setInterval(() => socket.writable && socket.write(' '), 100);
+      const received = await closed;
+      clearInterval(trickle);
+      assert.match(received, /^HTTP\/1\.1 408/);
+
+      const held = await Promise.all([open(strict), open(strict), open(strict)]);
+      const extra = await open(strict);
+      assert.equal(await extra.closed, '', 'the fourth connection is closed unanswered');
+      for (const { socket: one } of held) one.destroy();
+    } finally {
+      await strict.close();
+    }
+  });
+});

@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { defaultLimits } from '../src/limits/clientLimits.ts';
+import { readSettings } from '../src/settings.ts';
+import { asObject, freshClient, startShop, type Reply, type ShopClient, type TestShop } from './support/shop.ts';
+
+const minute = 60_000;
+let shop: TestShop;
+let phoneSerial = 0;
+
+function freshPhone(): string {
+  phoneSerial += 1;
+  return `0162${String(phoneSerial).padStart(7, '0')}`;
+}
+
+before(async () => {
+  shop = await startShop();
+});
+after(() => shop.close());
+
+function sendOtp(client: ShopClient, phone: string): Promise<Reply> {
+  return client.post('/api/send-otp', { phone_number: phone });
+}
+
+function verify(client: ShopClient, phone: string, otp: string): Promise<Reply> {
+  return client.post('/api/verify-otp', { phone_number: phone, otp, device: 'Pixel 8' });
+}
+
+function assertThrottled(reply: Reply, maxSeconds: number): number {
+  assert.equal(reply.status, 429, JSON.stringify(reply.json));
+  assert.equal(typeof asObject(reply.json).message, 'string');
+  const seconds = Number(reply.headers.get('retry-after'));
+  assert.ok(Number.isInteger(seconds) && seconds >= 1 && seconds <= maxSeconds, `Retry-After ${reply.headers.get('retry-after')}`);
+  return seconds;
+}
+
+/** Moves the clock past every window, so each case starts from nothing counted. */
+function nextDay(): void {
+  shop.clock.now += 24 * 60 * minute + 1;
+}
+
+describe('sign-in codes asked for by one client', () => {
+  it('throttles a client that asks for codes for 100 numbers, with 429 and Retry-After, and nobody else', async () => {
+    nextDay();
+    const attacker = shop.from(freshClient());
+    const statuses: number[] = [];
+    let firstRefusal: Reply | undefined;
+    for (let i = 0; i < 100; i += 1) {
+      const reply = await sendOtp(attacker, freshPhone());
+      statuses.push(reply.status);
+      firstRefusal ??= reply.status === 429 ? reply : undefined;
+      shop.clock.now += 1_000;
+    }
+    const allowed = defaultLimits.clientCodesPer10Min;
+    assert.deepEqual(statuses.slice(0, allowed), Array<number>(allowed).fill(200));
+    assert.deepEqual(statuses.slice(allowed), Array<number>(100 - allowed).fill(429));
+    // The first code left the window 10 minutes after it was sent; the refusal came 10 s after that code.
+    assert.equal(assertThrottled(firstRefusal!, 600), 600 - allowed);
+    assert.equal((await sendOtp(shop.from(freshClient()), freshPhone())).status, 200, 'another client is unaffected');
+  });
+
+  it('frees the client once Retry-After has passed, up to the daily count', async () => {
+    nextDay();
+    const client = shop.from(freshClient());
+    let sent = 0;
+    for (let round = 0; round < 10; round += 1) {
+      let reply = await sendOtp(client, freshPhone());
+      while (reply.status === 200) {
+        sent += 1;
+        reply = await sendOtp(client, freshPhone());
+      }
+      const wait = assertThrottled(reply, 24 * 60 * 60);
+      if (sent >= defaultLimits.clientCodesPerDay) {
+        assert.ok(wait > 10 * 60, `the day's count holds past the 10 minutes (${wait} s)`);
+        break;
+      }
+      assert.equal(wait, 600);
+      shop.clock.now += wait * 1000 - 1;
+      assert.equal((await sendOtp(client, freshPhone())).status, 429, 'a moment before Retry-After');
+      shop.clock.now += 1;
+    }
+    assert.equal(sent, defaultLimits.clientCodesPerDay);
+  });
+
+  it('keeps the per-number rules besides: a number that has had its codes gets no more from a fresh client', async () => {
+    nextDay();
+    const phone = freshPhone();
+    for (let i = 0; i < 5; i += 1) {
+      assert.equal(asObject((await sendOtp(shop.from(freshClient()), phone)).json).status, 'success');
+      shop.clock.now += 30_000;
+    }
+    const sixth = await sendOtp(shop.from(freshClient()), phone);
+    assert.equal(sixth.status, 200);
+    assert.equal(asObject(sixth.json).status, 'error');
+  });
+
+  it('holds a ceiling on the codes of all clients together in a minute', async () => {
+    nextDay();
+    const ceiling = defaultLimits.codesPerMinute;
+    let sent = 0;
+    while (sent < ceiling) {
+      const client = shop.from(freshClient());
+      for (let i = 0; i < defaultLimits.clientCodesPer10Min && sent < ceiling; i += 1) {
+        assert.equal((await sendOtp(client, freshPhone())).status, 200);
+        sent += 1;
+      }
+    }
+    assertThrottled(await sendOtp(shop.from(freshClient()), freshPhone()), 60);
+    shop.clock.now += minute;
+    assert.equal((await sendOtp(shop.from(freshClient()), freshPhone())).status, 200);
+  });
+});
+
+describe('wrong codes from one client', () => {
+  it('throttles guessing across numbers, even the right code, while the number’s own customer still signs in', async () => {
+    nextDay();
+    const phones = Array.from({ length: 40 }, freshPhone);
+    for (const phone of phones) assert.equal((await sendOtp(shop.from(freshClient()), phone)).status, 200);
+    const guesser = shop.from(freshClient());
+    const statuses: number[] = [];
+    for (const phone of phones) {
+      const wrong = shop.codes.get(phone) === '000000' ? '111111' : '000000';
+      statuses.push((await verify(guesser, phone, wrong)).status);
+    }
+    const allowed = defaultLimits.clientWrongCodesPer10Min;
+    assert.deepEqual(statuses.slice(0, allowed), Array<number>(allowed).fill(200));
+    assert.deepEqual(statuses.slice(allowed), Array<number>(40 - allowed).fill(429));
+    const last = phones[phones.length - 1];
+    assertThrottled(await verify(guesser, last, shop.codes.get(last) ?? ''), 600);
+    const owner = await verify(shop.from(freshClient()), last, shop.codes.get(last) ?? '');
+    assert.equal(asObject(owner.json).status, 'success', 'the guesses cost the real customer nothing');
+  });
+});
+
+describe('who the client is', () => {
+  it('ignores X-Forwarded-For unless told to trust it, and then counts its first hop', async () => {
+    const spoofer = shop.from(freshClient());
+    nextDay();
+    for (let i = 0; i < defaultLimits.clientCodesPer10Min; i += 1) {
+      const forwarded = { 'X-Forwarded-For': `203.0.113.${i}` };
+      assert.equal((await spoofer.post('/api/send-otp', { phone_number: freshPhone() }, undefined, forwarded)).status, 200);
+    }
+    const spoofed = await spoofer.post('/api/send-otp', { phone_number: freshPhone() }, undefined, { 'X-Forwarded-For': '203.0.113.99' });
+    assert.equal(spoofed.status, 429);
+
+    const proxied = await startShop({ trustProxy: true });
+    try {
+      const proxy = proxied.from(freshClient());
+      const from = (hops: string) => proxy.post('/api/send-otp', { phone_number: freshPhone() }, undefined, { 'X-Forwarded-For': hops });
+      for (let i = 0; i < defaultLimits.clientCodesPer10Min; i += 1) assert.equal((await from('198.51.100.7, 10.0.0.1')).status, 200);
+      assert.equal((await from('198.51.100.7, 10.0.0.2')).status, 429, 'the same first hop');
+      assert.equal((await from('198.51.100.8, 10.0.0.1')).status, 200, 'another first hop');
+    } finally {
+      await proxied.close();
+    }
+  });
+});
+
+describe('limit settings', () => {
+  it('takes every number from the environment, with the defaults when unset, and refuses nonsense', () => {
+    const defaults = readSettings({}, '/tmp/x.db');
+    assert.deepEqual(defaults.limits, defaultLimits);
+    assert.equal(defaults.trustProxy, false);
+    assert.equal(defaults.tokenLifetimeDays, 90);
+    const set = readSettings(
+      {
+        SHOP_CLIENT_CODES_PER_10_MIN: '3',
+        SHOP_CLIENT_CODES_PER_DAY: '4',
+        SHOP_CLIENT_WRONG_CODES_PER_10_MIN: '5',
+        SHOP_CODES_PER_MINUTE: '6',
+        SHOP_TRUST_PROXY: '1',
+        SHOP_TOKEN_LIFETIME_DAYS: '7',
+        SHOP_PUBLIC_ORIGIN: 'https://shop.example',
+        SHOP_MAX_CONNECTIONS: '8',
+      },
+      '/tmp/x.db',
+    );
+    assert.deepEqual(set.limits, { clientCodesPer10Min: 3, clientCodesPerDay: 4, clientWrongCodesPer10Min: 5, codesPerMinute: 6 });
+    assert.equal(set.trustProxy, true);
+    assert.equal(set.tokenLifetimeDays, 7);
+    assert.equal(set.publicOrigin, 'https://shop.example');
+    assert.equal(set.connections.maxConnections, 8);
+    for (const env of [
+      { SHOP_CLIENT_CODES_PER_10_MIN: '0' },
+      { SHOP_CODES_PER_MINUTE: 'many' },
+      { SHOP_TRUST_PROXY: 'yes please' },
+      { SHOP_PUBLIC_ORIGIN: 'https://shop.example/api/' },
+      { SHOP_PUBLIC_ORIGIN: 'javascript:alert(1)' },
+      { SHOP_OTP_SECRET: 'short' },
+    ]) {
+      assert.throws(() => readSettings(env, '/tmp/x.db'), new RegExp(Object.keys(env)[0]), JSON.stringify(env));
+    }
+  });
+});
