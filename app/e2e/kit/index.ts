@@ -64,9 +64,12 @@ async function openIn(context: BrowserContext, page: Page, path: string): Promis
   return { page, context, response, errors, failed };
 }
 
-/** Starts the reference shop (fresh database, fixed OTP) and Chromium; call `close()` when done. */
-export async function startHarness(): Promise<Harness> {
-  const shop = await startShopServer();
+/**
+ * Starts the reference shop (fresh database, fixed OTP) and Chromium; call `close()` when done. `shopSettings`
+ * are the server's environment settings that a test needs other than the harness's own.
+ */
+export async function startHarness(shopSettings: Record<string, string> = {}): Promise<Harness> {
+  const shop = await startShopServer(shopSettings);
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumFlags, headless: true });

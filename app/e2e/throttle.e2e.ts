@@ -1,0 +1,34 @@
+/** A shop that refuses more sign-in codes for a while says so, and says when to ask again. */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startHarness, type Harness } from './kit';
+import { button, field, shown, tab } from './kit/ui';
+
+let harness: Harness;
+
+before(async () => {
+  // One code per client and ten minutes: the second number asked for from this browser is throttled.
+  harness = await startHarness({ SHOP_CLIENT_CODES_PER_10_MIN: '1' });
+});
+after(() => harness?.close());
+
+describe('a throttled code request', () => {
+  it('tells the customer when to try again and keeps the number typed', async () => {
+    const app = await harness.openApp('/');
+    const { page } = app;
+
+    await tab(page, 'Profile').click();
+    await field(page, 'Phone number').fill('01799990101');
+    await button(page, 'Send OTP').click();
+    await shown(page, 'Verify OTP');
+    await page.goBack();
+
+    await field(page, 'Phone number').fill('01799990102');
+    const refused = page.waitForResponse((response) => response.url().endsWith('/api/send-otp') && response.status() === 429);
+    await button(page, 'Send OTP').click();
+    await refused;
+    await shown(page, /Please try again in \d+ minutes?\./);
+    assert.equal(await field(page, 'Phone number').inputValue(), '01799990102');
+    harness.assertNoPageErrors(app);
+  });
+});
