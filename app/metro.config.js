@@ -2,8 +2,15 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { publicSettingsHash } = require('./scripts/public-settings');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// Babel inlines every EXPO_PUBLIC_* value into the code, but Metro's transform cache is keyed on the sources
+// alone: an export after one made with another API base URL shipped the old URL. Keyed on the values too, a
+// build never reuses code transformed with other settings, and a build with the same ones stays warm.
+config.cacheVersion = `${config.cacheVersion}+settings-${publicSettingsHash()}`;
 
 // FlashList asks for React Native as a whole; on the web it gets only the parts it uses (see the file).
 const flashListDir = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;

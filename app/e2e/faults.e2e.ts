@@ -185,8 +185,8 @@ const kinds: RequestKind[] = [
     },
     retry: ({ page }) => button(page, 'Save').click(),
     done: ({ page }) => tab(page, 'Profile').waitFor(),
-    // A new customer goes on to the shop unless the details were refused or no reply came.
-    doneDespite: ['status 500', 'wrong types'],
+    // The backend took the details even when the returned account does not read; any failure keeps the form.
+    doneDespite: ['wrong types'],
   },
   {
     name: 'addresses',

@@ -16,8 +16,11 @@ const manifestFile = 'manifest.webmanifest';
 const workerFile = 'sw.js';
 const marker = '<!-- web app -->';
 
-/** Files a browser never asks for by these names: the server's compressed copies, source maps, build notes. */
-const notShell = [/\.map$/, /\.br$/, /\.gz$/, /^\/metadata\.json$/, /^\/sw\.js$/];
+/**
+ * Files a browser never asks for by these names: the server's compressed copies, source maps, build notes, the
+ * worker itself, and hidden files (which the server does not serve: one of them would fail the whole install).
+ */
+const notShell = [/\.map$/, /\.br$/, /\.gz$/, /^\/metadata\.json$/, /^\/sw\.js$/, /(^|\/)\./];
 
 const icons = [
   { file: 'web-icon-192.png', sizes: '192x192', purpose: 'any' },

@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { publicSettingsHash, SETTINGS_STAMP } from '../../app/scripts/public-settings.js';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const appDir = join(repoRoot, 'app');
@@ -19,6 +20,8 @@ const sourcePaths = [
   'metro.config.js',
   'metro',
   'scripts/web-preloads.mjs',
+  'scripts/build-web.mjs',
+  'scripts/public-settings.js',
   'scripts/web-offline.ts',
   'scripts/web-service-worker.js',
 ];
@@ -32,10 +35,20 @@ function newestChange(path: string): number {
   return newest;
 }
 
-/** True when `app/dist` is missing or older than any of the app's sources. */
-export function isWebBuildStale(app = appDir): boolean {
+/** The settings hash a build recorded, or undefined for a build that recorded none. */
+function recordedSettings(dist: string): string | undefined {
+  const stamp = join(dist, SETTINGS_STAMP);
+  return existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : undefined;
+}
+
+/**
+ * True when `app/dist` is missing, older than any of the app's sources, or made with other EXPO_PUBLIC_*
+ * settings than `env` holds (it would carry the other backend's URL).
+ */
+export function isWebBuildStale(app = appDir, env: NodeJS.ProcessEnv = process.env): boolean {
   const index = join(app, 'dist', 'index.html');
   if (!existsSync(index)) return true;
+  if (recordedSettings(join(app, 'dist')) !== publicSettingsHash(env)) return true;
   const built = statSync(index).mtimeMs;
   return sourcePaths.some((source) => newestChange(join(app, source)) > built);
 }

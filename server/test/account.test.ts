@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { Address } from '../../app/src/Models/Address.ts';
 import { User } from '../../app/src/Models/User.ts';
+import { limits } from '../../app/src/config/limits.ts';
 import { maxAddressesPerAccount } from '../src/routes/addresses.ts';
 import { asObject, asObjects, customerWithAddress, startShop, type TestShop } from './support/shop.ts';
 
@@ -75,6 +76,28 @@ describe('account details and profile', () => {
       assert.ok(Array.isArray(asObject(body.errors)[field]), `${field} named in ${JSON.stringify(body)}`);
     }
     assert.deepEqual(asObject((await shop.get('/api/address', token)).json).data, [], 'nothing stored');
+  });
+});
+
+describe('the limits the app\'s fields stop at', () => {
+  it('takes each text at its limit and refuses one character more, naming the field', async () => {
+    const { token } = await shop.signIn('01700000091');
+    const area = 'Bashundhara Residential Area';
+    const atLimit = (length: number) => 'a'.repeat(length);
+    const email = (length: number) => `${'a'.repeat(length - '@example.com'.length)}@example.com`;
+    const cases: [string, (n: (field: keyof typeof limits) => number) => Record<string, string>, string][] = [
+      ['/api/account-details', (n) => ({ area, address: 'x', name: atLimit(n('name')) }), 'name'],
+      ['/api/account-details', (n) => ({ area, address: atLimit(n('address')), name: 'A' }), 'address'],
+      ['/api/profile', (n) => ({ name: 'A', email: email(n('email')) }), 'email'],
+      ['/api/address', (n) => ({ ...validAddress, title: atLimit(n('title')) }), 'title'],
+    ];
+    for (const [path, fields, field] of cases) {
+      const accepted = await shop.post(path, fields((key) => limits[key]), token);
+      assert.equal(accepted.status, 200, `${path} ${field} at its limit`);
+      const refused = await shop.post(path, fields((key) => (key === field ? limits[key] + 1 : limits[key])), token);
+      assert.equal(refused.status, 422, `${path} ${field} past its limit`);
+      assert.ok(Array.isArray(asObject(asObject(refused.json).errors)[field]));
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { publicSettingsHash, SETTINGS_STAMP } from '../../app/scripts/public-settings.js';
 import { isWebBuildStale } from '../scripts/webBuild.ts';
 import { asObject, startShop, type TestShop } from './support/shop.ts';
 
@@ -102,7 +103,9 @@ describe('serving the web build', () => {
 });
 
 describe('web build staleness', () => {
-  const cases: [string, Record<string, string>, boolean][] = [
+  const builtWith = publicSettingsHash({ EXPO_PUBLIC_API_BASE_URL: 'https://shop.example/api/' });
+  const env = { EXPO_PUBLIC_API_BASE_URL: 'https://shop.example/api/', PATH: '/other/things/do/not/count' };
+  const cases: [string, Record<string, string>, boolean, NodeJS.ProcessEnv?][] = [
     ['no build at all', {}, true],
     ['a build newer than every source', { 'dist/index.html': '' }, false],
     ['a changed screen deep in src', { 'dist/index.html': '', 'src/Screens/Cart/Cart.tsx': 'new' }, true],
@@ -113,8 +116,11 @@ describe('web build staleness', () => {
     ['a changed offline step', { 'dist/index.html': '', 'scripts/web-offline.ts': '' }, true],
     ['a changed service worker', { 'dist/index.html': '', 'scripts/web-service-worker.js': '' }, true],
     ['a change elsewhere (tests, e2e)', { 'dist/index.html': '', 'e2e/smoke.e2e.ts': '', 'test/x.ts': '' }, false],
+    ['a build made with another base URL', { 'dist/index.html': '' }, true, { EXPO_PUBLIC_API_BASE_URL: 'https://other.example/api/' }],
+    ['a build asked for with other settings (a hotline, no base URL)', { 'dist/index.html': '' }, true, { EXPO_PUBLIC_HOTLINE: '09610' }],
+    ['a build that recorded no settings', { 'dist/index.html': '', [`dist/${SETTINGS_STAMP}`]: '' }, true],
   ];
-  for (const [name, newer, stale] of cases) {
+  for (const [name, newer, stale, askedWith = env] of cases) {
     it(`${name}: ${stale ? 'stale' : 'fresh'}`, () => {
       const app = mkdtempSync(join(tmpdir(), 'app-'));
       try {
@@ -124,13 +130,13 @@ describe('web build staleness', () => {
           utimesSync(join(app, path), old, old);
         }
         if ('dist/index.html' in newer) {
-          writeTree(app, { 'dist/index.html': '' });
+          writeTree(app, { 'dist/index.html': '', [`dist/${SETTINGS_STAMP}`]: `${builtWith}\n` });
           const built = new Date(Date.now() - 1_800_000);
           utimesSync(join(app, 'dist/index.html'), built, built);
         }
         const { 'dist/index.html': _built, ...changes } = newer;
         writeTree(app, changes);
-        assert.equal(isWebBuildStale(app), stale);
+        assert.equal(isWebBuildStale(app, askedWith), stale);
       } finally {
         rmSync(app, { recursive: true, force: true });
       }

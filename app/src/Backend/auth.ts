@@ -1,6 +1,6 @@
 import { asObject, DecodingError, type JsonValue, readRecord, readString } from '@/Models/json';
 import { User } from '@/Models/User';
-import { post } from './http';
+import { NetworkError, post } from './http';
 import { type Outcome, requestOutcome } from './outcome';
 
 /** The text under "status" of a JSON object reply ("success", "error"), if there is one. */
@@ -73,7 +73,16 @@ export async function postAccountDetails(
   return requestOutcome(request, savedUser);
 }
 
-/** Revokes the token at the backend; no body. Any reply counts: its content is not read. */
+/**
+ * Revokes the token at the backend; no body. Any reply at all is `ok`: whatever its status or body, the token
+ * is as good as revoked (a 401 says it already was). Only no connection leaves it unsure.
+ */
 export async function postLogout(token: string | undefined): Promise<Outcome<null>> {
-  return requestOutcome(post('logout', undefined, { accept: true, bearer: { token } }), () => null);
+  try {
+    await post('logout', undefined, { accept: true, bearer: { token } });
+  } catch (error) {
+    if (error instanceof NetworkError) return { kind: 'unreachable', reason: error.message };
+    throw error;
+  }
+  return { kind: 'ok', value: null };
 }

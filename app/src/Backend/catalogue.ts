@@ -2,7 +2,7 @@ import { Category } from '@/Models/Category';
 import { asObject, type JsonObject, type JsonValue } from '@/Models/json';
 import { Product } from '@/Models/Product';
 import { decimal, encodeText, get, pathSegment } from './http';
-import { arrayOf, dataOf, type Outcome, recordOf, requestOutcome } from './outcome';
+import { arrayOf, type Outcome, type Page, pageOf, recordOf, requestOutcome } from './outcome';
 
 /**
  * The home feed's collections, popular products and offers: the base URL itself, no headers. The object is
@@ -16,11 +16,11 @@ export async function getHomeData(): Promise<Outcome<JsonObject>> {
 export async function getProductPage(
   page: number,
   filter: { category?: number; q?: string } = {},
-): Promise<Outcome<Product[]>> {
+): Promise<Outcome<Page<Product>>> {
   let path = `product?page=${decimal(page)}`;
   if (filter.category !== undefined) path += `&category=${decimal(filter.category)}`;
   if (filter.q !== undefined) path += `&q=${encodeText(filter.q)}`;
-  return requestOutcome(get(path), dataOf(Product.fromJson));
+  return requestOutcome(get(path), pageOf(Product.fromJson));
 }
 
 /** One product, the record itself or an "errors" reply. */

@@ -1,7 +1,7 @@
-import { asObject, readInt } from '@/Models/json';
+import { asObject, type JsonValue, readInt } from '@/Models/json';
 import { Order } from '@/Models/Order';
 import { decimal, get, post } from './http';
-import { dataOf, type Outcome, recordOf, requestOutcome } from './outcome';
+import { type Outcome, type Page, pageOf, recordOf, requestOutcome } from './outcome';
 
 export interface OrderLine {
   id: number;
@@ -9,7 +9,7 @@ export interface OrderLine {
 }
 
 /** The new order's id; a 201 without an integer "id" is not a placed order. */
-function placedOrderId(body: Parameters<typeof asObject>[0]): number {
+function placedOrderId(body: JsonValue): number {
   const id = readInt(asObject(body, 'body'), 'id');
   if (id === undefined) throw new TypeError('The placed order has no id');
   return id;
@@ -38,8 +38,8 @@ export async function postOrder(
   return requestOutcome(request, placedOrderId, 201);
 }
 
-export async function getOrderPage(token: string | undefined, page: number): Promise<Outcome<Order[]>> {
-  return requestOutcome(get(`order?page=${decimal(page)}`, { accept: true, bearer: { token } }), dataOf(Order.fromJson));
+export async function getOrderPage(token: string | undefined, page: number): Promise<Outcome<Page<Order>>> {
+  return requestOutcome(get(`order?page=${decimal(page)}`, { accept: true, bearer: { token } }), pageOf(Order.fromJson));
 }
 
 export async function getOrder(token: string | undefined, id: number): Promise<Outcome<Order>> {

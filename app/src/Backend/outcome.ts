@@ -132,9 +132,35 @@ export function retryAfterSeconds(header: string | undefined, now: number = Date
   return Math.max(0, Math.ceil((at - now) / 1000));
 }
 
-/** A page reply ("product?page=", "order?page=", "address"): its "data" decoded whole. */
+/** A list under "data" ("address"): decoded whole. */
 export function dataOf<T>(decode: (json: JsonObject) => T): ReadBody<T[]> {
   return (body) => decodeList(asObject(body, 'body').data, decode, 'data');
+}
+
+/** One page of a paged list, and whether it came back full: only then may there be a page after it. */
+export interface Page<T> {
+  records: T[];
+  full: boolean;
+}
+
+/**
+ * A paged reply ("product?page=", "offer?page=", "order?page="): its "data" decoded whole, and its page size
+ * from "per_page" (under "meta", or beside "data"). Without a readable page size, any page with rows counts as
+ * full, so a list never stops offering more only because the backend did not say.
+ */
+export function pageOf<T>(decode: (json: JsonObject) => T): ReadBody<Page<T>> {
+  return (body) => {
+    const json = asObject(body, 'body');
+    const records = decodeList(json.data, decode, 'data');
+    return { records, full: isFullPage(records.length, json) };
+  };
+}
+
+/** Whether `count` rows fill the page that `page` (the reply object holding "data") describes. */
+export function isFullPage(count: number, page: JsonObject): boolean {
+  const meta = isJsonObject(page.meta) ? page.meta : page;
+  const perPage = typeof meta.per_page === 'number' && meta.per_page > 0 ? meta.per_page : undefined;
+  return perPage === undefined ? count > 0 : count >= perPage;
 }
 
 /** A reply that is one record itself ("product/", "order/", "profile"). */

@@ -181,9 +181,10 @@ export class CartProvider extends Observable {
     return this.subTotal + this.deliveryCharge;
   }
 
+  /** A line never goes past the most the backend takes in one order line. */
   private raiseQty(position: number, by: number): boolean {
     const line = this.lineAt(position);
-    if (!line) return false;
+    if (!line || (by > 0 && line.qty + by > limits.lineQuantity)) return false;
     line.qty += by;
     this.cartItems = [...this.cartItems];
     void this.dbHelper.updateCartItemQty(line.id, line.qty);

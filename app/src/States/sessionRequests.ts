@@ -6,7 +6,7 @@
  */
 import { getAddresses } from '@/Backend/addresses';
 import { getOrderPage } from '@/Backend/orders';
-import type { Outcome } from '@/Backend/outcome';
+import type { Outcome, Page } from '@/Backend/outcome';
 import type { Address } from '@/Models/Address';
 import type { Order } from '@/Models/Order';
 import type { AuthProvider } from './AuthProvider';
@@ -22,6 +22,6 @@ export function fetchAddresses(auth: AuthProvider): Promise<Outcome<Address[]>> 
   return signingOut(auth, getAddresses);
 }
 
-export function fetchOrderPage(auth: AuthProvider, page: number): Promise<Outcome<Order[]>> {
+export function fetchOrderPage(auth: AuthProvider, page: number): Promise<Outcome<Page<Order>>> {
   return signingOut(auth, (token) => getOrderPage(token, page));
 }

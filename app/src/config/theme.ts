@@ -39,8 +39,6 @@ export function argbToCss(color: Argb): string {
   return `#${hex((color >>> 16) & 0xff)}${hex((color >>> 8) & 0xff)}${hex(color & 0xff)}${a === 0xff ? '' : hex(a)}`;
 }
 
-export const primarySwatch = createMaterialColor(brandColor);
-
 /** Named colours the screens use; everything else is the toolkit's default. */
 export const colors = {
   primary: argbToCss(brandColor),

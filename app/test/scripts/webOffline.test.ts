@@ -9,6 +9,7 @@ const exported: Record<string, string> = {
   'index.html': '<html><head><title>shop</title></head><body></body></html>',
   'favicon.ico': 'icon',
   'metadata.json': '{}',
+  '.public-settings': 'hash',
   '_expo/static/js/web/index-0123456789abcdef0123.js': 'app()',
   '_expo/static/js/web/index-0123456789abcdef0123.js.map': '{}',
   '_expo/static/js/web/index-0123456789abcdef0123.js.br': 'compressed',

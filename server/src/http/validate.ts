@@ -1,5 +1,9 @@
 import { z } from 'zod';
+// The same numbers the app's fields and cart stop at, so the two cannot drift apart.
+import { limits } from '../../../app/src/config/limits.ts';
 import { validationFailed, type FieldErrors } from './errors.ts';
+
+export { limits };
 
 function label(field: string): string {
   return field.replace(/_/g, ' ');

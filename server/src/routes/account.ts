@@ -3,21 +3,21 @@ import { z } from 'zod';
 import type { ShopContext } from '../context.ts';
 import { fieldError, unauthenticated } from '../http/errors.ts';
 import { addressCapReached, maxAddressesPerAccount } from './addresses.ts';
-import { areaField, parseInput, requiredText } from '../http/validate.ts';
+import { areaField, limits, parseInput, requiredText } from '../http/validate.ts';
 import { userJson } from '../json/account.ts';
 
 const accountDetailsBody = z.object({
   area: areaField(),
-  address: requiredText('address', 500),
-  name: requiredText('name', 100),
+  address: requiredText('address', limits.address),
+  name: requiredText('name', limits.name),
 });
 
 const profileBody = z.object({
-  name: requiredText('name', 100),
+  name: requiredText('name', limits.name),
   email: z
     .string({ invalid_type_error: 'The email field must be a string.' })
     .trim()
-    .max(255, 'The email field must not be greater than 255 characters.')
+    .max(limits.email, `The email field must not be greater than ${limits.email} characters.`)
     .refine((email) => email === '' || z.string().email().safeParse(email).success, {
       message: 'The email field must be a valid email address.',
     })

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ShopContext } from '../context.ts';
 import { fieldError, type HttpError } from '../http/errors.ts';
-import { areaField, parseInput, phoneNumberField, requiredText } from '../http/validate.ts';
+import { areaField, limits, parseInput, phoneNumberField, requiredText } from '../http/validate.ts';
 import { addressJson } from '../json/account.ts';
 
 /** Enough for any household; a bound on what one account can make the server store. */
@@ -13,10 +13,10 @@ export function addressCapReached(): HttpError {
 }
 
 const addressBody = z.object({
-  title: requiredText('title', 50),
+  title: requiredText('title', limits.title),
   area: areaField(),
-  address: requiredText('address', 500),
-  name: requiredText('name', 100),
+  address: requiredText('address', limits.address),
+  name: requiredText('name', limits.name),
   phone_number: phoneNumberField(),
 });
 

@@ -5,7 +5,7 @@ import type { ShopContext } from '../context.ts';
 import type { NewOrderLine, OrderKey, OrderRow } from '../db/orderStore.ts';
 import { fieldError, HttpError, notFound } from '../http/errors.ts';
 import { picturePath } from '../http/origin.ts';
-import { idField, pageQuery, parseInput, pathId } from '../http/validate.ts';
+import { idField, limits, pageQuery, parseInput, pathId } from '../http/validate.ts';
 import { resourcePage } from '../json/paging.ts';
 import { orderJson, productDetailsText } from '../json/orders.ts';
 import { deliveryCharge, lineSubtotal, sellingPaisa } from '../money.ts';
@@ -13,11 +13,11 @@ import { deliveryCharge, lineSubtotal, sellingPaisa } from '../money.ts';
 export const maxOrderLines = 100;
 const notAJsonArray = Symbol('not a JSON array');
 
-const lineMessage = 'Each product needs a whole-number "id" and a "qty" from 1 to 99.';
+const lineMessage = `Each product needs a whole-number "id" and a "qty" from 1 to ${limits.lineQuantity}.`;
 const orderLine = z.object(
   {
     id: z.number({ invalid_type_error: lineMessage, required_error: lineMessage }).int(lineMessage).positive(lineMessage),
-    qty: z.number({ invalid_type_error: lineMessage, required_error: lineMessage }).int(lineMessage).min(1, lineMessage).max(99, lineMessage),
+    qty: z.number({ invalid_type_error: lineMessage, required_error: lineMessage }).int(lineMessage).min(1, lineMessage).max(limits.lineQuantity, lineMessage),
   },
   { invalid_type_error: lineMessage },
 );

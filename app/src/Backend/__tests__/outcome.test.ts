@@ -2,11 +2,11 @@ import { Category } from '@/Models/Category';
 import { type JsonValue } from '@/Models/json';
 import { Product } from '@/Models/Product';
 import { User } from '@/Models/User';
-import { postSendOtp, postVerifyOtp, postAccountDetails } from '../auth';
+import { postAccountDetails, postLogout, postSendOtp, postVerifyOtp } from '../auth';
 import { getSuggestions } from '../catalogue';
 import { NetworkError, NOT_JSON, type Reply, RequestAbortedError } from '../http';
 import { postOrder } from '../orders';
-import { arrayOf, dataOf, type Outcome, outcomeOf, recordOf, requestOutcome, retryAfterSeconds, valueOf } from '../outcome';
+import { arrayOf, dataOf, type Outcome, outcomeOf, pageOf, recordOf, requestOutcome, retryAfterSeconds, valueOf } from '../outcome';
 
 const reply = (status: number, body: JsonValue | typeof NOT_JSON, retryAfter?: string): Reply =>
   retryAfter === undefined ? { status, body } : { status, body, retryAfter };
@@ -54,6 +54,16 @@ describe('the outcome of a reply', () => {
   ])('decodes %s', (_name, given, read, ids) => {
     const value = valueOf(outcomeOf<unknown>(given, read), 'F') as { id?: number } | { id?: number }[];
     expect(Array.isArray(value) ? value.map((record) => record.id) : value.id).toEqual(ids);
+  });
+
+  it.each([
+    ['full, its size under "meta"', { data: [{ id: 1 }, { id: 2 }], meta: { per_page: 2 } }, true],
+    ['short, its size under "meta"', { data: [{ id: 1 }], meta: { per_page: 2 } }, false],
+    ['full, its size beside "data"', { data: [{ id: 1 }, { id: 2 }], per_page: 2 }, true],
+    ['of any rows, without a size', { data: [{ id: 1 }] }, true],
+    ['empty, without a size', { data: [] }, false],
+  ])('reads a page %s', (_name, body, full) => {
+    expect(valueOf(outcomeOf(reply(200, body), pageOf(Product.fromJson)), 'F').full).toBe(full);
   });
 
   it.each([
@@ -135,6 +145,15 @@ describe('requests and their outcomes', () => {
   ])('reads %s as saved', async (_name, text, user) => {
     answer(200, text);
     await expect(postAccountDetails('t', { area: 'a', address: 'b', name: 'c' })).resolves.toEqual({ kind: 'ok', value: user });
+  });
+
+  it.each([
+    ['a 500', 500, '{}'],
+    ['a 401', 401, '{"message":"Unauthenticated."}'],
+    ['an HTML page', 200, '<html>'],
+  ])('takes any reply to a logout, even %s, as revoked', async (_name, status, text) => {
+    answer(status, text);
+    await expect(postLogout('t')).resolves.toEqual({ kind: 'ok', value: null });
   });
 
   it('reads suggestions as texts, whatever their type', async () => {

@@ -1,6 +1,10 @@
-/** A 48-point square button showing only an icon; `label` names it for screen readers. */
+/**
+ * A square button showing only an icon (48 points unless told); `label` names it for screen readers. A
+ * disabled one is drawn faded and says so to them.
+ */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
 
 type Props = {
@@ -10,19 +14,32 @@ type Props = {
   icon?: keyof typeof MaterialIcons.glyphMap;
   color?: string;
   size?: number;
+  iconSize?: number;
+  disabled?: boolean;
+  /** Replaces the round press highlight's shape, e.g. the bordered squares of a quantity stepper. */
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
-export function IconButton({ label, onPress, icon, color = '#000000', size = 48, children }: Props) {
+export function IconButton(props: Props) {
+  const { label, onPress, icon, color = '#000000', size = 48, iconSize = 24, disabled = false, style, children } = props;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { width: size, height: size }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { width: size, height: size },
+        style,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
-      {icon ? <MaterialIcons name={icon} size={24} color={color} /> : children}
+      {icon ? <MaterialIcons name={icon} size={iconSize} color={color} /> : children}
     </Pressable>
   );
 }
@@ -30,4 +47,5 @@ export function IconButton({ label, onPress, icon, color = '#000000', size = 48,
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  disabled: { opacity: 0.4 },
 });

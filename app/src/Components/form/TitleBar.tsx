@@ -1,7 +1,11 @@
-/** The plain top bar of a form page: its title and, where there is a screen below, a back button. */
+/**
+ * The plain top bar of a page: its title and a back button. `brand` (the form pages) is white on the brand
+ * colour and shows Back only where there is a screen below; `light` (the order pages) is black on white with a
+ * divider, and its Back leads to `home` when the page was opened from its address with nothing below it.
+ */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@/platform/icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/Components/common/IconButton';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { colors } from '@/config/theme';
 
@@ -9,18 +13,20 @@ type Props = {
   title: string;
   /** Icon buttons at the right end. */
   actions?: ReactNode;
+  variant?: 'brand' | 'light';
+  /** Where Back leads when there is no screen below; without it, Back shows only when there is one. */
+  home?: () => void;
 };
 
-export function TitleBar({ title, actions }: Props) {
+export function TitleBar({ title, actions, variant = 'brand', home }: Props) {
   const navigation = useRootNavigation();
+  const light = variant === 'light';
+  const canGoBack = navigation.canGoBack();
+  const back = () => (canGoBack ? navigation.goBack() : home?.());
   return (
-    <View style={styles.bar}>
-      {navigation.canGoBack() ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.icon}>
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-      ) : null}
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+    <View style={[styles.bar, light ? styles.lightBar : styles.brandBar]}>
+      {canGoBack || home ? <IconButton icon="arrow-back" label="Back" color={light ? colors.black : colors.white} onPress={back} /> : null}
+      <Text accessibilityRole="header" style={[styles.title, light ? styles.lightTitle : styles.brandTitle]} numberOfLines={1}>
         {title}
       </Text>
       {actions}
@@ -30,15 +36,14 @@ export function TitleBar({ title, actions }: Props) {
 
 /** An icon button for the bar's right end. */
 export function TitleBarAction({ label, icon, onPress }: { label: string; icon: 'add'; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.icon}>
-      <MaterialIcons name={icon} size={24} color={colors.white} />
-    </Pressable>
-  );
+  return <IconButton icon={icon} label={label} color={colors.white} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: colors.primary },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginHorizontal: 12, fontSize: 20, fontWeight: '500', color: colors.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  brandBar: { backgroundColor: colors.primary },
+  lightBar: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
+  title: { flex: 1, marginHorizontal: 12 },
+  brandTitle: { fontSize: 20, fontWeight: '500', color: colors.white },
+  lightTitle: { fontSize: 16, fontWeight: '500', color: colors.black },
 });

@@ -6,7 +6,8 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { MaterialIcons } from '@/platform/icons';
+import { IconButton } from '@/Components/common/IconButton';
+import { limits } from '@/config/limits';
 import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { CartItem, CartProvider } from '@/States/CartProvider';
@@ -81,25 +82,28 @@ export function CartControl({ product, variant, onAdded, style }: Props) {
         icon="add"
         label="Increase quantity"
         filled={filled}
+        // The backend takes at most this many of one product in an order.
+        disabled={quantity >= limits.lineQuantity}
         onPress={() => changeLine((position) => cart.incrementItemToCart(position))}
       />
     </View>
   );
 }
 
-type QuantityButtonProps = { icon: 'add' | 'remove'; label: string; filled: boolean; onPress: () => void };
+type QuantityButtonProps = { icon: 'add' | 'remove'; label: string; filled: boolean; disabled?: boolean; onPress: () => void };
 
-function QuantityButton({ icon, label, filled, onPress }: QuantityButtonProps) {
+function QuantityButton({ icon, label, filled, disabled, onPress }: QuantityButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
+    <IconButton
+      icon={icon}
+      label={label}
+      size={32}
+      iconSize={18}
+      color={filled ? colors.white : colors.primary}
+      disabled={disabled}
       onPress={onPress}
       style={[styles.quantityButton, filled ? styles.filled : styles.outlined]}
-    >
-      <MaterialIcons name={icon} size={18} color={filled ? colors.white : colors.primary} />
-    </Pressable>
+    />
   );
 }
 
@@ -111,7 +115,7 @@ const styles = StyleSheet.create({
   addLabel: { fontSize: 14, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
   inCartStrip: { backgroundColor: colors.inCartStrip, paddingHorizontal: 4, borderRadius: 4 },
-  quantityButton: { width: 32, height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  quantityButton: { borderRadius: 4 },
   quantityBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   quantity: { fontSize: 18, color: colors.black },
 });

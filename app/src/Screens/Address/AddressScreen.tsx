@@ -34,7 +34,16 @@ export function AddressScreen() {
   const fetched = useRetryableLoad(load, 'Addresses could not be loaded');
   const [added, setAdded] = useState<readonly Address[]>([]);
 
-  useEffect(() => onSavedAddress((address) => setAdded((list) => [...list, address])), []);
+  const { retry } = fetched;
+  useEffect(
+    () =>
+      onSavedAddress((address) => {
+        // Without the saved record, the list asks for the addresses again.
+        if (address) setAdded((list) => [...list, address]);
+        else retry();
+      }),
+    [retry],
+  );
 
   const addresses = withSaved(fetched.value ?? [], added);
 

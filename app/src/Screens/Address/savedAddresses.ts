@@ -4,10 +4,11 @@
  */
 import type { Address } from '@/Models/Address';
 
-type Listener = (address: Address) => void;
+/** `undefined` when the backend saved one but its record could not be read. */
+type Listener = (address: Address | undefined) => void;
 const listeners = new Set<Listener>();
 
-export function announceSavedAddress(address: Address): void {
+export function announceSavedAddress(address: Address | undefined): void {
   for (const listener of [...listeners]) listener(address);
 }
 

@@ -3,9 +3,9 @@
  * quantity controls; the remove mark above the line total.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@/platform/icons';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/Components/common/IconButton';
+import { limits } from '@/config/limits';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { roundHalfAwayFromZero } from '@/config/round';
 import type { CartItem } from '@/Models/CartItem';
@@ -42,7 +42,13 @@ export const CartLine = memo(function CartLine({ line, onIncrease, onDecrease, o
           <View style={styles.qtyBox}>
             <Text style={styles.qty}>{qty}</Text>
           </View>
-          <SquareButton icon="add" label="Increase quantity" onPress={() => onIncrease(line)} />
+          <SquareButton
+            icon="add"
+            label="Increase quantity"
+            // The backend takes at most this many of one product in an order.
+            disabled={qty >= limits.lineQuantity}
+            onPress={() => onIncrease(line)}
+          />
         </View>
       </View>
       <View style={styles.right}>
@@ -53,11 +59,11 @@ export const CartLine = memo(function CartLine({ line, onIncrease, onDecrease, o
   );
 });
 
-function SquareButton({ icon, label, onPress }: { icon: 'add' | 'remove'; label: string; onPress: () => void }) {
+type SquareButtonProps = { icon: 'add' | 'remove'; label: string; disabled?: boolean; onPress: () => void };
+
+function SquareButton({ icon, label, disabled, onPress }: SquareButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress} style={styles.square}>
-      <MaterialIcons name={icon} size={18} color="#000000" />
-    </Pressable>
+    <IconButton icon={icon} label={label} size={30} iconSize={18} disabled={disabled} onPress={onPress} style={styles.square} />
   );
 }
 
@@ -70,15 +76,7 @@ const styles = StyleSheet.create({
   // The lightest grey that small text on white may have (4.5:1).
   unit: { fontSize: 13, color: '#757575', marginTop: 2 },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  square: {
-    width: 30,
-    height: 30,
-    borderWidth: 1,
-    borderColor: '#9e9e9e',
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  square: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 4 },
   qtyBox: { width: 50, height: 30, alignItems: 'center', justifyContent: 'center' },
   qty: { fontSize: 18, textAlign: 'center', color: '#000000' },
   total: { fontWeight: 'bold', color: '#000000' },

@@ -3,11 +3,12 @@
  * "Place Order". It shows the addresses fetched by the tap that opened it; opened without them (a reloaded
  * page) it closes itself.
  */
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { confirm } from '@/Components/common/confirm';
 import { IconButton } from '@/Components/common/IconButton';
 import { ProgressButton } from '@/Components/common/ProgressButton';
+import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { colors } from '@/config/theme';
 import type { Address } from '@/Models/Address';
@@ -45,11 +46,7 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
   const [_selectedAddressId, setSelectedAddressId] = useState<string | undefined>(undefined);
   const [_selectedAddress, setSelectedAddress] = useState<Addressable | undefined>(undefined);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  const mounted = useMountedRef();
 
   // The order is placed even when the sheet was dismissed while it was being sent: show it all the same.
   const showOrder = useCallback(
@@ -57,7 +54,7 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
       if (mounted.current) close();
       navigation.push('OrderDetails', { orderId });
     },
-    [close, navigation],
+    [close, mounted, navigation],
   );
   const { isLoading, placeOrder } = usePlaceOrder(showOrder);
 

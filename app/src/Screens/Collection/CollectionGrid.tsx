@@ -13,6 +13,9 @@ export type ProductGridProps = {
   onRefresh?: () => Promise<unknown>;
   onLoadMore?: () => Promise<unknown>;
   refreshOnMount?: boolean;
+  lastPageFull?: boolean;
+  /** Shown in place of the grid after a load that succeeded with no products. */
+  empty?: ReactElement | null;
   header?: ReactElement | null;
   testID?: string;
 };

@@ -18,7 +18,7 @@ import { useProductPages } from './useProductPages';
 export const COLLECTION_LIST_ID = 'collection-products';
 
 export function CollectionScreen({ id, name }: { id: number; name: string }) {
-  const { products, onRefresh, onLoadMore } = useProductPages({ category: id });
+  const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ category: id });
   const title = useCategoryName(id, name);
   // Re-rendered, never remounted, when a looked-up name arrives: the children are asked for once.
   const childCategory = useMemo(() => <ChildCategoryGrid parentId={id} parentName={title} />, [id, title]);
@@ -31,6 +31,7 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
         products={products}
         header={childCategory}
         refreshOnMount
+        lastPageFull={lastPageFull}
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
       />

@@ -18,14 +18,17 @@ export type ProductFilter = { category?: number; q?: string };
 
 export function useProductPages({ category, q }: ProductFilter) {
   const [products, setProducts] = useState<readonly Product[]>([]);
+  const [lastPageFull, setLastPageFull] = useState(true);
   const [cursor] = useState(() => new PageCursor());
 
   const fetchProducts = useCallback(
     () =>
       cursor.load(async (page, isCurrent) => {
         try {
-          const items = valueOf(await getProductPage(page, { category, q }), PRODUCT_PAGE_FAILURE);
-          if (isCurrent()) setProducts((loaded) => [...loaded, ...items]);
+          const { records, full } = valueOf(await getProductPage(page, { category, q }), PRODUCT_PAGE_FAILURE);
+          if (!isCurrent()) return;
+          setLastPageFull(full);
+          setProducts((loaded) => [...loaded, ...records]);
         } catch (error) {
           debugLog('Product page not loaded', error);
           throw error;
@@ -45,5 +48,5 @@ export function useProductPages({ category, q }: ProductFilter) {
     await fetchProducts();
   }, [cursor, fetchProducts]);
 
-  return { products, onRefresh, onLoadMore };
+  return { products, lastPageFull, onRefresh, onLoadMore };
 }

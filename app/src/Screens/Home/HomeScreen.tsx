@@ -61,6 +61,7 @@ export function HomeScreen({ scrollController, homeData }: Props) {
         renderItem={(product, index) => <PopularProductCell product={product} index={index} />}
         header={header}
         onLoadMore={_onLoading}
+        lastPageFull={popular.lastPageFull}
         scrollController={scrollController}
         onScroll={appBar.onScroll}
       />

@@ -4,7 +4,7 @@
  * array decoded whole; a failure at one step keeps what the steps before it applied.
  */
 import { getHomeData } from '@/Backend/catalogue';
-import { OutcomeError, valueOf } from '@/Backend/outcome';
+import { isFullPage, OutcomeError, valueOf } from '@/Backend/outcome';
 import { tellUnreachable } from '@/Components/common/unreachable';
 import { Category } from '@/Models/Category';
 import { asObject, DecodingError, decodeList, type JsonObject, readInt } from '@/Models/json';
@@ -38,6 +38,8 @@ export async function fetchHomeData(registry: SharedRegistry, stillShown: () => 
   const popular = asObject(body.popular_products, 'popular_products');
   const products = decodeList(popular.data, Product.fromJson, 'popular_products.data');
   const popularProducts = registry.get(PopularProducts);
+  // Set before the replace, whose notification draws the list with its "Load more" row or without.
+  popularProducts.lastPageFull = isFullPage(products.length, popular);
   popularProducts.replaceAll(products);
   const meta = asObject(popular.meta, 'popular_products.meta');
   popularProducts.currentPage = pageNumber(meta, 'current_page', 'popular_products.meta.current_page');
@@ -45,6 +47,7 @@ export async function fetchHomeData(registry: SharedRegistry, stillShown: () => 
   const offersJson = asObject(body.offers, 'offers');
   const offers = decodeList(offersJson.data, Offer.fromJson, 'offers.data');
   const offerList = registry.get(Offers);
+  offerList.lastPageFull = isFullPage(offers.length, offersJson);
   offerList.replaceAll(offers);
   offerList.currentPage = pageNumber(offersJson, 'current_page', 'offers.current_page');
 }

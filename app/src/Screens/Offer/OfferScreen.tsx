@@ -28,6 +28,7 @@ export function OfferScreen({ homeData }: { homeData: HomeDataRequest }) {
         renderItem={(offer) => <OfferTile offer={offer} />}
         onRefresh={() => offers.onRefresh()}
         onLoadMore={() => offers.onLoading()}
+        lastPageFull={offers.lastPageFull}
         empty={<HomeDataRetry request={homeData} page="offers" />}
       />
     </View>

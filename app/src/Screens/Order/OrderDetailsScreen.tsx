@@ -14,7 +14,7 @@ import type { Order } from '@/Models/Order';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { OrderSections } from './OrderSections';
-import { OrderTopBar } from './OrderTopBar';
+import { OrderTitleBar } from './OrderTitleBar';
 
 /** The order; rejects when it could not be read (no connection has already been told to the customer). */
 async function _fetchOrder(auth: AuthProvider, orderId: number): Promise<Order> {
@@ -32,7 +32,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
 
   return (
     <View style={styles.page}>
-      <OrderTopBar title="Order Details" />
+      <OrderTitleBar title="Order Details" />
       {order.failed ? <RetryRow busy={order.busy} onRetry={order.retry} /> : null}
       <ScrollView testID="order-details">{order.value ? <OrderSections order={order.value} /> : null}</ScrollView>
     </View>

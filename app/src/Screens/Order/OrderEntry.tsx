@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/config/theme';
 import type { Order } from '@/Models/Order';
 import { asSent } from './amount';
+import { formatOrderDate } from './orderDate';
 
 export function OrderEntry({ order, onPress }: { order: Order; onPress: (order: Order) => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(order)} style={styles.entry}>
       <View style={styles.text}>
         <Text style={styles.title}>Order # {asSent(order.id)}</Text>
-        <Text style={styles.subtitle}>{`${asSent(order.createdAt)} \nTk. ${asSent(order.totalAmount)}`}</Text>
+        <Text style={styles.subtitle}>{`${formatOrderDate(order.createdAt)} \nTk. ${asSent(order.totalAmount)}`}</Text>
       </View>
       <Text style={styles.status}>{asSent(order.status)}</Text>
     </Pressable>

@@ -9,6 +9,7 @@ import { colors } from '@/config/theme';
 import type { Order, Products } from '@/Models/Order';
 import { asSent } from './amount';
 import { BuyAgainButton } from './BuyAgainButton';
+import { formatOrderDate } from './orderDate';
 import { readProductDetails } from './productDetails';
 
 export function OrderSections({ order }: { order: Order }) {
@@ -19,7 +20,7 @@ export function OrderSections({ order }: { order: Order }) {
         <Text style={styles.sectionTitle} accessibilityRole="header">
           Order # {asSent(order.id)}
         </Text>
-        <Text style={styles.text}>{asSent(order.createdAt)}</Text>
+        <Text style={styles.text}>{formatOrderDate(order.createdAt)}</Text>
         <Text style={styles.text}>Total amount Tk. {asSent(order.totalAmount)}</Text>
       </Section>
       <Section title="Customer Details">

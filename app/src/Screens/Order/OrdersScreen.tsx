@@ -17,12 +17,13 @@ import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { fetchOrderPage } from '@/States/sessionRequests';
 import { OrderEntry } from './OrderEntry';
-import { OrderTopBar } from './OrderTopBar';
+import { OrderTitleBar } from './OrderTitleBar';
 
 export function OrdersScreen() {
   const auth = useShared(AuthProvider);
   const navigation = useRootNavigation();
   const [_orders, setOrders] = useState<Order[]>([]);
+  const [lastPageFull, setLastPageFull] = useState(true);
   // The page asked for; a failed one is asked for again by the "Tap to retry" row, not skipped.
   const [cursor] = useState(() => new PageCursor());
 
@@ -34,8 +35,10 @@ export function OrdersScreen() {
         // Signed out by the 401: the history has nothing more to show.
         if (outcome.kind === 'unauthorized') return;
         if (outcome.kind === 'unreachable') tellUnreachable('Order page request', outcome);
-        const orders = valueOf(outcome, 'Order page not loaded');
-        if (isCurrent()) setOrders((loaded) => [...loaded, ...orders]);
+        const { records, full } = valueOf(outcome, 'Order page not loaded');
+        if (!isCurrent()) return;
+        setLastPageFull(full);
+        setOrders((loaded) => [...loaded, ...records]);
       }),
     [auth, cursor],
   );
@@ -61,7 +64,7 @@ export function OrdersScreen() {
   return (
     <View style={styles.page}>
       {/* Kept above the list rather than in it, so the web's refresh control sits under the title. */}
-      <OrderTopBar title="Order History" />
+      <OrderTitleBar title="Order History" />
       <PagedList
         testID="order-history"
         data={_orders}
@@ -70,6 +73,7 @@ export function OrdersScreen() {
         onRefresh={_onRefresh}
         onLoadMore={_onLoading}
         refreshOnMount
+        lastPageFull={lastPageFull}
         empty={<EmptyState title="No order found!" hint="Place your first order" />}
         contentContainerStyle={styles.content}
       />

@@ -1,22 +1,34 @@
 /**
  * The results of one search text: product cards two to a row, page by page. The list refreshes as soon as it
- * is shown; pull down starts again at page 1, pull up asks for the next page (also after an empty one), or
- * for a page that failed once more.
+ * is shown; pull down starts again at page 1, pull up asks for the next page after a full one, or for a page
+ * that failed once more. A search that found nothing says so in one line naming the text.
  */
+import { StyleSheet, Text } from 'react-native';
+import { colors } from '@/config/theme';
 import { CollectionGrid } from '@/Screens/Collection/CollectionGrid';
 import { useProductPages } from '@/Screens/Collection/useProductPages';
 
 export const SEARCH_RESULTS_ID = 'search-results';
 
+export function noMatchesText(text: string): string {
+  return `No products match "${text}".`;
+}
+
 export function SearchScreenResult({ text }: { text: string }) {
-  const { products, onRefresh, onLoadMore } = useProductPages({ q: text });
+  const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ q: text });
   return (
     <CollectionGrid
       testID={SEARCH_RESULTS_ID}
       products={products}
       refreshOnMount
+      lastPageFull={lastPageFull}
+      empty={<Text style={styles.noMatches}>{noMatchesText(text)}</Text>}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  noMatches: { padding: 24, fontSize: 16, textAlign: 'center', color: colors.grey800 },
+});

@@ -67,6 +67,18 @@ describe('CartProvider on real SQLite', () => {
     expect(stored(await restarted()).map(({ id, qty }) => [id, qty])).toEqual([[2, 1]]);
   });
 
+  it('stops a line at 99, by plus or by adding again, and stores 99', async () => {
+    const cart = await loadedCart();
+    cart.add(line(1));
+    for (let i = 0; i < 120; i++) cart.incrementItemToCart(0);
+    cart.add(line(1));
+    expect(stored(cart).map(({ id, qty }) => [id, qty])).toEqual([[1, 99]]);
+    cart.decrementItemFromCart(0);
+    expect(cart.cartItems[0].qty).toBe(98);
+    cart.incrementItemToCart(0);
+    expect(stored(await restarted()).map(({ id, qty }) => [id, qty])).toEqual([[1, 99]]);
+  });
+
   it('empties the list and the table on removeAll', async () => {
     const cart = await loadedCart();
     cart.add(line(1));

@@ -72,6 +72,18 @@ describe('catalogue page requests', () => {
   });
 });
 
+describe('whether the last page came back full', () => {
+  it('follows each page that arrives: full, then short', async () => {
+    const { offers } = world((_resource, page) =>
+      reply(200, pageOf((page === 1 ? idsOf(page) : [31]).map((id) => anOffer({ id })), { per_page: 2 })),
+    );
+    await offers.fetchOffers();
+    expect(offers.lastPageFull).toBe(true);
+    await offers.fetchOffers();
+    expect(offers.lastPageFull).toBe(false);
+  });
+});
+
 describe('Offers refresh', () => {
   it('holds exactly page 1 after a refresh of three pages', async () => {
     const { backend, offers } = servingPages();

@@ -10,7 +10,7 @@ import {
   reply,
   settle,
 } from '../../../../test/kit';
-import { SEARCH_RESULTS_ID } from '@/Screens/Search/SearchScreenResult';
+import { noMatchesText, SEARCH_RESULTS_ID } from '@/Screens/Search/SearchScreenResult';
 import { SEARCH_FIELD_LABEL } from '../JvSearchDelegate';
 
 const field = () => screen.getByLabelText(SEARCH_FIELD_LABEL);
@@ -125,13 +125,16 @@ describe('search page', () => {
     expect(suggestionTexts(backend).at(-1)).toBe('');
   });
 
-  test('a search without matches shows an empty area, and a pull up asks for page 2', async () => {
+  test('a search without matches says so in one line naming the text, and a pull up asks for page 2', async () => {
     const backend = shop().on('GET', 'product', () => reply(200, pageOf([])));
     await openSearch(backend);
     await type('xyz');
     fireEvent(field(), 'submitEditing');
     await settle();
     expect(screen.queryAllByText('Add to cart')).toHaveLength(0);
+    expect(screen.getByText(noMatchesText('xyz'))).toBeTruthy();
+    expect(noMatchesText('xyz')).toBe('No products match "xyz".');
+    expect(screen.queryByText('Load more')).toBeNull();
 
     await pullUp(SEARCH_RESULTS_ID);
     await settle();
@@ -139,6 +142,21 @@ describe('search page', () => {
       ['1', 'xyz'],
       ['2', 'xyz'],
     ]);
+  });
+
+  test.each([
+    ['no connection', () => networkError()],
+    ['a 500', () => reply(500, { message: 'Server Error' })],
+  ])('a first page that failed with %s offers a retry, not "no matches"', async (_case, failure) => {
+    const backend = shop().on('GET', 'product', failure);
+    await openSearch(backend);
+    await type('dal');
+    fireEvent(field(), 'submitEditing');
+    await settle();
+    expect(screen.queryByText(noMatchesText('dal'))).toBeNull();
+    backend.on('GET', 'product', () => reply(200, pageOf([aProduct({ title: 'Radhuni Masoor Dal' })])));
+    fireEvent.press(screen.getByText('Tap to retry'));
+    expect(await screen.findByText(/Radhuni Masoor Dal/)).toBeTruthy();
   });
 
   test('Back closes the page', async () => {

@@ -45,6 +45,18 @@ describe('Cart tab', () => {
     expectShown(['Tk. 449.0', '449.0', '0.0', 'Total : 449.0']);
   });
 
+  test('plus stops at 99 and is shown disabled there', async () => {
+    const plusDisabled = () => !!screen.getAllByLabelText('Increase quantity')[0].props.accessibilityState?.disabled;
+    const app = await openCart({ cart: [aCartLine({ id: 3, qty: 98 })] });
+    expect(plusDisabled()).toBe(false);
+    act(() => press('Increase quantity'));
+    expect(plusDisabled()).toBe(true);
+    act(() => press('Increase quantity'));
+    expect(app.cart.cartItems[0].qty).toBe(99);
+    act(() => press('Decrease quantity'));
+    expect(plusDisabled()).toBe(false);
+  });
+
   test('minus lowers a quantity of 2 at once; at 1 it asks first, and "Cancel" or a tap outside keeps the line', async () => {
     const app = await openCart({ cart: [aCartLine({ id: 3, qty: 2 })] });
     act(() => press('Decrease quantity'));

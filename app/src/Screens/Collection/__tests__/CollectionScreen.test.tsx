@@ -69,6 +69,30 @@ describe('collection page', () => {
     expect(pagesAsked(backend)).toEqual(['1', '2', '2']);
   });
 
+  test.each([
+    ['a full page', 2, true],
+    ['a shorter page', 1, false],
+    ['an empty page', 0, false],
+  ])('"Load more" shows after %s only when it came back full', async (_case, count, shown) => {
+    const products = [aProduct({ title: 'A' }), aProduct({ title: 'B' })].slice(0, count);
+    const backend = shopBackend().on('GET', 'product', () => reply(200, pageOf(products, { meta: { per_page: 2 } })));
+    await renderApp({ routes: [groceries], backend });
+    await settle();
+    expect(screen.queryByText('Load more') !== null).toBe(shown);
+  });
+
+  test('a first page that failed shows "Tap to retry" and no grid; an empty one shows neither', async () => {
+    const backend = shopBackend().on('GET', 'product', () => reply(500, { message: 'Server Error' }));
+    await renderApp({ routes: [groceries], backend });
+    await settle();
+    expect(screen.getByText('Tap to retry')).toBeTruthy();
+    backend.on('GET', 'product', () => reply(200, pageOf([])));
+    fireEvent.press(screen.getByText('Tap to retry'));
+    await settle();
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+    expect(screen.queryByText('Load more')).toBeNull();
+  });
+
   test('a child opened from the panel gets its own page with its own panel', async () => {
     const backend = shopBackend();
     const app = await renderApp({ routes: [groceries], backend });

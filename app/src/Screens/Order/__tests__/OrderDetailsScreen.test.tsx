@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Address, Products, User } from '@/Models/Order';
 import { anOrder, aUser, createFakeBackend, networkError, reply, renderApp, settle } from '../../../../test/kit';
+import { formatOrderDate } from '../orderDate';
 
 const rice = new Products({
   id: 501,
@@ -40,7 +41,8 @@ describe('Order details', () => {
     const backend = await openDetails(fixtureOrder);
     expect(backend.sent('GET', 'order/:id')[0].path).toBe('order/88');
     expect(screen.getByText('Order # 88')).toBeTruthy();
-    expect(screen.getByText('2026-12-20 10:30:00')).toBeTruthy();
+    expect(screen.getByText(formatOrderDate('2026-12-20 10:30:00'))).toBeTruthy();
+    expect(screen.queryByText('2026-12-20 10:30:00')).toBeNull();
     expect(screen.getByText('Total amount Tk. 250')).toBeTruthy();
     expect(section('Customer Details')).toHaveTextContent('Customer DetailsRahima Akter01712345678');
     expect(screen.getByText('Miniket Rice')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { formatOrderDate } from '../orderDate';
 import type { Order } from '@/Models/Order';
 import {
   anOrder,
@@ -68,7 +69,9 @@ describe('Order history', () => {
   test('an entry shows its number, date, total and status, and opens its details', async () => {
     const backend = backendWithOrders([anOrder({ id: 31, createdAt: '2026-12-19 18:05:00', totalAmount: 1250, status: 'Delivered' })]);
     const app = await openHistory(backend);
-    expect(screen.getByText('2026-12-19 18:05:00 \nTk. 1250')).toBeTruthy();
+    // The date as the customer reads it in the device's time zone, never as the backend wrote it.
+    expect(formatOrderDate('2026-12-19 18:05:00')).toMatch(/^\d{1,2} Dec 2026, \d{1,2}:05 [AP]M$/);
+    expect(screen.getByText(`${formatOrderDate('2026-12-19 18:05:00')} \nTk. 1250`)).toBeTruthy();
     expect(screen.getByText('Delivered')).toBeTruthy();
     fireEvent.press(screen.getByText('Order # 31'));
     await waitFor(() => expect(app.currentRoute()).toMatchObject({ name: 'OrderDetails', params: { orderId: 31 } }));

@@ -94,6 +94,15 @@ describe('product card', () => {
     expect(screen.queryByLabelText('Decrease quantity')).toBeNull();
   });
 
+  test('the card\'s plus stops at 99, shown disabled on both cards', async () => {
+    const rice = aProduct({ id: 7 });
+    const app = await cardsOf([rice, rice]);
+    fireEvent.press(screen.getAllByText('Add to cart')[0]);
+    for (let qty = 1; qty < 100; qty++) fireEvent.press(screen.getAllByLabelText('Increase quantity')[0]);
+    expect(app.cart.cartItems.map((line) => line.qty)).toEqual([99]);
+    expect(screen.getAllByLabelText('Increase quantity').map((plus) => plus.props.accessibilityState?.disabled)).toEqual([true, true]);
+  });
+
   test('a product without id, title or picture makes a line with id 0 and empty texts', async () => {
     const bare = new Product({ mrp: '50', discountedPrice: '0' });
     const app = await cardsOf([bare]);
