@@ -1,9 +1,12 @@
-/** Unit and component tests run under jest-expo; SQL runs on a real SQLite driver (see jest.setup.ts). */
-module.exports = {
-  preset: 'jest-expo',
-  // The first render of a test file transforms most of the app; on a cold cache under load that alone can take
-  // longer than jest's default 5 s. This is the harness's patience, not a speed requirement of any test.
-  testTimeout: 60000,
+/**
+ * Unit and component tests run under jest-expo; SQL runs on a real SQLite driver (see jest.setup.ts).
+ *
+ * The whole suite runs under the iOS preset. The tests of code that takes a different path per platform
+ * (gestures, the Android back button, the web's lazily fetched screens) run again under the Android preset
+ * and, where the code runs in the browser, under the web preset: `Platform.OS` and the `.android`/`.web`
+ * files follow the preset, so each platform's path is exercised.
+ */
+const shared = {
   roots: ['<rootDir>/src', '<rootDir>/test'],
   // Test doubles of native modules (safe area, FlashList layout).
   setupFiles: ['<rootDir>/test/kit/nativeModules.setup.ts'],
@@ -18,5 +21,47 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*))',
+  ],
+};
+
+/** Tests of gesture and platform code, run on every phone platform. */
+const phonePlatformTests = [
+  'src/Components/Drawer/__tests__/drawerSwipe.test.tsx',
+  'src/Components/Drawer/__tests__/JvDrawer.test.tsx',
+  'src/Screens/Home/__tests__/Carousel.test.tsx',
+  'src/Screens/Login/__tests__/OtpCodeField.test.tsx',
+];
+
+const only = (paths) => paths.map((path) => `<rootDir>/${path}`);
+
+/**
+ * The web layers' own tests, which drive the DOM directly, run under the web preset too. Component tests do
+ * not: the testing library renders React Native's host views, which the web preset replaces by DOM elements;
+ * the browser suite (e2e/) covers the components on the web with real touch.
+ */
+const webPlatformTests = ['<rootDir>/src/**/__tests__/*.web.test.ts'];
+
+/**
+ * The per-platform presets hand babel only the platform and no preset, as they expect a babel.config.js; the
+ * app has none (Metro uses Expo's preset by default), so the same preset is named here for each platform.
+ */
+const forPlatform = (platform) => ({
+  preset: `jest-expo/${platform}`,
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { presets: [require.resolve('expo/internal/babel-preset')], caller: { name: 'metro', bundler: 'metro', platform } },
+    ],
+  },
+});
+
+module.exports = {
+  // The first render of a test file transforms most of the app; on a cold cache under load that alone can take
+  // longer than jest's default 5 s. This is the harness's patience, not a speed requirement of any test.
+  testTimeout: 60000,
+  projects: [
+    { ...shared, ...forPlatform('ios'), displayName: 'ios' },
+    { ...shared, ...forPlatform('android'), displayName: 'android', testMatch: only(phonePlatformTests) },
+    { ...shared, ...forPlatform('web'), displayName: 'web', testMatch: webPlatformTests },
   ],
 };

@@ -1,7 +1,7 @@
 // The web build: `node scripts/build-web.mjs [outDir]` (default "dist"). Exports the app, adds the preload
 // hints, the web app manifest and the service worker, and records the EXPO_PUBLIC_* settings it was built
-// with, so a later run with other settings knows the output is stale. Metro's cache is keyed on the same settings (metro.config.js), so the export itself never
-// reuses code transformed with other values.
+// with, so a later run with other settings knows the output is stale. Metro's cache is keyed on the same
+// settings (metro.config.js), so the export itself never reuses code transformed with other values.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -3,6 +3,7 @@
 // has run and drawn the feed; with them these load while the script is still downloading.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { withPageCss } from './web-page-css.mjs';
 
 const outDir = process.argv[2] ?? 'dist';
 const indexPath = join(outDir, 'index.html');
@@ -28,7 +29,10 @@ if (!process.env.EXPO_PUBLIC_API_BASE_URL) {
   links.push('<link rel="preload" as="fetch" href="/api/" crossorigin="anonymous" />');
 }
 
-const html = readFileSync(indexPath, 'utf8');
-if (html.includes(marker)) process.exit(0);
-if (!html.includes('</head>')) throw new Error(`web-preloads: ${indexPath} has no </head>`);
-writeFileSync(indexPath, html.replace('</head>', `${marker}\n${links.join('\n')}\n</head>`));
+function withPreloads(html) {
+  if (html.includes(marker)) return html;
+  if (!html.includes('</head>')) throw new Error(`web-preloads: ${indexPath} has no </head>`);
+  return html.replace('</head>', `${marker}\n${links.join('\n')}\n</head>`);
+}
+
+writeFileSync(indexPath, withPageCss(withPreloads(readFileSync(indexPath, 'utf8'))));

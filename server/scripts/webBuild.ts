@@ -24,6 +24,9 @@ const sourcePaths = [
   'scripts/public-settings.js',
   'scripts/web-offline.ts',
   'scripts/web-service-worker.js',
+  // The page-wide style sheet and the step that puts it into the page.
+  'web',
+  'scripts/web-page-css.mjs',
 ];
 
 function newestChange(path: string): number {

@@ -4,23 +4,24 @@
  * and PanResponder, so no gesture or animation library ships with the app for it. While fully closed the
  * drawer is not displayed at all: nothing in it can take the focus or reach a screen reader. On the web the
  * Escape key closes it too, and the keyboard focus moves into it while it is open.
+ *
+ * Only a swipe that starts within the left edge opens it (see edgeSwipe.ts): a sideways drag anywhere else
+ * belongs to what is under the finger, the banner or a collection strip.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
-import type { PanResponderGestureState } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { DrawerContent } from '@/main/navigation/stackScreens';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
+import { isCloseSwipe, isEdgeSwipe } from './edgeSwipe';
 
 export const DRAWER_WIDTH = 304;
-const EDGE_WIDTH = 32;
 const SLIDE_MS = 220;
 const useNativeDriver = Platform.OS !== 'web';
 
 const clamp = (value: number) => Math.min(1, Math.max(0, value));
-const isSideways = (g: PanResponderGestureState) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
 
 export function JvDrawer({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -60,27 +61,38 @@ export function JvDrawer({ children }: { children: ReactNode }) {
     return holdOverlayFocus(panel.current, () => setOpen(false));
   }, [displayedOpen]);
 
+  const openRef = useRef(open);
+  openRef.current = open;
   // A drag settles on the side it was flung towards, or else the side it ended nearer to.
   const settle = (value: number, velocity: number) => {
     const toOpen = Math.abs(velocity) > 0.5 ? velocity > 0 : value > 0.5;
-    if (toOpen === open) slide(toOpen);
+    if (toOpen === openRef.current) slide(toOpen);
     else setOpen(toOpen);
   };
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
 
-  const edgeSwipe = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, g) => !open && g.x0 <= EDGE_WIDTH && g.dx > 0 && isSideways(g),
-    onPanResponderGrant: () => setShown(true),
-    onPanResponderMove: (_event, g) => progress.setValue(clamp(g.dx / DRAWER_WIDTH)),
-    onPanResponderRelease: (_event, g) => settle(clamp(g.dx / DRAWER_WIDTH), g.vx),
-    onPanResponderTerminate: () => settle(0, 0),
-  });
+  // Made once: a responder made anew at each render would forget the drag it is tracking whenever the drawer
+  // redraws halfway through it (which the first move does, by displaying the panel).
+  const [edgeSwipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, g) => !openRef.current && isEdgeSwipe(g),
+      onPanResponderGrant: () => setShown(true),
+      onPanResponderMove: (_event, g) => progress.setValue(clamp(g.dx / DRAWER_WIDTH)),
+      onPanResponderRelease: (_event, g) => settleRef.current(clamp(g.dx / DRAWER_WIDTH), g.vx),
+      // Taken away halfway, as Android's back gesture does with a swipe from inside its edge: back to closed.
+      onPanResponderTerminate: () => settleRef.current(0, 0),
+    }),
+  );
 
-  const closeSwipe = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, g) => open && g.dx < 0 && isSideways(g),
-    onPanResponderMove: (_event, g) => progress.setValue(clamp(1 + g.dx / DRAWER_WIDTH)),
-    onPanResponderRelease: (_event, g) => settle(clamp(1 + g.dx / DRAWER_WIDTH), g.vx),
-    onPanResponderTerminate: () => settle(1, 0),
-  });
+  const [closeSwipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, g) => openRef.current && isCloseSwipe(g),
+      onPanResponderMove: (_event, g) => progress.setValue(clamp(1 + g.dx / DRAWER_WIDTH)),
+      onPanResponderRelease: (_event, g) => settleRef.current(clamp(1 + g.dx / DRAWER_WIDTH), g.vx),
+      onPanResponderTerminate: () => settleRef.current(1, 0),
+    }),
+  );
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] });
   const shade = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });

@@ -92,14 +92,26 @@ function TotalRow({ label, amount }: { label: string; amount: number }) {
   );
 }
 
+/**
+ * Drawn over the bottom edge of the line above it and taking no room of its own. A separator that adds its
+ * height to a line's cell makes that height depend on whether a line follows: the list measured the last line
+ * without it, did not measure again when a line was added below, and placed the next line over the divider.
+ */
 function Divider() {
-  return <View style={styles.divider} />;
+  return <View testID="cart-divider" style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  divider: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+  },
   totals: { paddingHorizontal: 16, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   totalText: { fontSize: 16, color: colors.black },

@@ -68,7 +68,9 @@ function SquareButton({ icon, label, disabled, onPress }: SquareButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 8, backgroundColor: '#ffffff' },
+  // No background of its own (the page's is white): a line placed a fraction too high must not paint over
+  // the divider at the bottom of the line above.
+  row: { flexDirection: 'row', paddingVertical: 8 },
   picture: { width: '25%', paddingHorizontal: 4 },
   middle: { width: '50%', paddingHorizontal: 8 },
   right: { width: '25%', height: 100, alignItems: 'flex-end', justifyContent: 'space-between', paddingRight: 12 },

@@ -86,7 +86,7 @@ export function Carousel() {
       onAccessibilityAction={onAccessibilityAction}
       testID="carousel"
     >
-      <View style={styles.track} {...pan.panHandlers}>
+      <View style={styles.track} testID="carousel-track" {...pan.panHandlers}>
         {[position - 1, position, position + 1].map((at) => (
           <Animated.View
             key={at}
@@ -103,7 +103,8 @@ export function Carousel() {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: HEIGHT, overflow: 'hidden' },
+  // A mouse drag over the banner swipes it; it must not select the feed's text on the way (web).
+  frame: { height: HEIGHT, overflow: 'hidden', userSelect: 'none' },
   track: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, height: HEIGHT },
   picture: { width: '100%', height: '100%' },

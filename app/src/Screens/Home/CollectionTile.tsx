@@ -27,7 +27,13 @@ export function CollectionTile({ collection }: { collection: Category }) {
         </Pressable>
       </View>
       {collection.products && collection.products.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+        <ScrollView
+          horizontal
+          testID="collection-strip"
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+        >
           {collection.products.map((product, index) => {
             const heroTag = newHeroTag(product.id);
             return (

@@ -1,8 +1,10 @@
 /**
  * Six boxes, one character each. One real text input lies over the boxes with its own text hidden, so a tap
  * anywhere focuses it, pasting and the platform's code autofill work, and the boxes only mirror its text.
+ * The input draws no focus mark of its own (on the web that would be one rectangle round all six boxes): while
+ * it has the focus, the box that the next character goes into is drawn as focused.
  */
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { debugLog } from '@/platform/log';
@@ -16,6 +18,8 @@ type Props = {
 
 export function OtpCodeField({ value, onChange }: Props) {
   const previousLength = useRef(value.length);
+  // Starts focused: the input takes the focus as it is drawn.
+  const [focused, setFocused] = useState(true);
 
   const onChangeText = (text: string) => {
     if (text.length === OTP_LENGTH && previousLength.current < OTP_LENGTH) debugLog('Completed');
@@ -26,7 +30,11 @@ export function OtpCodeField({ value, onChange }: Props) {
   return (
     <View style={styles.row}>
       {Array.from({ length: OTP_LENGTH }, (_, i) => (
-        <View key={i} style={[styles.box, i === Math.min(value.length, OTP_LENGTH - 1) && styles.boxCurrent]}>
+        <View
+          key={i}
+          testID={`otp-box-${i}`}
+          style={[styles.box, focused && i === Math.min(value.length, OTP_LENGTH - 1) && styles.boxCurrent]}
+        >
           <Text style={styles.char}>{value[i] ?? ''}</Text>
         </View>
       ))}
@@ -36,6 +44,8 @@ export function OtpCodeField({ value, onChange }: Props) {
         onChangeText={onChangeText}
         maxLength={OTP_LENGTH}
         autoFocus
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         autoCorrect={false}
         textContentType="oneTimeCode"
@@ -62,5 +72,11 @@ const styles = StyleSheet.create({
   },
   boxCurrent: { borderColor: colors.primary, borderWidth: 2 },
   char: { fontSize: 22, color: colors.black },
-  input: { ...StyleSheet.absoluteFill, color: 'transparent', backgroundColor: 'transparent', fontSize: 16 },
+  input: {
+    ...StyleSheet.absoluteFill,
+    color: 'transparent',
+    backgroundColor: 'transparent',
+    fontSize: 16,
+    outlineWidth: 0,
+  },
 });

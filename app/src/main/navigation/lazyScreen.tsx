@@ -1,74 +1,90 @@
 /**
- * A screen whose code is fetched the first time it is drawn (a chunk of its own in the web build); until it
- * arrives the screen is a blank white page. A fetch that fails (the phone lost its connection) leaves the
- * shared notice with "Tap to retry" in the screen's place instead of taking the whole app down, and the
- * tap fetches the code again.
+ * A screen whose code comes in a chunk fetched separately (the web build's later chunk). Once the chunk has
+ * arrived, every copy of the screen, also the first copy of a screen never drawn before, draws its component
+ * straight away, in the same frame as the push that shows it: nothing suspends, so React's Suspense (which
+ * waits for a new promise even when the code is there, and then holds the fallback for a while) never shows
+ * a blank page in between. While the chunk is still on its way the screen draws a frame (its top bar where
+ * it has one, and a progress indicator) instead of a white page. A fetch that fails (the phone lost its
+ * connection) leaves the shared notice with "Tap to retry" in the screen's place instead of taking the whole
+ * app down, and the tap fetches the code again.
  */
-import { Component, lazy, Suspense, useState } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { RetryRow } from '@/Components/common/RetryRow';
 import { colors } from '@/config/theme';
 import { debugLog } from '@/platform/log';
+import { PageFrame } from './screenFrames';
 
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
-  // React keeps a failed lazy component failed, so a new try needs a new one; every copy of the screen shares it.
-  const makeLazy = () => lazy(async () => ({ default: await load() }));
-  let Screen = makeLazy();
-  const retry = () => {
-    Screen = makeLazy();
-  };
-  return function LazyScreen(props: Props) {
-    // Drawn again after a retry, so that it picks up the new lazy component.
-    const [, setTries] = useState(0);
-    const Current = Screen;
-    return (
-      <LoadFailedBoundary
-        onRetry={() => {
-          retry();
-          setTries((tries) => tries + 1);
-        }}
-      >
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Current {...props} />
-        </Suspense>
-      </LoadFailedBoundary>
-    );
+/** A chunk of code fetched at most once at a time; what it gave is kept, so that later draws need not wait. */
+export type CodeChunk<Module> = {
+  /** Fetches the chunk unless it has arrived or is on its way; a failed fetch may be started again. */
+  load(): Promise<Module>;
+  /** The chunk's module once it has arrived. */
+  loaded(): Module | undefined;
+};
+
+export function codeChunk<Module>(fetchChunk: () => Promise<Module>): CodeChunk<Module> {
+  let arrived: Module | undefined;
+  let pending: Promise<Module> | undefined;
+  return {
+    load() {
+      pending ??= fetchChunk().then(
+        (module) => (arrived = module),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => arrived,
   };
 }
 
-type BoundaryProps = { onRetry: () => void; children: ReactNode };
+export function lazyScreen<Module, Props extends object>(
+  chunk: CodeChunk<Module>,
+  pick: (module: Module) => ComponentType<Props>,
+  Frame: ComponentType = PageFrame,
+): ComponentType<Props> {
+  return function LazyScreen(props: Props) {
+    const module = chunk.loaded();
+    const [failed, setFailed] = useState(false);
+    const [, setArrivals] = useState(0);
 
-class LoadFailedBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+    useEffect(() => {
+      if (module !== undefined || failed) return;
+      let shown = true;
+      chunk.load().then(
+        () => shown && setArrivals((arrivals) => arrivals + 1),
+        (error: unknown) => {
+          debugLog('Screen could not be loaded', error);
+          if (shown) setFailed(true);
+        },
+      );
+      return () => void (shown = false);
+    }, [module, failed]);
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    debugLog('Screen could not be loaded', error);
-  }
-
-  private readonly retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
+    if (module !== undefined) {
+      const Screen = pick(module);
+      return <Screen {...props} />;
+    }
+    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+    return <Frame />;
   };
+}
 
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.notice}>{NO_CONNECTION_NOTICE}</Text>
-        <RetryRow busy={false} onRetry={this.retry} />
-      </View>
-    );
-  }
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.notice}>{NO_CONNECTION_NOTICE}</Text>
+      <RetryRow busy={false} onRetry={onRetry} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
   notice: { color: colors.black, textAlign: 'center', marginBottom: 8 },
 });

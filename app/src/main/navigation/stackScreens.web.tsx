@@ -1,23 +1,23 @@
 /**
  * The web build's stack screens: their code comes in the chunk of everything the first screen does not draw
- * (laterScreens.ts), so the first page loads only the tab shell. Until it arrives a screen is a blank page.
+ * (laterScreens.ts), so the first page loads only the tab shell. Until it arrives a screen draws its frame.
  */
+import { laterChunk } from './laterChunk';
 import { lazyScreen } from './lazyScreen';
+import { BackFrame, OverlayFrame, titledFrame } from './screenFrames';
 
-const later = () => import('./laterScreens');
-
-export const ConfirmDialog = lazyScreen(() => later().then((m) => m.ConfirmDialog));
-export const DrawerContent = lazyScreen(() => later().then((m) => m.DrawerContent));
-export const JvSearchDelegate = lazyScreen(() => later().then((m) => m.JvSearchDelegate));
-export const AddAddressScreen = lazyScreen(() => later().then((m) => m.AddAddressScreen));
-export const AddressScreen = lazyScreen(() => later().then((m) => m.AddressScreen));
-export const Checkout = lazyScreen(() => later().then((m) => m.Checkout));
-export const CollectionScreen = lazyScreen(() => later().then((m) => m.CollectionScreen));
-export const LoginScreen = lazyScreen(() => later().then((m) => m.LoginScreen));
-export const NewAccountDetails = lazyScreen(() => later().then((m) => m.NewAccountDetails));
-export const OtpScreen = lazyScreen(() => later().then((m) => m.OtpScreen));
-export const OrderDetailsScreen = lazyScreen(() => later().then((m) => m.OrderDetailsScreen));
-export const OrdersScreen = lazyScreen(() => later().then((m) => m.OrdersScreen));
-export const ProductScreen = lazyScreen(() => later().then((m) => m.ProductScreen));
-export const ProductScreenNetwork = lazyScreen(() => later().then((m) => m.ProductScreenNetwork));
-export const ProfileDetailsScreen = lazyScreen(() => later().then((m) => m.ProfileDetailsScreen));
+export const ConfirmDialog = lazyScreen(laterChunk, (m) => m.ConfirmDialog, OverlayFrame);
+export const DrawerContent = lazyScreen(laterChunk, (m) => m.DrawerContent);
+export const JvSearchDelegate = lazyScreen(laterChunk, (m) => m.JvSearchDelegate, BackFrame);
+export const AddAddressScreen = lazyScreen(laterChunk, (m) => m.AddAddressScreen, titledFrame('Add new address'));
+export const AddressScreen = lazyScreen(laterChunk, (m) => m.AddressScreen, titledFrame('Addresses'));
+export const Checkout = lazyScreen(laterChunk, (m) => m.Checkout, OverlayFrame);
+export const CollectionScreen = lazyScreen(laterChunk, (m) => m.CollectionScreen, BackFrame);
+export const LoginScreen = lazyScreen(laterChunk, (m) => m.LoginScreen);
+export const NewAccountDetails = lazyScreen(laterChunk, (m) => m.NewAccountDetails, titledFrame('Account details'));
+export const OtpScreen = lazyScreen(laterChunk, (m) => m.OtpScreen);
+export const OrderDetailsScreen = lazyScreen(laterChunk, (m) => m.OrderDetailsScreen, titledFrame('Order Details', 'light'));
+export const OrdersScreen = lazyScreen(laterChunk, (m) => m.OrdersScreen, titledFrame('Order History', 'light'));
+export const ProductScreen = lazyScreen(laterChunk, (m) => m.ProductScreen, BackFrame);
+export const ProductScreenNetwork = lazyScreen(laterChunk, (m) => m.ProductScreenNetwork, BackFrame);
+export const ProfileDetailsScreen = lazyScreen(laterChunk, (m) => m.ProfileDetailsScreen, titledFrame('My Details'));

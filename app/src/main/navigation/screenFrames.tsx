@@ -1,0 +1,63 @@
+/**
+ * What a screen whose code has not arrived yet draws in its place: its frame, never a white page. Pages with a
+ * title bar get that bar at once, so the push shows the page it leads to; everything gets a progress indicator.
+ */
+import type { ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { IconButton } from '@/Components/common/IconButton';
+import { TitleBar } from '@/Components/form/TitleBar';
+import { colors } from '@/config/theme';
+import { useRootNavigation } from './stack';
+
+function Busy() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+export function PageFrame() {
+  return (
+    <View style={styles.page}>
+      <Busy />
+    </View>
+  );
+}
+
+/** A dialog or sheet over the screen below: only the indicator, over the screen that stays in view. */
+export function OverlayFrame() {
+  return <Busy />;
+}
+
+/** A page whose own top bar has a back arrow. */
+export function BackFrame() {
+  const navigation = useRootNavigation();
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <View style={styles.backBar}>
+        <IconButton icon="arrow-back" label="Back" onPress={() => navigation.canGoBack() && navigation.goBack()} />
+      </View>
+      <Busy />
+    </SafeAreaView>
+  );
+}
+
+/** A page under the title bar of `title`, in the look of the page it stands for. */
+export function titledFrame(title: string, variant: 'brand' | 'light' = 'brand'): ComponentType {
+  return function TitledFrame() {
+    return (
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <TitleBar title={title} variant={variant} />
+        <Busy />
+      </SafeAreaView>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backBar: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
+});
