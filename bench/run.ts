@@ -12,6 +12,7 @@ import { measurePlusTaps, fillCart } from './cases/cartTap.ts';
 import { measureHomeFeed } from './cases/homeFeed.ts';
 import { auditMedians } from './cases/lighthouse.ts';
 import { measurePopularScroll } from './cases/popularScroll.ts';
+import { measureRepeatVisit } from './cases/repeatVisit.ts';
 import { measureSuggestions } from './cases/suggestions.ts';
 import { startBenchServer } from './lib/benchServer.ts';
 import { launchChromium, newPhoneContext, throttleCpu } from './lib/chromium.ts';
@@ -75,6 +76,9 @@ async function main(): Promise<void> {
       const homeFeed = await attempt('home feed', () =>
         measureHomeFeed(browser, `${origin}/`, `${origin}/bench-baseline/`, HOME_RUNS, CPU_SLOWDOWN),
       );
+      const repeatVisit = await attempt('repeat visit', () =>
+        measureRepeatVisit(browser, `${origin}/`, HOME_RUNS, CPU_SLOWDOWN),
+      );
       const scroll = await attempt('popular scroll', () =>
         withHomePage(browser, origin, (page) => measurePopularScroll(page, POPULAR_PAGES)),
       );
@@ -104,6 +108,7 @@ async function main(): Promise<void> {
         cpuSlowdown: CPU_SLOWDOWN,
         bundle,
         homeFeed,
+        repeatVisit,
         popularScroll: scroll,
         cartPlusTap: cart,
         suggestions,

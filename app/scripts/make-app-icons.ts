@@ -1,5 +1,5 @@
 /**
- * Draws the app's icon, Android adaptive-icon foreground, splash mark and web favicon as PNG files in
+ * Draws the app's icon, Android adaptive-icon foreground, splash mark, web favicon and web app icons as PNG files in
  * app/assets/. The mark is a white shopping bag with a green leaf on the brand purple, drawn from signed
  * distance fields with 4×4 supersampling, so the files stay small (flat colours compress well) and can be
  * remade at any size: `npx tsx app/scripts/make-app-icons.ts`.
@@ -135,6 +135,11 @@ const files: { name: string; width: number; height: number; background: Rgba; sc
   { name: 'adaptive-icon.png', width: 1024, height: 1024, background: CLEAR, scale: 0.55 },
   { name: 'splash-icon.png', width: 512, height: 512, background: CLEAR, scale: 0.9 },
   { name: 'favicon.png', width: 48, height: 48, background: BRAND, scale: 0.85 },
+  // The web app manifest's icons: the home-screen sizes browsers ask for, and a maskable one whose mark stays
+  // inside the central 80% circle that launchers may crop to.
+  { name: 'web-icon-192.png', width: 192, height: 192, background: BRAND, scale: 0.8 },
+  { name: 'web-icon-512.png', width: 512, height: 512, background: BRAND, scale: 0.8 },
+  { name: 'web-icon-maskable-512.png', width: 512, height: 512, background: BRAND, scale: 0.6 },
 ];
 
 for (const file of files) {

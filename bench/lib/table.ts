@@ -1,6 +1,7 @@
 /** The bench's one table: a figure per row, with the yardstick or target beside it. */
 import type { BundleFigures } from './webBuild.ts';
 import type { HomeFeedFigures } from '../cases/homeFeed.ts';
+import type { RepeatVisitFigures } from '../cases/repeatVisit.ts';
 import type { ScrollFigures } from '../cases/popularScroll.ts';
 import type { CartTapFigures } from '../cases/cartTap.ts';
 import type { SuggestionFigures } from '../cases/suggestions.ts';
@@ -13,6 +14,7 @@ export type BenchResults = {
   cpuSlowdown: number;
   bundle: BundleFigures;
   homeFeed: Outcome<HomeFeedFigures>;
+  repeatVisit: Outcome<RepeatVisitFigures>;
   popularScroll: Outcome<ScrollFigures>;
   cartPlusTap: Outcome<CartTapFigures>;
   suggestions: Outcome<SuggestionFigures>;
@@ -39,6 +41,10 @@ export function printTable(results: BenchResults): void {
       ['home feed app / baseline', `${v.ratio.toFixed(2)}×`, '≤ 5×'],
       [`shell drawn (first contentful paint), CPU ${cpuSlowdown}× (median)`, ms(v.appShellMs), `bare page ${ms(v.baselineShellMs)}`],
       ['shell drawn app / bare page', `${v.shellRatio.toFixed(2)}×`, '≤ 1.5×'],
+    ]),
+    ...rows(results.repeatVisit, 'repeat visit', (v) => [
+      [`repeat visit first cards, service worker, CPU ${cpuSlowdown}× (median of ${v.runs})`, ms(v.repeatMs), `first load ${ms(v.firstMs)}`],
+      ['repeat visit / first load', `${v.ratio.toFixed(2)}×`, 'below 1×'],
     ]),
     ...rows(results.popularScroll, 'popular products scrolled', (v) => [
       [`cards mounted after ${v.pagesLoaded} pages (${v.products} products)`, String(v.cardsMounted), 'about a screenful'],

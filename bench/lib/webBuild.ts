@@ -18,6 +18,9 @@ export function exportWeb(outDir: string): void {
   // The page finished as the app's own web build finishes it (prerendered shell, icon font, preloads, loader).
   const page = spawnSync('node', ['--import', 'tsx', 'scripts/web-page.mjs', outDir], { cwd: appDir, encoding: 'utf8' });
   if (page.status !== 0) throw new Error(`finishing the web page failed:\n${page.stderr}`);
+  // The manifest and the service worker, last: the worker lists the files as the steps before left them.
+  const offline = spawnSync('node', ['--import', 'tsx', 'scripts/web-offline.ts', outDir], { cwd: appDir, encoding: 'utf8' });
+  if (offline.status !== 0) throw new Error(`web offline step failed:\n${offline.stderr}`);
 }
 
 /**

@@ -24,6 +24,8 @@ const sourcePaths = [
   'scripts/web-page',
   'scripts/build-web.mjs',
   'scripts/public-settings.js',
+  'scripts/web-offline.ts',
+  'scripts/web-service-worker.js',
   // The page-wide style sheet and the step that puts it into the page.
   'web',
   'scripts/web-page-css.mjs',

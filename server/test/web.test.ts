@@ -27,6 +27,8 @@ before(async () => {
     'index.html': indexHtml,
     [bundle]: 'console.log(1)',
     'assets/sqlite.wasm': '\0asm',
+    'sw.js': 'self.addEventListener("fetch", () => undefined);',
+    'manifest.webmanifest': '{}',
     '.env': 'SECRET=1',
   });
   shop = await startShop({ webRoot });
@@ -55,6 +57,9 @@ describe('serving the web build', () => {
     ['/Home/Offers?tab=2', 'a deep link with a query', /text\/html/],
     [`/${bundle}`, 'the bundle', /javascript/],
     ['/assets/sqlite.wasm', 'SQLite for the browser', /^application\/wasm/],
+    // A service worker script must come with a JavaScript type, or the browser refuses to register it.
+    ['/sw.js', 'the service worker', /^(application|text)\/javascript/],
+    ['/manifest.webmanifest', 'the web app manifest', /^application\/manifest\+json/],
   ];
   for (const [path, what, type] of pages) {
     it(`serves ${what} (${path}) with the cross-origin isolation headers`, async () => {
@@ -71,6 +76,8 @@ describe('serving the web build', () => {
   it('lets the hashed bundle be cached for good and the page not at all', async () => {
     assert.match((await shop.get(`/${bundle}`)).headers.get('cache-control') ?? '', /immutable/);
     assert.equal((await shop.get('/product/12')).headers.get('cache-control'), 'no-cache');
+    // Browsers look for a new service worker at every start; a cached copy would hold an old build back.
+    assert.equal((await shop.get('/sw.js')).headers.get('cache-control'), 'no-cache');
     assert.match((await shop.get('/')).headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/);
   });
 
@@ -106,6 +113,8 @@ describe('web build staleness', () => {
     ['a changed app.json', { 'dist/index.html': '', 'app.json': '{}' }, true],
     ['a changed metro config', { 'dist/index.html': '', 'metro.config.js': '' }, true],
     ['a changed entry file', { 'dist/index.html': '', 'index.ts': '' }, true],
+    ['a changed offline step', { 'dist/index.html': '', 'scripts/web-offline.ts': '' }, true],
+    ['a changed service worker', { 'dist/index.html': '', 'scripts/web-service-worker.js': '' }, true],
     ['a changed page style sheet', { 'dist/index.html': '', 'web/page.css': 'html {}' }, true],
     ['a changed step that puts it into the page', { 'dist/index.html': '', 'scripts/web-page-css.mjs': '' }, true],
     ['a change elsewhere (tests, e2e)', { 'dist/index.html': '', 'e2e/smoke.e2e.ts': '', 'test/x.ts': '' }, false],

@@ -17,16 +17,24 @@ export interface AppPage {
   failed: Promise<never>;
 }
 
+export interface OpenOptions {
+  /**
+   * The app's service worker is blocked unless a test asks for it: what it answers from its cache never reaches
+   * `page.route`, so a test that breaks requests on purpose would see the cached files instead.
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 export interface Harness {
   shop: ShopServer;
   browser: Browser;
   /** Opens `path` (default "/") of the app in a new, empty browser profile: no stored cart or session. */
-  openApp(path?: string): Promise<AppPage>;
+  openApp(path?: string, options?: OpenOptions): Promise<AppPage>;
   /**
    * Opens `path` in a browser whose profile lives in `userDataDir`: what the app stored there (cart, session) is
    * there again the next time the same directory is opened. Close the previous one first; one profile, one browser.
    */
-  openPersistentApp(userDataDir: string, path?: string): Promise<AppPage>;
+  openPersistentApp(userDataDir: string, path?: string, options?: OpenOptions): Promise<AppPage>;
   /** Waits until the app has drawn into its root element in place of the prerendered shell; fails at once with the page's error if it has one. */
   waitForRender(app: AppPage): Promise<void>;
   /** Fails with every collected page error, if there is one. */
@@ -74,13 +82,20 @@ export async function startHarness(shopSettings: Record<string, string> = {}): P
   return {
     shop,
     browser,
-    async openApp(path = '/') {
-      const context = await browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true, baseURL: shop.origin });
+    async openApp(path = '/', { serviceWorkers = 'block' } = {}) {
+      const context = await browser.newContext({
+        viewport: phoneViewport,
+        isMobile: true,
+        hasTouch: true,
+        baseURL: shop.origin,
+        serviceWorkers,
+      });
       contexts.add(context);
       return openIn(context, await context.newPage(), path);
     },
-    async openPersistentApp(userDataDir, path = '/') {
+    async openPersistentApp(userDataDir, path = '/', { serviceWorkers = 'block' } = {}) {
       const context = await chromium.launchPersistentContext(userDataDir, {
+        serviceWorkers,
         executablePath: findChromium(),
         args: chromiumFlags,
         headless: true,

@@ -9,8 +9,13 @@ export { CartItem } from '@/Models/CartItem';
 export type { CartItemFields } from '@/Models/CartItem';
 
 /** Orders above this subtotal (in taka) are delivered free. */
-const freeDeliveryAbove = 299.0;
+export const freeDeliveryAbove = 299.0;
 const deliveryFee = 9.0;
+
+/** The delivery charge for a subtotal: the one place the rule is written. */
+export function deliveryChargeFor(subTotal: number): number {
+  return subTotal > freeDeliveryAbove ? 0.0 : deliveryFee;
+}
 
 /** Tries of the stored cart's load, the waits between them doubling from the first (0.25 s … 4 s, about 8 s in all). */
 const LOAD_TRIES = 6;
@@ -89,12 +94,43 @@ export class CartProvider extends Observable {
     if (position >= 0) {
       this.raiseQty(position, 1);
     } else {
-      this.touch(item.id);
-      void this.dbHelper.addCartItem(item);
-      this.cartItems = [...this.cartItems, item];
+      this.append(item);
     }
     this.notifyListeners();
     return position >= 0 ? this.cartItems[position] : item;
+  }
+
+  /**
+   * Puts several lines in at once, with one notification: a product that already has a line gets the new
+   * line's quantity on top of its own. No quantity goes above `limits.lineQuantity` (the most the shop takes on
+   * one order line), and a line already above it is left as it is. Returns how many of `items` were cut down.
+   */
+  addLines(items: readonly CartItem[]): number {
+    const most = limits.lineQuantity;
+    let cut = 0;
+    for (const item of items) {
+      if (!Number.isInteger(item.qty) || item.qty < 1) continue;
+      const position = this.positionsById().get(item.id);
+      const line = position === undefined ? undefined : this.cartItems[position];
+      const wanted = (line?.qty ?? 0) + item.qty;
+      const qty = Math.min(wanted, Math.max(most, line?.qty ?? 0));
+      if (qty < wanted) cut += 1;
+      if (position === undefined) {
+        item.qty = qty;
+        item.itemCartIndex = this.cartItems.length;
+        this.append(item);
+      } else if (line && qty > line.qty) {
+        this.raiseQty(position, qty - line.qty);
+      }
+    }
+    this.notifyListeners();
+    return cut;
+  }
+
+  private append(item: CartItem): void {
+    this.touch(item.id);
+    void this.dbHelper.addCartItem(item);
+    this.cartItems = [...this.cartItems, item];
   }
 
   remove(position: number): void {
@@ -161,7 +197,7 @@ export class CartProvider extends Observable {
   }
 
   get deliveryCharge(): number {
-    return this.subTotal > freeDeliveryAbove ? 0.0 : deliveryFee;
+    return deliveryChargeFor(this.subTotal);
   }
 
   get totalAmount(): number {

@@ -1,9 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { startOfflineShell } from '@/platform/offlineShell';
 import { createRegistry, SharedStateProvider } from '@/States/registry';
 import { MyApp } from './MyApp';
 import { beforeFirstRender } from './beforeFirstRender';
 
-/** Entry point: hands the registry with the root beneath it to the toolkit. Returns at once. */
+/**
+ * Entry point: hands the registry with the root beneath it to the toolkit, and lets the web build keep its
+ * files for a start without a connection. Returns at once.
+ */
 export function main(): void {
   // The registry of the five shared objects stands above the root, for the whole run.
   const registry = createRegistry();
@@ -15,4 +19,5 @@ export function main(): void {
     );
   }
   beforeFirstRender(registry, () => registerRootComponent(Root));
+  startOfflineShell();
 }

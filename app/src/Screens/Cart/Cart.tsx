@@ -17,6 +17,7 @@ import { formatReal } from './amount';
 import { CartLine, type CartLineActions } from './CartLine';
 import { CheckoutButton } from './CheckoutButton';
 import { EmptyState } from '@/Components/common/EmptyState';
+import { FreeDeliveryHint } from './FreeDeliveryHint';
 import { useCheckoutTap } from './useCheckoutTap';
 
 /** About two screenfuls of lines, kept mounted for reuse while the list scrolls. */
@@ -73,6 +74,7 @@ export function Cart() {
         />
       </View>
       <View style={styles.totals}>
+        <FreeDeliveryHint subTotal={cart.subTotal} />
         <TotalRow label="Subtotal" amount={cart.subTotal} />
         <TotalRow label="Delivery Charge" amount={cart.deliveryCharge} />
       </View>

@@ -2,7 +2,7 @@
  * The tab shell: five pages built at once and kept (scroll positions, loaded data, typed text survive tab
  * switches; a hidden page stays laid out, see TabPage), the bottom bar, and the shell's own drawer. Each
  * shell sends the home data request once when it comes up (and again from the feed's retry row after a
- * failure); a reply that arrives after the shell left the stack is not applied.
+ * failure, or from the Offers tab's); a reply that arrives after the shell left the stack is not applied.
  */
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -44,7 +44,7 @@ export function Home({ selectedIndex }: { selectedIndex: number }) {
   const pages = [
     <HomeScreen key="home" scrollController={_scrollController} homeData={homeData} />,
     <SearchScreen key="search" />,
-    <OfferScreen key="offers" />,
+    <OfferScreen key="offers" homeData={homeData} />,
     <Cart key="cart" />,
     <ProfileScreen key="profile" />,
   ];

@@ -1,6 +1,7 @@
 /**
  * The code screen: the customer types the one-time code sent to `phoneNumber`; a good code stores the session
- * and replaces the whole stack, so Back cannot return to the login screens.
+ * and replaces the whole stack, so Back cannot return to the login screens. The number shows above the boxes
+ * with a way back to change it, and a new code can be asked for once the backend's wait has passed.
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { postVerifyOtp } from '@/Backend/auth';
 import { describeFailure } from '@/Backend/outcome';
 import { ProgressButton } from '@/Components/common/ProgressButton';
+import { TextButton } from '@/Components/common/TextButton';
 import { showNotice } from '@/Components/common/notice';
 import { tellUnreachable } from '@/Components/common/unreachable';
 import { tryAgainIn } from '@/Components/common/tryAgainIn';
@@ -19,7 +21,9 @@ import { getDeviceId } from '@/platform/deviceId';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { formStyles } from '@/Components/form/formStyles';
+import { colors } from '@/config/theme';
 import { OtpCodeField } from './OtpCodeField';
+import { ResendCode } from './ResendCode';
 
 export const DEVICE_ID_FAILED = 'Failed to get deviceId.';
 const EMPTY_CODE = 'Please enter the OTP';
@@ -37,6 +41,8 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
   const [codeError, setCodeError] = useState<string | undefined>(undefined);
   const verifying = useBusyAction();
   const _isLoading = verifying.busy;
+  // Read when a resend answers, which may be renders after it was asked for.
+  const verifyRunning = useRef(false);
   // The pending platform query, not its answer: a press that comes before the answer waits for it (it is
   // quick), so "device" always carries a real identifier or the failure text.
   const deviceId = useRef<Promise<string> | null>(null);
@@ -82,15 +88,37 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
       return;
     }
     setCodeError(undefined);
-    void verifying.run(() => _verifyOtp(phoneNumber, otp));
+    void verifying.run(async () => {
+      verifyRunning.current = true;
+      try {
+        await _verifyOtp(phoneNumber, otp);
+      } finally {
+        verifyRunning.current = false;
+      }
+    });
   };
+
+  // The old code is no good once a new one went out; but a code being verified stays where the customer sees it.
+  const onCodeResent = () => {
+    if (verifyRunning.current) return;
+    setOtp(undefined);
+    setCodeError(undefined);
+  };
+
+  // Back to the phone form below, which still holds the number; a code page opened on its own gets a new one.
+  const changeNumber = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Login'));
 
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.content}>
+        <View style={styles.sentTo}>
+          <Text style={styles.sentToText}>Code sent to +88 {phoneNumber}</Text>
+          <TextButton label="Change" onPress={changeNumber} />
+        </View>
         <OtpCodeField value={otp ?? ''} onChange={setOtp} />
         {codeError ? <Text style={[formStyles.error, styles.codeError]}>{codeError}</Text> : null}
         <ProgressButton label="Verify OTP" busy={_isLoading} onPress={onVerify} />
+        <ResendCode phoneNumber={phoneNumber} onSent={onCodeResent} />
       </View>
     </SafeAreaView>
   );
@@ -100,4 +128,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { flex: 1, justifyContent: 'center', padding: 24 },
   codeError: { marginTop: -16, marginBottom: 16 },
+  sentTo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginBottom: 16 },
+  sentToText: { fontSize: 14, color: colors.grey800 },
 });

@@ -1,6 +1,7 @@
 /**
  * The Offers tab: the shared offers in the backend's order. Pull down empties the list and loads page 1 again,
- * pull up asks for the next page. It does not refresh when first shown: the home data already brought page 1.
+ * pull up asks for the next page. It does not refresh when first shown: the home data already brought page 1;
+ * when that request failed and left no offers, "Tap to retry" sends it again.
  */
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,11 +10,13 @@ import { colors } from '@/config/theme';
 import type { Offer } from '@/Models/Offer';
 import { useWatched } from '@/States/hooks';
 import { Offers } from '@/States/Offers';
+import { HomeDataRetry } from '@/Screens/Home/HomeDataRetry';
+import type { HomeDataRequest } from '@/Screens/Home/homeData';
 import { OfferTile } from './OfferTile';
 
 export const OFFER_LIST_ID = 'offer-list';
 
-export function OfferScreen() {
+export function OfferScreen({ homeData }: { homeData: HomeDataRequest }) {
   const offers = useWatched(Offers);
   const insets = useSafeAreaInsets();
   return (
@@ -26,6 +29,7 @@ export function OfferScreen() {
         onRefresh={() => offers.onRefresh()}
         onLoadMore={() => offers.onLoading()}
         lastPageFull={offers.lastPageFull}
+        empty={<HomeDataRetry request={homeData} page="offers" />}
       />
     </View>
   );

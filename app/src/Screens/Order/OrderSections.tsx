@@ -1,6 +1,6 @@
 /**
  * The five sections of one order: number, date and total; the customer; the products with the delivery
- * charge; the delivery address; the payment. A part the order lacks shows as an empty line.
+ * charge and "Buy again"; the delivery address; the payment. A part the order lacks shows as an empty line.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +8,7 @@ import { NetworkImage } from '@/Components/common/NetworkImage';
 import { colors } from '@/config/theme';
 import type { Order, Products } from '@/Models/Order';
 import { asSent } from './amount';
+import { BuyAgainButton } from './BuyAgainButton';
 import { formatOrderDate } from './orderDate';
 import { readProductDetails } from './productDetails';
 
@@ -36,6 +37,7 @@ export function OrderSections({ order }: { order: Order }) {
           <Text style={styles.text}>Delivery charge</Text>
           <Text style={styles.text}>Tk. {asSent(order.deliveryCharge)}</Text>
         </View>
+        <BuyAgainButton order={order} />
       </Section>
       <Section title="Delivery Address">
         <Text style={styles.text}>{asSent(order.address?.name)}</Text>

@@ -14,6 +14,7 @@ import {
   reply,
   settle,
 } from '../../../../test/kit';
+import { freeDeliveryProgress } from '../freeDelivery';
 
 type Options = { cart: CartItem[]; signedIn?: boolean; backend?: FakeBackend };
 
@@ -114,6 +115,41 @@ describe('Cart tab', () => {
     fireEvent.press(screen.getByText('Login to checkout'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Login'));
     expect(app.backend.requests.filter((r) => r.path === 'address')).toHaveLength(0);
+  });
+});
+
+describe('the way to free delivery', () => {
+  // Delivery is free only above 299, and subtotals move in whole taka: at 299.0 one more taka is needed.
+  test.each([
+    [0, { free: false, missing: 300 }],
+    [250.0, { free: false, missing: 50 }],
+    [299.0, { free: false, missing: 1 }],
+    [299.5, { free: true }],
+    [300.0, { free: true }],
+  ])('at a subtotal of %s', (subTotal, expected) => {
+    expect(freeDeliveryProgress(subTotal)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['a line at Tk. 0', aCartLine({ id: 3, price: 0 }), 'Add Tk. 300.0 more for free delivery', 0],
+    ['250.0', aCartLine({ id: 3, price: 125, qty: 2 }), 'Add Tk. 50.0 more for free delivery', 250 / 300],
+    ['299.0', aCartLine({ id: 3, price: 149.5, qty: 2 }), 'Add Tk. 1.0 more for free delivery', 299 / 300],
+    ['300.0', aCartLine({ id: 3, price: 150, qty: 2 }), 'You get free delivery', undefined],
+  ])('above the totals at %s', async (_name, line, text, fraction) => {
+    await openCart({ cart: [line] });
+    expect(screen.getByTestId('free-delivery')).toHaveTextContent(text);
+    const bar = screen.queryByTestId('free-delivery-bar', { includeHiddenElements: true });
+    if (fraction === undefined) expect(bar).toBeNull();
+    else expect(bar).toHaveStyle({ width: `${fraction * 100}%` });
+  });
+
+  test('the line follows the quantity, and an empty cart has none', async () => {
+    await openCart({ cart: [aCartLine({ id: 3, price: 149.5, qty: 2 })] });
+    act(() => press('Increase quantity'));
+    expect(screen.getByTestId('free-delivery')).toHaveTextContent('You get free delivery');
+    press('Remove');
+    await answer('Continue');
+    expect(screen.queryByTestId('free-delivery')).toBeNull();
   });
 });
 

@@ -1,9 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import type { OfferFields } from '@/Models/Offer';
 import {
   anOffer,
   createFakeBackend,
   homeReply,
+  networkError,
   pageOf,
   pullDown,
   pullUp,
@@ -69,5 +71,18 @@ describe('Offers tab', () => {
     await settle();
     expect(backend.sent('GET', 'offer').map((r) => r.query.get('page'))).toEqual(['2', '1']);
     expect(offersTab().getAllByText(/offer$/).map((t) => t.props.children)).toEqual(['Page 1 offer']);
+  });
+
+  test('without the home data (no connection) it says so and "Tap to retry" sends the home data again', async () => {
+    const answers = [networkError(), reply(200, homeReply({ offers: [anOffer({ title: 'Eid Special' })] }))];
+    const backend = createFakeBackend().on('GET', '', () => answers.shift() ?? reply(500, {}));
+    await renderApp({ backend, routes: [{ name: 'Home', params: { selectedIndex: 2 } }] });
+    await settle();
+    expect(screen.getByText(NO_CONNECTION_NOTICE)).toBeTruthy();
+    fireEvent.press(offersTab().getByText('Tap to retry'));
+    await settle();
+    expect(backend.sent('GET', '')).toHaveLength(2);
+    expect(offersTab().getByText('Eid Special')).toBeTruthy();
+    expect(offersTab().queryByText('Tap to retry')).toBeNull();
   });
 });

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, type Harness } from './kit';
+import { shopApi } from './kit/shopApi';
+import { addFirstToCart, badgeCount, button, expectDrawerName, storeSession, tab } from './kit/ui';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+
+const NO_CONNECTION_NOTICE = 'Could not reach the shop. Please try again.';
+
+/** Resolves once this page's origin has a service worker that has finished activating. */
+function serviceWorkerActivated(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (worker === null || worker.state === 'activated') return;
+    await new Promise<void>((resolve) => {
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'activated') resolve();
+      });
+    });
+  });
+}
+
+/** Every URL the page's origin keeps in its caches. */
+function cachedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+}
+
+describe('the web app without a connection', () => {
+  it('opens a second time from its service worker with the network cut: the shell, the stored cart and the session', async () => {
+    const customer = await shopApi(harness.shop.origin).newCustomer('Nadia Islam');
+    const app = await harness.openApp('/', { serviceWorkers: 'allow' });
+    const { page, context } = app;
+    // The page links its manifest, and the browser can read it (content type, CSP).
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      const response = await fetch(link?.href ?? '/missing');
+      return { type: response.headers.get('content-type'), body: (await response.json()) as { display?: string } };
+    });
+    assert.match(manifest.type ?? '', /^application\/manifest\+json/);
+    assert.equal(manifest.body.display, 'standalone');
+
+    await storeSession(context, customer);
+    await page.reload();
+    await addFirstToCart(page);
+    await addFirstToCart(page);
+    await page.getByTestId('cart-badge').filter({ hasText: '2' }).first().waitFor();
+    await expectDrawerName(page, 'Nadia Islam');
+    await serviceWorkerActivated(page);
+    // The shell only: no API reply (prices come from the shop) and no product picture.
+    const cached = await cachedUrls(page);
+    assert.ok(cached.includes('/index.html'), 'the page is kept');
+    assert.ok(cached.some((path) => path.endsWith('.wasm')), 'SQLite is kept');
+    assert.deepEqual(cached.filter((path) => path.startsWith('/api') || path.startsWith('/images/')), []);
+
+    await context.setOffline(true);
+    // The home data cannot come: the shared notice says why. It stays for a few seconds only, so the wait
+    // starts before the page does.
+    const notice = page.getByText(NO_CONNECTION_NOTICE).filter({ visible: true }).first().waitFor();
+    const response = await page.reload();
+    assert.equal(response?.fromServiceWorker(), true, 'the page came from the service worker');
+    assert.equal(await page.evaluate(() => window.crossOriginIsolated), true, 'the cached page keeps its headers');
+
+    // The tab shell with the stored cart and the stored session.
+    await notice;
+    await tab(page, 'Cart').waitFor();
+    await page.getByTestId('cart-badge').filter({ hasText: '2' }).first().waitFor();
+    assert.equal(await badgeCount(page), 2);
+    await expectDrawerName(page, 'Nadia Islam');
+    await tab(page, 'Cart').click();
+    await button(page, 'Increase quantity').filter({ visible: true }).nth(1).waitFor();
+
+    // Each catalogue tab offers to try again.
+    for (const name of ['Home', 'Search', 'Offers']) {
+      await tab(page, name).click();
+      await button(page, 'Tap to retry').filter({ visible: true }).first().waitFor();
+    }
+
+    // Back online, the retry fills the feed from the shop.
+    await context.setOffline(false);
+    await tab(page, 'Home').click();
+    await button(page, 'Tap to retry').filter({ visible: true }).first().click();
+    await page.getByTestId(/^hero-tag-product-/).first().waitFor();
+    harness.assertNoPageErrors(app);
+  });
+});

@@ -1,0 +1,36 @@
+/**
+ * The line above the cart's totals that tells how much more makes delivery free, with a thin bar of how far the
+ * subtotal has come; once delivery is free it says so.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/config/theme';
+import { formatReal } from './amount';
+import { freeDeliveryProgress } from './freeDelivery';
+
+export function FreeDeliveryHint({ subTotal }: { subTotal: number }) {
+  const progress = freeDeliveryProgress(subTotal);
+  if (progress.free) {
+    return (
+      <View style={styles.hint} testID="free-delivery">
+        <Text style={[styles.text, styles.freeText]}>You get free delivery</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.hint} testID="free-delivery">
+      <Text style={styles.text}>Add Tk. {formatReal(progress.missing)} more for free delivery</Text>
+      {/* The sentence above says it all; the bar only draws it. */}
+      <View style={styles.track} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View style={[styles.bar, { width: `${progress.fraction * 100}%` }]} testID="free-delivery-bar" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { paddingBottom: 8 },
+  text: { fontSize: 14, color: colors.grey800 },
+  freeText: { color: colors.primary, fontWeight: '500' },
+  track: { height: 4, marginTop: 6, borderRadius: 2, backgroundColor: colors.grey200, overflow: 'hidden' },
+  bar: { height: 4, borderRadius: 2, backgroundColor: colors.primary },
+});

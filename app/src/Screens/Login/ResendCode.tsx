@@ -1,0 +1,79 @@
+/**
+ * "Resend code" under the code boxes. The backend sends one code a number every 30 seconds, so the action
+ * shows a countdown until that wait has passed; a resend is the same "send-otp" request as the phone form's.
+ * A throttled send restarts the countdown with the wait the backend named, and says when to try again.
+ */
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { postSendOtp } from '@/Backend/auth';
+import { describeFailure } from '@/Backend/outcome';
+import { showNotice } from '@/Components/common/notice';
+import { TextButton } from '@/Components/common/TextButton';
+import { tellUnreachable } from '@/Components/common/unreachable';
+import { useBusyAction } from '@/Components/common/useBusyAction';
+import { useMountedRef } from '@/Components/common/useMountedRef';
+import { colors } from '@/config/theme';
+import { debugLog } from '@/platform/log';
+import { tooManyCodesNotice } from './LoginForm';
+import { useCountdown } from './useCountdown';
+
+/** How long the backend makes a number wait between two codes. */
+export const RESEND_WAIT_SECONDS = 30;
+export const CODE_RESENT = 'A new code is on its way';
+export const CODE_NOT_RESENT = 'The code could not be sent. Please try again.';
+
+/** "0:27": minutes and seconds, as a countdown reads. */
+export function waitText(seconds: number): string {
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+type Props = {
+  phoneNumber: string;
+  /** Called after a new code went out. */
+  onSent: () => void;
+};
+
+export function ResendCode({ phoneNumber, onSent }: Props) {
+  const countdown = useCountdown(RESEND_WAIT_SECONDS);
+  const sending = useBusyAction();
+  const mounted = useMountedRef();
+
+  const resend = () =>
+    void sending.run(async () => {
+      const outcome = await postSendOtp(phoneNumber);
+      if (!mounted.current) return;
+      switch (outcome.kind) {
+        case 'ok':
+          if (outcome.value !== 'success') return showNotice(CODE_NOT_RESENT);
+          countdown.restart(RESEND_WAIT_SECONDS);
+          showNotice(CODE_RESENT);
+          return onSent();
+        case 'throttled':
+          countdown.restart(outcome.retryAfterSeconds ?? RESEND_WAIT_SECONDS);
+          return showNotice(tooManyCodesNotice(outcome.retryAfterSeconds));
+        case 'unreachable':
+          return tellUnreachable('Resending the OTP', outcome);
+        case 'refused':
+          return showNotice(outcome.message);
+        default:
+          debugLog('Resending the OTP', describeFailure(outcome));
+          showNotice(CODE_NOT_RESENT);
+      }
+    });
+
+  return (
+    <View style={styles.row}>
+      {sending.busy ? (
+        <ActivityIndicator accessibilityLabel="Sending a new code" color={colors.primary} />
+      ) : countdown.secondsLeft > 0 ? (
+        <Text style={styles.wait}>Resend code in {waitText(countdown.secondsLeft)}</Text>
+      ) : (
+        <TextButton label="Resend code" onPress={resend} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 48, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
+  wait: { fontSize: 14, color: colors.grey800 },
+});
