@@ -5,12 +5,12 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import { LOCALE } from '@/config/locale';
 import { AppFrame } from './AppFrame';
 import { linking } from './navigation/linking';
 
-export const LOCALE = 'en-US';
-
 export function MyApp() {
+  // The exported page already says so; the dev server's page does not.
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = LOCALE;
   }, []);
