@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
+import { eachAtMost } from '../src/Backend/eachAtMost';
 import { startHarness, type AppPage, type Harness } from './kit';
 import { shopApi, type Customer, type Json, type ShopApi } from './kit/shopApi';
 import { addFirstToCart, badgeCount, button, field, storeSession, tab } from './kit/ui';
@@ -455,23 +456,9 @@ async function runKind(kind: RequestKind): Promise<Outcome[]> {
   return outcomes;
 }
 
-/** Runs `work` over `items`, at most `width` at a time, keeping the order of `items` in the result. */
-async function inParallel<T, R>(items: readonly T[], width: number, work: (item: T) => Promise<R>): Promise<R[]> {
-  const results: R[] = new Array(items.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: width }, worker));
-  return results;
-}
-
 describe('requests that fail', () => {
   it('leave no page error, no running spinner, the cart and the session as they were, and can be tried again', async () => {
-    const outcomes = (await inParallel(kinds, 4, runKind)).flat();
+    const outcomes = (await eachAtMost(kinds, 4, runKind)).flat();
     console.table(outcomes);
     const failed = outcomes.filter((row) => row.outcome.startsWith('FAILED'));
     assert.deepEqual(failed, [], `${failed.length} of ${outcomes.length} cases failed`);

@@ -4,6 +4,7 @@
  * not at all when one of them could not be answered, so a second try never adds a product twice.
  */
 import { getProduct } from '@/Backend/catalogue';
+import { eachAtMost } from '@/Backend/eachAtMost';
 import type { Failure, Outcome } from '@/Backend/outcome';
 import { cartLineFor } from '@/Components/product/CartControl';
 import type { Order } from '@/Models/Order';
@@ -29,20 +30,6 @@ export function reorderOf(order: Order): Reorder[] {
     quantities.set(line.productId, (quantities.get(line.productId) ?? 0) + qty);
   }
   return [...quantities].map(([productId, qty]) => ({ productId, qty }));
-}
-
-/** Runs `work` over `items`, at most `width` at a time; the results keep the order of `items`. */
-async function eachAtMost<T, R>(items: readonly T[], width: number, work: (item: T) => Promise<R>): Promise<R[]> {
-  const results: R[] = new Array(items.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(width, items.length) }, worker));
-  return results;
 }
 
 type Lookup = { kind: 'sold'; line: CartItem } | { kind: 'gone' } | { kind: 'unknown'; failure: Failure };
