@@ -17,7 +17,7 @@ const flashListDir = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const flashListReactNative = path.join(__dirname, 'metro', 'flashListReactNative.web.js');
 // The web build's Babel step has already turned 'react-native' into React Native for Web's index.
 const wholeReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
-// The build's prerender of the first screen (scripts/prerender-shell.mjs) bundles the same app with another
+// The build's prerender of the first screen (scripts/web-page/prerenderShell.mjs) bundles the same app with another
 // start-up: index.ts's import of the start-up module leads to the shell renderer instead.
 const prerender = process.env.JORVANE_SHELL_PRERENDER === '1';
 const entryFile = path.join(__dirname, 'index.ts');

@@ -13,7 +13,8 @@ const require = createRequire(join(appDir, 'package.json'));
 const fullFont = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 /** The family name the icon layer draws with (FONT_FAMILY there). */
 const FAMILY = 'material';
-export const ICON_FONT_STYLE_ID = 'icon-font';
+/** The app's icon layer looks for this id (PAGE_ICON_FONT_ID there) before declaring the whole font itself. */
+const ICON_FONT_STYLE_ID = 'icon-font';
 
 /** The code points of the icon layer's glyph map. */
 export function drawnCodePoints() {

@@ -48,7 +48,7 @@ export function characterMap(font: Buffer): Map<number, number> {
       const [delta, rangeOffset] = [cmap.readInt16BE(deltas + 2 * s), cmap.readUInt16BE(rangeOffsets + 2 * s)];
       for (let code = start; code <= end && code !== 0xffff; code++) {
         const glyph = rangeOffset === 0 ? code : cmap.readUInt16BE(rangeOffsets + 2 * s + rangeOffset + 2 * (code - start));
-        if (glyph !== 0) map.set(code, (glyph + (rangeOffset === 0 ? delta : delta)) & 0xffff);
+        if (glyph !== 0) map.set(code, (glyph + delta) & 0xffff);
       }
     }
   } else {

@@ -70,8 +70,12 @@ export class OtpService {
     return createHmac('sha256', this.secret).update(`${phoneNumber}:${code}`).digest();
   }
 
-  /** Makes a new code for the number (replacing any earlier one) unless the number has asked too often. */
-  async request(phoneNumber: string): Promise<OtpRequestResult> {
+  /**
+   * Makes a new code for the number (replacing any earlier one) unless the number has asked too often.
+   * `onAccepted` runs as soon as the code is made, before the sender is waited for, so that concurrent requests
+   * count it at once.
+   */
+  async request(phoneNumber: string, onAccepted: () => void = () => undefined): Promise<OtpRequestResult> {
     const now = this.options.now();
     const code = this.options.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     const refusal = this.db.transaction((): string | null => {
@@ -88,6 +92,7 @@ export class OtpService {
       return null;
     })();
     if (refusal !== null) return { sent: false, message: refusal };
+    onAccepted();
     await this.options.sender.send(phoneNumber, code);
     return { sent: true };
   }

@@ -27,8 +27,8 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ShopContext): void
     const wait = ctx.limits.codeRequestWait(client);
     if (wait > 0) throw throttled('Too many sign-in codes were asked for. Please try again later.', wait);
     ctx.limits.codeAsked(client);
-    const result = await ctx.otp.request(phone_number);
-    if (result.sent) ctx.limits.codeSent();
+    // The shop-wide ceiling counts a code as soon as it is made, not once a slow sender has sent it.
+    const result = await ctx.otp.request(phone_number, () => ctx.limits.codeSent());
     return result.sent
       ? { status: 'success', message: 'OTP sent.' }
       : { status: 'error', message: result.message };

@@ -71,7 +71,8 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
     }
     const verified = outcome.value;
     if (verified.status === 'error') return showNotice('Wrong OTP! Please try again');
-    if (!('token' in verified)) return;
+    // Neither a sign-in nor a wrong code: nothing the customer could use, so say the sign-in did not work.
+    if (!('token' in verified)) return showNotice(SIGN_IN_FAILED_NOTICE);
 
     auth.token = verified.token;
     auth.user = verified.user;

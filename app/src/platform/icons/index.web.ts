@@ -11,7 +11,8 @@ export type { IconName, IconProps } from './types';
  * The exported page declares a cut-down font of its own (scripts/web-page/iconFont.mjs); only a page
  * without it (the development server) gets the whole font from here.
  */
-export const PAGE_ICON_FONT_ID = 'icon-font';
+// The id of the page's own font declaration (ICON_FONT_STYLE_ID in scripts/web-page/iconFont.mjs).
+const PAGE_ICON_FONT_ID = 'icon-font';
 
 function declareFont(): void {
   // The web build turns an asset module into its address (an object with `uri` in some setups).
