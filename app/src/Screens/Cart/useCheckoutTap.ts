@@ -3,9 +3,10 @@
  * and gets the Checkout sheet with them. While that request runs a second tap does nothing, so one tap can
  * never open two sheets.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { describeFailure } from '@/Backend/outcome';
 import { tellUnreachable } from '@/Components/common/unreachable';
+import { useBusyAction } from '@/Components/common/useBusyAction';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useRootNavigation } from '@/main/navigation/stack';
 import { debugLog } from '@/platform/log';
@@ -18,20 +19,9 @@ import { isPlacingOrder } from './usePlaceOrder';
 export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void } {
   const auth = useShared(AuthProvider);
   const navigation = useRootNavigation();
-  const [isLoading, setIsLoading] = useState(false);
-  const running = useRef(false);
+  const fetching = useBusyAction();
   const mounted = useMountedRef();
-
-  const _fetchAddress = useCallback(async () => {
-    running.current = true;
-    setIsLoading(true);
-    try {
-      return await fetchAddresses(auth);
-    } finally {
-      running.current = false;
-      setIsLoading(false);
-    }
-  }, [auth]);
+  const { run } = fetching;
 
   const checkout = useCallback(async () => {
     if (auth.token === undefined) {
@@ -39,22 +29,24 @@ export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void }
       return;
     }
     // An order from a dismissed sheet is still being sent; it empties the cart and opens itself when taken.
-    if (running.current || isPlacingOrder()) return;
-    const outcome = await _fetchAddress();
-    if (outcome.kind === 'unreachable') return tellUnreachable('Addresses request', outcome);
-    if (!mounted.current) return;
-    switch (outcome.kind) {
-      case 'ok':
-        navigation.push('Checkout', { addressesKey: checkoutAddresses.put(outcome.value) });
-        return;
-      case 'unauthorized':
-        // The session has ended; the customer signs in again to check out.
-        navigation.push('Login');
-        return;
-      default:
-        debugLog('Addresses request', describeFailure(outcome));
-    }
-  }, [auth, navigation, mounted, _fetchAddress]);
+    if (isPlacingOrder()) return;
+    await run(async () => {
+      const outcome = await fetchAddresses(auth);
+      if (outcome.kind === 'unreachable') return tellUnreachable('Addresses request', outcome);
+      if (!mounted.current) return;
+      switch (outcome.kind) {
+        case 'ok':
+          navigation.push('Checkout', { addressesKey: checkoutAddresses.put(outcome.value) });
+          return;
+        case 'unauthorized':
+          // The session has ended; the customer signs in again to check out.
+          navigation.push('Login');
+          return;
+        default:
+          debugLog('Addresses request', describeFailure(outcome));
+      }
+    });
+  }, [auth, navigation, mounted, run]);
 
-  return { isLoading, onCheckout: () => void checkout() };
+  return { isLoading: fetching.busy, onCheckout: () => void checkout() };
 }

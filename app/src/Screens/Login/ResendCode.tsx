@@ -10,7 +10,6 @@ import { showNotice } from '@/Components/common/notice';
 import { TextButton } from '@/Components/common/TextButton';
 import { tellUnreachable } from '@/Components/common/unreachable';
 import { useBusyAction } from '@/Components/common/useBusyAction';
-import { useMountedRef } from '@/Components/common/useMountedRef';
 import { colors } from '@/config/theme';
 import { debugLog } from '@/platform/log';
 import { tooManyCodesNotice } from './LoginForm';
@@ -35,12 +34,11 @@ type Props = {
 export function ResendCode({ phoneNumber, onSent }: Props) {
   const countdown = useCountdown(RESEND_WAIT_SECONDS);
   const sending = useBusyAction();
-  const mounted = useMountedRef();
 
   const resend = () =>
     void sending.run(async () => {
+      // Notices reach the customer even after they left the page; the rest only sets this page's state.
       const outcome = await postSendOtp(phoneNumber);
-      if (!mounted.current) return;
       switch (outcome.kind) {
         case 'ok':
           if (outcome.value !== 'success') return showNotice(CODE_NOT_RESENT);
