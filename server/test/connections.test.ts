@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { connect, type Socket } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { defaultConnectionSettings } from '../src/http/connections.ts';
+import { describe, it } from 'node:test';
 import { startShop, type TestShop } from './support/shop.ts';
-
-let shop: TestShop;
-
-before(async () => {
-  shop = await startShop();
-});
-after(() => shop.close());
 
 /** A raw connection to `target`, with everything the server sent until it closed the connection. */
 function open(target: TestShop): Promise<{ socket: Socket; closed: Promise<string> }> {
@@ -26,22 +18,35 @@ function open(target: TestShop): Promise<{ socket: Socket; closed: Promise<strin
 }
 
 describe('slow and idle clients', () => {
+  // Short time-outs of their own, so the run waits half a second rather than the defaults' ten.
+  const quick = { headersTimeoutMs: 500, keepAliveTimeoutMs: 300 };
+
   it('cuts off a client whose headers stall, once the header time-out has passed', async () => {
-    const started = Date.now();
-    const { socket, closed } = await open(shop);
-    socket.write('GET /api/ HTTP/1.1\r\nHost: 127.0.0.1\r\n');
-    const received = await closed;
-    assert.match(received, /^HTTP\/1\.1 408/);
-    assert.ok(Date.now() - started >= defaultConnectionSettings.headersTimeoutMs - 50, 'not before the time-out');
+    const impatient = await startShop({ connections: quick });
+    try {
+      const started = Date.now();
+      const { socket, closed } = await open(impatient);
+      socket.write('GET /api/ HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+      const received = await closed;
+      assert.match(received, /^HTTP\/1\.1 408/);
+      assert.ok(Date.now() - started >= quick.headersTimeoutMs - 50, 'not before the time-out');
+    } finally {
+      await impatient.close();
+    }
   });
 
   it('closes a keep-alive connection that stays idle after its answer', async () => {
-    const { socket, closed } = await open(shop);
-    const started = Date.now();
-    socket.write('GET /api/category HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n');
-    const received = await closed;
-    assert.match(received, /^HTTP\/1\.1 200/);
-    assert.ok(Date.now() - started >= defaultConnectionSettings.keepAliveTimeoutMs - 50, 'not before the idle time-out');
+    const impatient = await startShop({ connections: quick });
+    try {
+      const { socket, closed } = await open(impatient);
+      const started = Date.now();
+      socket.write('GET /api/category HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n');
+      const received = await closed;
+      assert.match(received, /^HTTP\/1\.1 200/);
+      assert.ok(Date.now() - started >= quick.keepAliveTimeoutMs - 50, 'not before the idle time-out');
+    } finally {
+      await impatient.close();
+    }
   });
 
   it('cuts off a body that trickles in past the whole-request time-out, and caps the connections', async () => {
