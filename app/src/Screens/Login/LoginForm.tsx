@@ -13,7 +13,7 @@ import { tellUnreachable } from '@/Components/common/unreachable';
 import { tryAgainIn } from '@/Components/common/tryAgainIn';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { useMountedRef } from '@/Components/common/useMountedRef';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { TextField } from '@/Components/form/TextField';
 import { showRefusal } from '@/Components/form/refusal';
 import { PHONE_NUMBER_LENGTH, phoneNumberError } from '@/Components/form/rules';
