@@ -7,6 +7,8 @@ import { showNotice } from '@/Components/common/notice';
 import { tellUnreachable } from '@/Components/common/unreachable';
 import { useRootNavigation } from '@/navigation/stack';
 import { hotline } from '@/config/settings';
+import { useTexts } from '@/i18n';
+import { TelLink } from '@/platform/telLink';
 import { colors } from '@/config/theme';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
@@ -21,6 +23,7 @@ export function DrawerContent() {
   const navigation = useRootNavigation();
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
+  const t = useTexts();
 
   const logout = async () => {
     const result = await confirm(navigation, {
@@ -58,7 +61,9 @@ export function DrawerContent() {
         <Entry icon="card-giftcard" label="Coupons" onPress={drawer.close} />
         <View style={styles.space} />
         <Text style={styles.callUs}>Call Us</Text>
-        <Text style={styles.hotline}>{hotline}</Text>
+        <TelLink number={hotline} label={t.drawer.callHotline(hotline)} style={styles.hotline}>
+          {hotline}
+        </TelLink>
       </ScrollView>
       <Pressable
         accessibilityRole="button"
@@ -92,7 +97,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#f0f0f0' },
   space: { flexGrow: 1, minHeight: 24 },
   callUs: { fontWeight: 'bold', paddingHorizontal: 16, color: colors.black },
-  hotline: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12, color: colors.black },
+  // A tap target of 44 high around the one line of the number, which is drawn where it was.
+  hotline: { alignSelf: 'flex-start', minHeight: 44, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12, color: colors.black },
   outlined: {
     marginHorizontal: 12,
     minHeight: 44,

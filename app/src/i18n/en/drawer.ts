@@ -1,0 +1,4 @@
+/** The side drawer. */
+export const drawer = {
+  callHotline: (number: string) => `Call ${number}`,
+} as const;
