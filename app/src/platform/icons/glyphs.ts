@@ -27,6 +27,7 @@ export const glyphMap = {
   'playlist-add': 0xe03b,
   'remove': 0xe15b,
   'search': 0xe8b6,
+  'translate': 0xe8e2,
   'shopping-bag': 0xf1cc,
 } as const;
 
