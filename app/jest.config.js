@@ -16,6 +16,8 @@ const shared = {
     '^@/platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
     // The write journal as on the web, over a storage in memory.
     '^@/platform/writeJournal$': '<rootDir>/test/fakes/writeJournal.ts',
+    // The language choice in memory: the phones' key-value database is native code.
+    '^@/platform/languageChoice$': '<rootDir>/test/fakes/languageChoice.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],

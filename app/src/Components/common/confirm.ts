@@ -4,7 +4,7 @@
  */
 import { StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef } from '@react-navigation/native';
-import type { RootNavigation, RootStackParamList } from '@/main/navigation/types';
+import type { RootNavigation, RootStackParamList } from '@/navigation/types';
 
 export type ConfirmResult = 'Cancel' | 'Continue';
 

@@ -10,7 +10,7 @@ import { valueOf } from '@/Backend/outcome';
 import { RetryRow } from '@/Components/common/RetryRow';
 import { tellUnreachable } from '@/Components/common/unreachable';
 import { useRetryableLoad } from '@/Components/common/useRetryableLoad';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import type { Address } from '@/Models/Address';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';

@@ -8,7 +8,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { confirm } from '@/Components/common/confirm';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { CartItem } from '@/Models/CartItem';
 import { CartProvider } from '@/States/CartProvider';

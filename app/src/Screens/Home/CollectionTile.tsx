@@ -5,7 +5,7 @@
  * (one strip per moment), so the feed's first frame does not wait for tiles scrolled out of sight.
  */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { Category } from '@/Models/Category';
 import { newHeroTag } from '@/Components/product/heroTag';

@@ -15,7 +15,7 @@ import { tellUnreachable } from '@/Components/common/unreachable';
 import { tryAgainIn } from '@/Components/common/tryAgainIn';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { debugLog } from '@/platform/log';
-import { resetStackTo, useRootNavigation } from '@/main/navigation/stack';
+import { resetStackTo, useRootNavigation } from '@/navigation/stack';
 import type { User } from '@/Models/User';
 import { getDeviceId } from '@/platform/deviceId';
 import { AuthProvider } from '@/States/AuthProvider';

@@ -9,7 +9,7 @@ import { valueOf } from '@/Backend/outcome';
 import { PageCursor } from '@/States/pageCursor';
 import { PagedList } from '@/Components/common/PagedList';
 import { tellUnreachable } from '@/Components/common/unreachable';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { Order } from '@/Models/Order';
 import { EmptyState } from '@/Components/common/EmptyState';

@@ -5,7 +5,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Home } from '@/Screens/Home/Home';
-import { productLookup } from './handoff';
+import { productLookup } from '@/navigation/handoff';
+import * as tabPages from './tabPages';
 import {
   AddAddressScreen,
   AddressScreen,
@@ -22,7 +23,7 @@ import {
   ProductScreenNetwork,
   ProfileDetailsScreen,
 } from './stackScreens';
-import type { RootScreenProps, RootStackParamList } from './types';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,7 +34,7 @@ const overlay: NativeStackNavigationOptions = {
 };
 
 function HomeRoute({ route }: RootScreenProps<'Home'>) {
-  return <Home selectedIndex={route.params?.selectedIndex ?? 0} />;
+  return <Home selectedIndex={route.params?.selectedIndex ?? 0} pages={tabPages} />;
 }
 
 function CollectionRoute({ route }: RootScreenProps<'Collection'>) {

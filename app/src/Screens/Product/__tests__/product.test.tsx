@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { productLookup } from '@/main/navigation/handoff';
+import { productLookup } from '@/navigation/handoff';
 import { Product } from '@/Models/Product';
 import {
   aProduct,

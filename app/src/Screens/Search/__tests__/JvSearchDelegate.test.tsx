@@ -10,7 +10,7 @@ import {
   reply,
   settle,
 } from '../../../../test/kit';
-import { noMatchesText, SEARCH_RESULTS_ID } from '@/Screens/Search/SearchScreenResult';
+import { noMatchesText, SEARCH_RESULTS_ID } from '../SearchScreenResult';
 import { SEARCH_FIELD_LABEL } from '../JvSearchDelegate';
 
 const field = () => screen.getByLabelText(SEARCH_FIELD_LABEL);

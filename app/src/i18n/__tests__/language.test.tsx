@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { forgetLanguageChoice, storedLanguage } from '../../../test/fakes/languageChoice';
+import { chooseLanguage, currentLanguage, restoreLanguage, texts, useTexts } from '@/i18n';
+import { phoneNumberError } from '@/Components/form/rules';
+
+function PhoneHint() {
+  const t = useTexts();
+  return <Text>{t.form.phoneRequired}</Text>;
+}
+
+afterEach(async () => {
+  await chooseLanguage('en');
+  forgetLanguageChoice();
+});
+
+describe('the language', () => {
+  it('starts in English with the texts as the shop writes them', () => {
+    expect(currentLanguage()).toBe('en');
+    expect(phoneNumberError('')).toBe('Please enter phone number');
+  });
+
+  it('switches a mounted screen and code outside React at once, and keeps the choice on the device', async () => {
+    render(<PhoneHint />);
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByText('ফোন নম্বর লিখুন')).toBeTruthy();
+    expect(phoneNumberError('017')).toBe(texts().form.phoneInvalid);
+    expect(texts().form.phoneInvalid).not.toBe('Please enter valid number');
+    expect(storedLanguage.value).toBe('bn');
+    expect(storedLanguage.declared.at(-1)).toBe('bn-BD');
+
+    await act(() => chooseLanguage('en'));
+    expect(screen.getByText('Please enter phone number')).toBeTruthy();
+    expect(storedLanguage.declared.at(-1)).toBe('en-US');
+  });
+
+  it.each([
+    ['bn', 'bn'],
+    ['en', 'en'],
+    [null, 'en'],
+    ['fr', 'en'],
+    ['', 'en'],
+  ])('restores a stored %p as %p', async (stored, expected) => {
+    storedLanguage.value = stored;
+    await restoreLanguage();
+    expect(currentLanguage()).toBe(expected);
+    expect(storedLanguage.declared.at(-1)).toBe(expected === 'bn' ? 'bn-BD' : 'en-US');
+  });
+});
