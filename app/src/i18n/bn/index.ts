@@ -1,7 +1,9 @@
 /** The Bangla catalogue, loaded only when Bangla is chosen (see ../language.ts). */
 import type { Catalogue } from '../catalogue';
+import { common } from './common';
 import { drawer } from './drawer';
 import { form } from './form';
+import { format } from './format';
 import { home } from './home';
 
-export const bn: Catalogue = { drawer, form, home };
+export const bn: Catalogue = { common, drawer, form, format, home };
