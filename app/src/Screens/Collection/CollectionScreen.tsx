@@ -16,6 +16,7 @@ import { useCategoryName } from './useCategoryName';
 import { useProductPages } from './useProductPages';
 
 export const COLLECTION_LIST_ID = 'collection-products';
+export const COLLECTION_GONE = 'This collection is no longer available';
 
 export function CollectionScreen({ id, name }: { id: number; name: string }) {
   const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ category: id });
@@ -31,6 +32,7 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
         products={products}
         header={childCategory}
         refreshOnMount
+        notFound={COLLECTION_GONE}
         lastPageFull={lastPageFull}
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
