@@ -5,8 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { postSendOtp } from '@/Backend/auth';
-import { debugLog } from '@/platform/log';
-import { describeFailure } from '@/Backend/outcome';
+import { tellFailedAction } from '@/Components/common/failedAction';
 import { showNotice } from '@/Components/common/notice';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { tellUnreachable } from '@/Components/common/unreachable';
@@ -22,6 +21,8 @@ import { PHONE_NUMBER_LENGTH, phoneNumberError } from '@/Components/form/rules';
 export function tooManyCodesNotice(retryAfterSeconds: number | undefined): string {
   return `Too many codes asked for. ${tryAgainIn(retryAfterSeconds)}`;
 }
+
+export const CODE_NOT_SENT = 'The code could not be sent. Please try again.';
 
 export function LoginForm() {
   const navigation = useRootNavigation();
@@ -48,7 +49,7 @@ export function LoginForm() {
         tellUnreachable('Sending the OTP', outcome);
         return;
       default:
-        debugLog('Sending the OTP', describeFailure(outcome));
+        tellFailedAction(outcome, 'Sending the OTP', CODE_NOT_SENT);
     }
   };
 
