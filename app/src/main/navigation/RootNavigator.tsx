@@ -2,7 +2,7 @@
  * The one navigation stack of the app. Each route turns its params into the props of its screen, so screens
  * do not depend on the address format; dialogs and the checkout sheet are transparent modals on the same stack.
  */
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stackNavigator';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Home } from '@/Screens/Home/Home';
 import { productLookup } from '@/navigation/handoff';
@@ -25,7 +25,7 @@ import {
 } from './stackScreens';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const overlay: NativeStackNavigationOptions = {
   presentation: 'transparentModal',

@@ -3,7 +3,7 @@ import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { getDeviceId } from '@/platform/deviceId';
 import { aUser, createFakeBackend, networkError, pressButton, renderApp, reply, settle, typeInto } from '../../../../test/kit';
 import type { FakeBackend, RouteSpec } from '../../../../test/kit';
-import { CODE_NOT_SENT } from '../LoginForm';
+import { CODE_NOT_SENT } from '../codeRequest';
 
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
 const deviceId = jest.mocked(getDeviceId);
@@ -85,6 +85,23 @@ describe('phone form', () => {
     pressButton('Send OTP');
     await settle();
     expect(backend.sent('POST', 'send-otp').map((r) => r.form[0][1])).toEqual(['01700000000', PHONE, '01811111111']);
+  });
+
+  it.each([
+    ['its "message"', { status: 'error', message: 'Please wait 30 seconds before asking for another code.' }, 'Please wait 30 seconds before asking for another code.'],
+    ['no "message"', { status: 'error' }, 'The code could not be sent. Please try again.'],
+    ['another "status" and an empty "message"', { status: 'queued', message: '' }, 'The code could not be sent. Please try again.'],
+  ])('a 200 reply that sent no code shows %s under the field, until the number is edited', async (_case, body, message) => {
+    const backend = createFakeBackend().on('POST', 'send-otp', () => reply(200, body));
+    const app = await openLogin(backend);
+    typeInto('Phone number', PHONE);
+    pressButton('Send OTP');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(app.currentRoute()?.name).toBe('Login');
+    expect(isBusy('Send OTP')).toBe(false);
+
+    typeInto('Phone number', '01811111111');
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it.each([
