@@ -5,10 +5,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 import { TextButton } from './TextButton';
 
 export function NotFound({ text }: { text: string }) {
   const navigation = useRootNavigation();
+  const t = useTexts();
   // Opened from a shared address, the page may have nothing under it: then back leads to the shop's home.
   const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home', { selectedIndex: 0 }));
   return (
@@ -16,7 +18,7 @@ export function NotFound({ text }: { text: string }) {
       <Text style={styles.text} accessibilityRole="alert">
         {text}
       </Text>
-      <TextButton label="Go back" onPress={goBack} />
+      <TextButton label={t.loads.goBack} onPress={goBack} />
     </View>
   );
 }

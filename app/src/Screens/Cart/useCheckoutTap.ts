@@ -5,6 +5,7 @@
  */
 import { useCallback } from 'react';
 import { tellFailedAction } from '@/Components/common/failedAction';
+import { texts } from '@/i18n';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useRootNavigation } from '@/navigation/stack';
@@ -13,8 +14,6 @@ import { useShared } from '@/States/hooks';
 import { fetchAddresses } from '@/States/sessionRequests';
 import { checkoutAddresses } from './checkoutAddresses';
 import { isPlacingOrder } from './usePlaceOrder';
-
-export const ADDRESSES_NOT_LOADED_NOTICE = 'The addresses could not be loaded. Please try again.';
 
 export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void } {
   const auth = useShared(AuthProvider);
@@ -38,7 +37,7 @@ export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void }
         // The session has ended; the customer signs in again to check out.
         if (mounted.current) navigation.push('Login');
       } else {
-        tellFailedAction(outcome, 'Addresses request', ADDRESSES_NOT_LOADED_NOTICE);
+        tellFailedAction(outcome, 'Addresses request', texts().loads.addressesNotLoaded);
       }
     });
   }, [auth, navigation, mounted, run]);

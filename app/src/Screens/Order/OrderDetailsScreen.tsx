@@ -10,13 +10,12 @@ import { valueOf } from '@/Backend/outcome';
 import { LoadStatus } from '@/Components/common/LoadStatus';
 import { useLoad } from '@/Components/common/useLoad';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 import type { Order } from '@/Models/Order';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { OrderSections } from './OrderSections';
 import { OrderTitleBar } from './OrderTitleBar';
-
-export const ORDER_NOT_FOUND = 'This order could not be found';
 
 async function _fetchOrder(auth: AuthProvider, orderId: number): Promise<Order> {
   // A page opened from its address at start waits for the stored session, whose token the request needs.
@@ -28,11 +27,12 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
   const auth = useShared(AuthProvider);
   const load = useCallback(() => _fetchOrder(auth, orderId), [auth, orderId]);
   const order = useLoad(load, 'Order request');
+  const t = useTexts();
 
   return (
     <View style={styles.page}>
       <OrderTitleBar title="Order Details" />
-      <LoadStatus load={order} notFound={ORDER_NOT_FOUND} />
+      <LoadStatus load={order} notFound={t.loads.orderNotFound} />
       <ScrollView testID="order-details">{order.value ? <OrderSections order={order.value} /> : null}</ScrollView>
     </View>
   );

@@ -8,18 +8,18 @@ import { getProduct } from '@/Backend/catalogue';
 import { valueOf } from '@/Backend/outcome';
 import { LoadStatus } from '@/Components/common/LoadStatus';
 import { useLoad } from '@/Components/common/useLoad';
+import { useTexts } from '@/i18n';
 import { ProductDetails, ProductPageFrame } from './ProductPage';
-
-export const PRODUCT_GONE = 'This product is no longer available';
 
 export function ProductScreenNetwork({ id }: { id: number }) {
   const _fetchProduct = useCallback(async () => valueOf(await getProduct(id), 'not getting 200 status'), [id]);
   const product = useLoad(_fetchProduct, 'Product request');
+  const t = useTexts();
 
   return (
     <ProductPageFrame>
       {product.value ? <ProductDetails product={product.value} /> : null}
-      <LoadStatus load={product} notFound={PRODUCT_GONE} busyLabel="Loading product" />
+      <LoadStatus load={product} notFound={t.loads.productGone} busyLabel="Loading product" />
     </ProductPageFrame>
   );
 }

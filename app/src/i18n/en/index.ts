@@ -6,5 +6,6 @@ import { common } from './common';
 import { drawer } from './drawer';
 import { form } from './form';
 import { format } from './format';
+import { loads } from './loads';
 
-export const en = { common, drawer, form, format } as const;
+export const en = { common, drawer, form, format, loads } as const;

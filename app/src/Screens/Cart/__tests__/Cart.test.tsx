@@ -15,7 +15,6 @@ import {
   settle,
 } from '../../../../test/kit';
 import { freeDeliveryProgress } from '../freeDelivery';
-import { ADDRESSES_NOT_LOADED_NOTICE } from '../useCheckoutTap';
 
 type Options = { cart: CartItem[]; signedIn?: boolean; backend?: FakeBackend };
 
@@ -181,7 +180,7 @@ describe('Checkout tap', () => {
   test.each([
     ['no connection', () => networkError(), NO_CONNECTION_NOTICE],
     ['a 200 that is not JSON', () => reply(200, { raw: '<html></html>' }), NO_CONNECTION_NOTICE],
-    ['a 500', () => reply(500, { message: 'Server Error' }), ADDRESSES_NOT_LOADED_NOTICE],
+    ['a 500', () => reply(500, { message: 'Server Error' }), 'The addresses could not be loaded. Please try again.'],
     ['an "errors" reply', () => reply(200, { errors: {}, message: 'Try later' }), 'Try later'],
     ['a 429', () => reply(429, { message: 'Slow down' }, { 'Retry-After': '20' }), 'Please try again in 20 seconds.'],
   ])('%s ends the spinner, says why, opens nothing and leaves the cart', async (_case, answer, notice) => {
