@@ -5,5 +5,6 @@ import { drawer } from './drawer';
 import { form } from './form';
 import { format } from './format';
 import { home } from './home';
+import { loads } from './loads';
 
-export const bn: Catalogue = { common, drawer, form, format, home };
+export const bn: Catalogue = { common, drawer, form, format, home, loads };
