@@ -1,4 +1,5 @@
 /** What the side drawer shows: the customer, three shortcuts, the hotline and the login/logout button. */
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,12 +22,14 @@ export function DrawerContent() {
   const navigation = useRootNavigation();
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
+  const logoutButton = useRef<View>(null);
 
   const logout = async () => {
     const result = await confirm(navigation, {
       title: 'Confirm to logout?',
       cancelLabel: 'Cancel',
       confirmLabel: 'Logout',
+      opener: logoutButton,
       onConfirm: async () => {
         const unreachable = await _revokeToken(auth);
         if (unreachable) {
@@ -61,6 +64,7 @@ export function DrawerContent() {
         <Text style={styles.hotline}>{hotline}</Text>
       </ScrollView>
       <Pressable
+        ref={logoutButton}
         accessibilityRole="button"
         onPress={auth.token ? logout : () => navigation.push('Login')}
         style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}

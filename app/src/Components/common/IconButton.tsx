@@ -2,8 +2,8 @@
  * A square button showing only an icon (48 points unless told); `label` names it for screen readers. A
  * disabled one is drawn faded and says so to them.
  */
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
 
@@ -19,12 +19,15 @@ type Props = {
   /** Replaces the round press highlight's shape, e.g. the bordered squares of a quantity stepper. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The button's native view, e.g. for a dialog it opens to give the focus back to. */
+  ref?: Ref<View>;
 };
 
 export function IconButton(props: Props) {
-  const { label, onPress, icon, color = '#000000', size = 48, iconSize = 24, disabled = false, style, children } = props;
+  const { label, onPress, icon, color = '#000000', size = 48, iconSize = 24, disabled = false, style, children, ref } = props;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={disabled ? { disabled } : undefined}

@@ -14,9 +14,11 @@ import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { fetchAddresses } from '@/States/sessionRequests';
 import { checkoutAddresses } from './checkoutAddresses';
+import { checkoutOpener } from './checkoutOpener';
 import { isPlacingOrder } from './usePlaceOrder';
 
-export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void } {
+/** `button` is the checkout button's view, for the sheet to give the focus back to. */
+export function useCheckoutTap(button: { readonly current: unknown }): { isLoading: boolean; onCheckout: () => void } {
   const auth = useShared(AuthProvider);
   const navigation = useRootNavigation();
   const fetching = useBusyAction();
@@ -36,6 +38,7 @@ export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void }
       if (!mounted.current) return;
       switch (outcome.kind) {
         case 'ok':
+          checkoutOpener.button = button;
           navigation.push('Checkout', { addressesKey: checkoutAddresses.put(outcome.value) });
           return;
         case 'unauthorized':
@@ -46,7 +49,7 @@ export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void }
           debugLog('Addresses request', describeFailure(outcome));
       }
     });
-  }, [auth, navigation, mounted, run]);
+  }, [auth, navigation, mounted, run, button]);
 
   return { isLoading: fetching.busy, onCheckout: () => void checkout() };
 }
