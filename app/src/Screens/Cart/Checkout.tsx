@@ -1,9 +1,10 @@
 /**
  * The checkout bottom sheet over the cart: the amount, the payment method, the delivery address and
  * "Place Order". It shows the addresses fetched by the tap that opened it; opened without them (a reloaded
- * page) it closes itself.
+ * page) it closes itself. While open it holds the focus (see overlayFocus): Escape closes it as its clear
+ * button does, and the focus goes back to the checkout button.
  */
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { confirm } from '@/Components/common/confirm';
 import { IconButton } from '@/Components/common/IconButton';
@@ -15,9 +16,11 @@ import { colors } from '@/config/theme';
 import type { Address } from '@/Models/Address';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
+import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { formatReal } from './amount';
 import { AddressDropdown } from './AddressDropdown';
 import { checkoutAddresses } from './checkoutAddresses';
+import { checkoutOpener } from './checkoutOpener';
 import { usePlaceOrder } from './usePlaceOrder';
 
 type Addressable = Address & { id: number };
@@ -48,6 +51,10 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
   const [_selectedAddress, setSelectedAddress] = useState<Addressable | undefined>(undefined);
 
   const mounted = useMountedRef();
+  const sheet = useRef<View>(null);
+  const placeOrderButton = useRef<View>(null);
+
+  useEffect(() => holdOverlayFocus(sheet.current, close, checkoutOpener.button), [close]);
 
   // The order is placed even when the sheet was dismissed while it was being sent: show it all the same.
   const showOrder = useCallback(
@@ -66,7 +73,7 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
 
   const onPlaceOrder = () => {
     if (!_selectedAddress) {
-      void confirm(navigation, { title: 'Please select a address first', confirmLabel: 'OK' });
+      void confirm(navigation, { title: 'Please select a address first', confirmLabel: 'OK', opener: placeOrderButton });
       return;
     }
     placeOrder(_selectedAddress.id);
@@ -80,7 +87,7 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
   return (
     <View style={styles.scrim}>
       <Pressable style={styles.outside} onPress={close} accessible={false} testID="checkout-outside" />
-      <View style={styles.sheet} accessibilityViewIsModal>
+      <View ref={sheet} style={styles.sheet} accessibilityViewIsModal testID="checkout-sheet">
         <Row divided>
           <Text style={styles.heading} accessibilityRole="header">
             Checkout
@@ -111,7 +118,7 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
           <Text style={styles.line}>{_selectedAddress?.address ?? ''}</Text>
         </View>
         <Text style={styles.terms}>By placing an order you agree to our Terms &amp; Conditions</Text>
-        <ProgressButton label="Place Order" busy={isLoading} onPress={onPlaceOrder} />
+        <ProgressButton ref={placeOrderButton} label="Place Order" busy={isLoading} onPress={onPlaceOrder} />
       </View>
     </View>
   );
