@@ -9,7 +9,9 @@ import { OrderStore } from './db/orderStore.ts';
 import { installErrorReplies } from './http/errorReplies.ts';
 import { notFound } from './http/errors.ts';
 import { clientOf } from './http/clientAddress.ts';
-import { connectionOptions, defaultConnectionSettings, type ConnectionSettings } from './http/connections.ts';
+import { guardedServerFactory } from './http/connectionGuard.ts';
+import { defaultConnectionSettings, type ConnectionSettings } from './http/connections.ts';
+import { answerClientError, answerFrameworkError } from './http/rawErrors.ts';
 import { isAcceptedHost, isForeignSender, isValidHost, originOf, type OriginPolicy } from './http/origin.ts';
 import { ClientLimits, defaultLimits, type LimitSettings } from './limits/clientLimits.ts';
 import { defaultTokenLifetimeDays } from './settings.ts';
@@ -90,9 +92,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // Clients are told apart by our own reading of X-Forwarded-For (see clientOf), never Fastify's.
     trustProxy: false,
     routerOptions: { maxParamLength: 2000 },
-    ...connectionOptions(connections),
+    // Behind a trusted proxy every connection is the proxy's, so connections are not counted per address there.
+    serverFactory: guardedServerFactory(connections, !trustProxy),
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   });
-  app.server.maxConnections = connections.maxConnections;
   app.addHook('onClose', async () => db.close());
   installErrorReplies(app);
 

@@ -86,6 +86,9 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDbPath: string): Set
       requestTimeoutMs: wholeNumber(env, 'SHOP_REQUEST_TIMEOUT_MS', defaultConnectionSettings.requestTimeoutMs),
       keepAliveTimeoutMs: wholeNumber(env, 'SHOP_KEEP_ALIVE_TIMEOUT_MS', defaultConnectionSettings.keepAliveTimeoutMs),
       maxConnections: wholeNumber(env, 'SHOP_MAX_CONNECTIONS', defaultConnectionSettings.maxConnections),
+      maxClientConnections: wholeNumber(env, 'SHOP_CLIENT_MAX_CONNECTIONS', defaultConnectionSettings.maxClientConnections),
+      maxPipelinedRequests: wholeNumber(env, 'SHOP_MAX_PIPELINED_REQUESTS', defaultConnectionSettings.maxPipelinedRequests),
+      maxRequestsPerConnection: wholeNumber(env, 'SHOP_MAX_REQUESTS_PER_CONNECTION', defaultConnectionSettings.maxRequestsPerConnection),
     },
   };
 }

@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
  * An IPv6 client is counted by its /64: one household or phone is handed a whole /64, so counting single
  * addresses would give it billions of allowances.
  */
-function clientKey(address: string): string {
+export function clientKey(address: string): string {
   const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
   if (mapped !== null) return mapped[1];
   if (isIP(address) !== 6) return address;
