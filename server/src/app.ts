@@ -16,7 +16,7 @@ import { isAcceptedHost, isForeignSender, isValidHost, originOf, type OriginPoli
 import { ClientLimits, defaultLimits, type LimitSettings } from './limits/clientLimits.ts';
 import { defaultTokenLifetimeDays } from './settings.ts';
 import { setSecurityHeaders } from './http/securityHeaders.ts';
-import { OtpService } from './otp/otpService.ts';
+import { defaultNumberRules, OtpService, type NumberRules } from './otp/otpService.ts';
 import { consoleOtpSender, type OtpSender } from './otp/sender.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerAddressRoutes } from './routes/addresses.ts';
@@ -38,8 +38,10 @@ export interface ServerOptions {
   otpSender?: OtpSender;
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
-  /** Count clients by the first X-Forwarded-For hop (behind a trusted proxy) instead of the connection's address. */
+  /** Count clients by X-Forwarded-For (behind trusted proxies) instead of the connection's address. */
   trustProxy?: boolean;
+  /** How many proxies in front of the server append to X-Forwarded-For (1 when unset). */
+  trustedProxyHops?: number;
   /** The shop's public origin, e.g. "https://shop.example": picture addresses use it instead of the Host. */
   publicOrigin?: string;
   /** Names and addresses this server listens on, which a Host may name besides loopback and private networks. */
@@ -48,6 +50,8 @@ export interface ServerOptions {
   otpSecret?: string;
   tokenLifetimeDays?: number;
   limits?: Partial<LimitSettings>;
+  /** How many codes a number gets, and how many wrong codes others may try for it. */
+  codeRules?: Partial<NumberRules>;
   connections?: Partial<ConnectionSettings>;
 }
 
@@ -77,9 +81,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       now,
       fixedCode: options.fixedOtp,
       secret: options.otpSecret,
+      rules: { ...defaultNumberRules, ...options.codeRules },
     }),
     limits: new ClientLimits(db, { ...defaultLimits, ...options.limits }, now),
-    clientOf: (request) => clientOf(request, trustProxy),
+    clientOf: (request) => clientOf(request, trustProxy ? (options.trustedProxyHops ?? 1) : 0),
     originOf: (request) => originOf(request, policy),
     now,
     timestamp: () => new Date(now()).toISOString(),
