@@ -12,7 +12,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { DrawerContent, needLaterScreens } from '@/main/navigation/stackScreens';
+import { useLaterContent } from '@/navigation/laterContent';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { isCloseSwipe, isEdgeSwipe } from './edgeSwipe';
@@ -24,6 +24,7 @@ const useNativeDriver = Platform.OS !== 'web';
 const clamp = (value: number) => Math.min(1, Math.max(0, value));
 
 export function JvDrawer({ children }: { children: ReactNode }) {
+  const { DrawerContent, needLaterScreens } = useLaterContent();
   const [open, setOpen] = useState(false);
   // Displayed while open, while sliding and while a finger drags it.
   const [shown, setShown] = useState(false);
@@ -40,7 +41,7 @@ export function JvDrawer({ children }: { children: ReactNode }) {
   // Its content is built out of sight after the first paint; a drawer about to be seen cannot wait for that.
   useEffect(() => {
     if (shown) needLaterScreens();
-  }, [shown]);
+  }, [shown, needLaterScreens]);
 
   useEffect(() => {
     if (open) setShown(true);

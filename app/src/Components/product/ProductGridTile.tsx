@@ -4,9 +4,9 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
-import { productLookup } from '@/main/navigation/handoff';
-import { useRootNavigation } from '@/main/navigation/stack';
-import type { RootNavigation } from '@/main/navigation/types';
+import { productLookup } from '@/navigation/handoff';
+import { useRootNavigation } from '@/navigation/stack';
+import type { RootNavigation } from '@/navigation/types';
 import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from '@/platform/image';
 import { FixedGrid } from '@/Components/common/FixedGrid';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { Category } from '@/Models/Category';
 import { homeCategories } from './homeImages';

@@ -9,17 +9,20 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollController } from '@/Components/common/scrollController';
 import { JvDrawer } from '@/Components/Drawer/JvDrawer';
-import { needLaterScreens } from '@/main/navigation/stackScreens';
+import { useLaterContent } from '@/navigation/laterContent';
 import { useRegistry } from '@/States/registry';
 import { BottomBar } from './BottomBar';
 import { HomeDataRequest } from './homeData';
 import { HomeScreen } from './HomeScreen';
 import { TabPage } from './TabPage';
-import { Cart, OfferScreen, ProfileScreen, SearchScreen } from './tabPages';
+import type { TabPages } from './tabPageModules';
 
 const SCROLL_TO_TOP_MS = 600;
 
-export function Home({ selectedIndex }: { selectedIndex: number }) {
+/** `pages` are the tab pages besides the feed, handed in by the root (the web build fetches their code later). */
+export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number; pages: TabPages }) {
+  const { Cart, OfferScreen, ProfileScreen, SearchScreen } = tabPages;
+  const { needLaterScreens } = useLaterContent();
   const [_selectedIndex, setSelectedIndex] = useState(selectedIndex);
   const [_scrollController] = useState(() => new ScrollController());
   const registry = useRegistry();

@@ -11,7 +11,7 @@ import { tellUnreachable } from '@/Components/common/unreachable';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { limits } from '@/config/limits';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import type { Order } from '@/Models/Order';
 import { debugLog } from '@/platform/log';
 import { describeFailure, type Failure } from '@/Backend/outcome';

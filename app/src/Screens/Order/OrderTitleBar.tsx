@@ -1,6 +1,6 @@
 /** The top bar of the order pages; opened from an address with nothing below, Back leads to the Profile tab. */
 import { TitleBar } from '@/Components/form/TitleBar';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 
 export function OrderTitleBar({ title }: { title: string }) {
   const navigation = useRootNavigation();

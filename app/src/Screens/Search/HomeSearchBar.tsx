@@ -4,7 +4,7 @@
  */
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 
 export const SEARCH_HINT = 'Search product';

@@ -2,10 +2,11 @@
  * The one navigation stack of the app. Each route turns its params into the props of its screen, so screens
  * do not depend on the address format; dialogs and the checkout sheet are transparent modals on the same stack.
  */
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stackNavigator';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Home } from '@/Screens/Home/Home';
-import { productLookup } from './handoff';
+import { productLookup } from '@/navigation/handoff';
+import * as tabPages from './tabPages';
 import {
   AddAddressScreen,
   AddressScreen,
@@ -22,9 +23,9 @@ import {
   ProductScreenNetwork,
   ProfileDetailsScreen,
 } from './stackScreens';
-import type { RootScreenProps, RootStackParamList } from './types';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const overlay: NativeStackNavigationOptions = {
   presentation: 'transparentModal',
@@ -33,7 +34,7 @@ const overlay: NativeStackNavigationOptions = {
 };
 
 function HomeRoute({ route }: RootScreenProps<'Home'>) {
-  return <Home selectedIndex={route.params?.selectedIndex ?? 0} />;
+  return <Home selectedIndex={route.params?.selectedIndex ?? 0} pages={tabPages} />;
 }
 
 function CollectionRoute({ route }: RootScreenProps<'Collection'>) {

@@ -3,7 +3,7 @@
  * Unknown addresses fall back to the first screen; every deep link has the tab shell beneath it.
  */
 import type { LinkingOptions } from '@react-navigation/native';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/navigation/types';
 
 const toInt = (text: string): number => {
   const n = Number.parseInt(text, 10);

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { TitleBar } from '@/Components/form/TitleBar';
 import { colors } from '@/config/theme';
-import { useRootNavigation } from './stack';
+import { useRootNavigation } from '@/navigation/stack';
 
 function Busy() {
   return (

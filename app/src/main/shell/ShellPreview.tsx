@@ -13,7 +13,7 @@ import { ShellFrame } from '@/Screens/Home/Home';
 import { FeedTop, FloatingAppBar, feedPageStyle } from '@/Screens/Home/HomeScreen';
 import { TabPage } from '@/Screens/Home/TabPage';
 import { SharedStateProvider, type SharedRegistry } from '@/States/registry';
-import type { RootNavigation } from '@/main/navigation/types';
+import type { RootNavigation } from '@/navigation/types';
 import { windowMetrics } from '@/platform/windowMetrics';
 
 /**

@@ -3,8 +3,8 @@
  * arrived, in the chunk fetched after the feed's first paint (laterScreens.ts) and evaluated one page per idle
  * moment (laterChunk.ts), instead of before the paint.
  */
-import { idleScreenChunk } from '@/main/navigation/laterChunk';
-import { lazyScreen } from '@/main/navigation/lazyScreen';
+import { idleScreenChunk } from './laterChunk';
+import { lazyScreen } from './lazyScreen';
 
 export const Cart = lazyScreen(idleScreenChunk((screens) => screens.Cart()), (Screen) => Screen);
 export const OfferScreen = lazyScreen(idleScreenChunk((screens) => screens.OfferScreen()), (Screen) => Screen);

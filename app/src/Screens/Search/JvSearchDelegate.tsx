@@ -9,10 +9,10 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
-import { SearchScreenResult } from '@/Screens/Search/SearchScreenResult';
-import { useSuggestions } from '@/Screens/Search/useSuggestions';
+import { SearchScreenResult } from './SearchScreenResult';
+import { useSuggestions } from './useSuggestions';
 
 export const SEARCH_FIELD_LABEL = 'Search products';
 

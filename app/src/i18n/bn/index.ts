@@ -1,0 +1,10 @@
+/** The Bangla catalogue, loaded only when Bangla is chosen (see ../language.ts). */
+import type { Catalogue } from '../catalogue';
+import { common } from './common';
+import { drawer } from './drawer';
+import { form } from './form';
+import { format } from './format';
+import { home } from './home';
+import { loads } from './loads';
+
+export const bn: Catalogue = { common, drawer, form, format, home, loads };

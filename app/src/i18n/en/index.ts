@@ -1,0 +1,12 @@
+/**
+ * The English catalogue: the app's texts exactly as the shop writes them, one file per area of the app.
+ * English is in the first bundle; the other languages are fetched when chosen.
+ */
+import { common } from './common';
+import { drawer } from './drawer';
+import { form } from './form';
+import { format } from './format';
+import { home } from './home';
+import { loads } from './loads';
+
+export const en = { common, drawer, form, format, home, loads } as const;
