@@ -1,7 +1,8 @@
 /**
  * The checkout bottom sheet over the cart: the amount, the payment method, the delivery address and
- * "Place Order". It shows the addresses fetched by the tap that opened it; opened without them (a reloaded
- * page) it closes itself.
+ * "Place Order". It shows the addresses fetched by the tap that opened it, and one the customer adds through
+ * its "Add address" (whose form opens over the sheet), chosen at once; opened without them (a reloaded page)
+ * it closes itself.
  */
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,16 +12,13 @@ import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
-import type { Address } from '@/Models/Address';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
 import { formatReal } from './amount';
 import { AddressDropdown } from './AddressDropdown';
 import { checkoutAddresses } from './checkoutAddresses';
 import { usePlaceOrder } from './usePlaceOrder';
-
-type Addressable = Address & { id: number };
-const hasId = (address: Address): address is Addressable => address.id !== undefined;
+import { type Addressable, hasId, useSheetAddresses } from './useSheetAddresses';
 
 export function Checkout({ addressesKey }: { addressesKey: string }) {
   const navigation = useRootNavigation();
@@ -40,7 +38,7 @@ export function Checkout({ addressesKey }: { addressesKey: string }) {
   return <CheckoutSheet addresses={addresses} close={close} />;
 }
 
-function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]; close: () => void }) {
+function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addressable[]; close: () => void }) {
   const navigation = useRootNavigation();
   const cart = useShared(CartProvider);
   const [_selectedAddressId, setSelectedAddressId] = useState<string | undefined>(undefined);
@@ -58,10 +56,13 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
   );
   const { isLoading, placeOrder } = usePlaceOrder(showOrder);
 
-  const onSelect = (addressId: string) => {
-    setSelectedAddressId(addressId);
-    setSelectedAddress(addresses.find((address) => String(address.id) === addressId));
-  };
+  const choose = useCallback((address: Addressable | undefined) => {
+    setSelectedAddressId(address && String(address.id));
+    setSelectedAddress(address);
+  }, []);
+  const addresses = useSheetAddresses(fetched, choose);
+
+  const onSelect = (addressId: string) => choose(addresses.find((address) => String(address.id) === addressId));
 
   const onPlaceOrder = () => {
     if (!_selectedAddress) {
@@ -71,10 +72,8 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
     placeOrder(_selectedAddress.id);
   };
 
-  const addAddress = () => {
-    close();
-    navigation.push('AddAddress');
-  };
+  // The form opens over the sheet; the address saved there comes back into this sheet.
+  const addAddress = () => navigation.push('AddAddress');
 
   return (
     <View style={styles.scrim}>
