@@ -4,14 +4,16 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { withPageCss } from './web-page-css.mjs';
+import { banglaFont } from './web-page/banglaFont.ts';
 import { htmlLang } from './web-page/htmlLang.ts';
 import { iconFont } from './web-page/iconFont.ts';
+import { languageLoader } from './web-page/languageLoader.ts';
 import { preloads } from './web-page/preloads.mjs';
 import { prerenderShell } from './web-page/prerenderShell.mjs';
 import { scriptsAfterPaint } from './web-page/scriptsAfterPaint.mjs';
 
 const pageCss = (_outDir, html) => withPageCss(html);
-const steps = [htmlLang, prerenderShell, iconFont, preloads, pageCss, scriptsAfterPaint];
+const steps = [htmlLang, prerenderShell, iconFont, banglaFont, languageLoader, preloads, pageCss, scriptsAfterPaint];
 const finished = '<meta name="jorvane-page" content="finished" />';
 
 const outDir = process.argv[2] ?? 'dist';

@@ -1,5 +1,4 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { getDeviceId } from '@/platform/deviceId';
 import { aUser, createFakeBackend, pressButton, renderApp, reply, settle, typeInto } from '../../../../test/kit';
 
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: jest.fn(async () => 'device-7') }));
