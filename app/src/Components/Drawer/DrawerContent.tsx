@@ -2,6 +2,7 @@
  * What the side drawer shows: the customer, three shortcuts, the row that switches language, the hotline and the
  * login/logout button.
  */
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirm } from '@/Components/common/confirm';
@@ -9,6 +10,7 @@ import { showNotice } from '@/Components/common/notice';
 import { tellUnreachable } from '@/Components/common/unreachable';
 import { useRootNavigation } from '@/navigation/stack';
 import { hotline } from '@/config/settings';
+import { TelLink } from '@/platform/telLink';
 import { colors } from '@/config/theme';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
@@ -25,12 +27,14 @@ export function DrawerContent() {
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
   const t = useTexts();
+  const logoutButton = useRef<View>(null);
 
   const logout = async () => {
     const result = await confirm(navigation, {
       title: t.drawer.logoutTitle,
       cancelLabel: t.common.cancel,
       confirmLabel: t.drawer.logout,
+      opener: logoutButton,
       onConfirm: async () => {
         const unreachable = await _revokeToken(auth);
         if (unreachable) {
@@ -63,9 +67,12 @@ export function DrawerContent() {
         <LanguageEntry />
         <View style={styles.space} />
         <Text style={styles.callUs}>{t.drawer.callUs}</Text>
-        <Text style={styles.hotline}>{t.format.digits(hotline)}</Text>
+        <TelLink number={hotline} label={t.drawer.callHotline(t.format.digits(hotline))} style={styles.hotline}>
+          {t.format.digits(hotline)}
+        </TelLink>
       </ScrollView>
       <Pressable
+        ref={logoutButton}
         accessibilityRole="button"
         onPress={auth.token ? logout : () => navigation.push('Login')}
         style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
@@ -82,7 +89,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#f0f0f0' },
   space: { flexGrow: 1, minHeight: 24 },
   callUs: { fontWeight: 'bold', paddingHorizontal: 16, color: colors.black },
-  hotline: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12, color: colors.black },
+  // A tap target of 44 high around the one line of the number, which is drawn where it was.
+  hotline: { alignSelf: 'flex-start', minHeight: 44, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12, color: colors.black },
   outlined: {
     marginHorizontal: 12,
     minHeight: 44,

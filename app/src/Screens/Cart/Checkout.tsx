@@ -1,22 +1,26 @@
 /**
  * The checkout bottom sheet over the cart: the amount, the payment method, the delivery address and
  * "Place Order". It shows the addresses fetched by the tap that opened it; opened without them (a reloaded
- * page) it closes itself.
+ * page) it closes itself. While open it holds the focus (see overlayFocus): Escape closes it as its clear
+ * button does, and the focus goes back to the checkout button.
  */
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { confirm } from '@/Components/common/confirm';
 import { IconButton } from '@/Components/common/IconButton';
 import { ProgressButton } from '@/Components/common/ProgressButton';
+import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { Address } from '@/Models/Address';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
+import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { formatReal } from './amount';
 import { AddressDropdown } from './AddressDropdown';
 import { checkoutAddresses } from './checkoutAddresses';
+import { checkoutOpener } from './checkoutOpener';
 import { usePlaceOrder } from './usePlaceOrder';
 
 type Addressable = Address & { id: number };
@@ -47,6 +51,10 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
   const [_selectedAddress, setSelectedAddress] = useState<Addressable | undefined>(undefined);
 
   const mounted = useMountedRef();
+  const sheet = useRef<View>(null);
+  const placeOrderButton = useRef<View>(null);
+
+  useEffect(() => holdOverlayFocus(sheet.current, close, checkoutOpener.button), [close]);
 
   // The order is placed even when the sheet was dismissed while it was being sent: show it all the same.
   const showOrder = useCallback(
@@ -65,7 +73,7 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
 
   const onPlaceOrder = () => {
     if (!_selectedAddress) {
-      void confirm(navigation, { title: 'Please select a address first', confirmLabel: 'OK' });
+      void confirm(navigation, { title: 'Please select a address first', confirmLabel: 'OK', opener: placeOrderButton });
       return;
     }
     placeOrder(_selectedAddress.id);
@@ -79,7 +87,7 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
   return (
     <View style={styles.scrim}>
       <Pressable style={styles.outside} onPress={close} accessible={false} testID="checkout-outside" />
-      <View style={styles.sheet} accessibilityViewIsModal>
+      <View ref={sheet} style={styles.sheet} accessibilityViewIsModal testID="checkout-sheet">
         <Row divided>
           <Text style={styles.heading} accessibilityRole="header">
             Checkout
@@ -99,7 +107,7 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
           {addresses.length > 0 ? (
             <AddressDropdown addresses={addresses} selectedAddressId={_selectedAddressId} onSelect={onSelect} />
           ) : (
-            <Pressable accessibilityRole="link" onPress={addAddress} hitSlop={8}>
+            <Pressable accessibilityRole="link" onPress={addAddress} hitSlop={8} style={styles.linkTarget}>
               <Text style={styles.value}>Add address</Text>
             </Pressable>
           )}
@@ -110,7 +118,7 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
           <Text style={styles.line}>{_selectedAddress?.address ?? ''}</Text>
         </View>
         <Text style={styles.terms}>By placing an order you agree to our Terms &amp; Conditions</Text>
-        <ProgressButton label="Place Order" busy={isLoading} onPress={onPlaceOrder} />
+        <ProgressButton ref={placeOrderButton} label="Place Order" busy={isLoading} onPress={onPlaceOrder} />
       </View>
     </View>
   );
@@ -135,6 +143,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', color: colors.black },
   label: { fontSize: 16, color: colors.black },
   value: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  // One line of 16-point text is drawn about 19 high.
+  linkTarget: grownTarget(MIN_TARGET, 19),
   chosen: { paddingVertical: 4 },
   line: { fontSize: 14, color: colors.black, minHeight: 20 },
   terms: { fontSize: 12, color: '#616161', marginVertical: 12 },

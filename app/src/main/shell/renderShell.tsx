@@ -1,8 +1,8 @@
 /**
- * The build's prerender entry (web only; scripts/prerender-shell.mjs bundles it in place of the app's start-up
- * and runs it in Node). It draws `ShellPreview` to HTML once in English and once in Bangla, with React Native for
- * Web's style sheet (of both) beside them, and leaves them on `globalThis.__jorvaneShell` for the script to put
- * into index.html; the page shows the one of the customer's stored language.
+ * The build's prerender entry (web only; scripts/web-page/prerenderShell.mjs bundles it in place of the app's
+ * start-up and runs it in Node). It draws `ShellPreview` to HTML once in English and once in Bangla, with React
+ * Native for Web's style sheet (of both) beside them, and leaves them on `globalThis.__jorvaneShell` for the script
+ * to put into index.html; the page shows the one of the customer's stored language.
  */
 import type { ComponentType, ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
