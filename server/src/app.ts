@@ -9,12 +9,14 @@ import { OrderStore } from './db/orderStore.ts';
 import { installErrorReplies } from './http/errorReplies.ts';
 import { notFound } from './http/errors.ts';
 import { clientOf } from './http/clientAddress.ts';
-import { connectionOptions, defaultConnectionSettings, type ConnectionSettings } from './http/connections.ts';
+import { guardedServerFactory } from './http/connectionGuard.ts';
+import { defaultConnectionSettings, type ConnectionSettings } from './http/connections.ts';
+import { answerClientError, answerFrameworkError } from './http/rawErrors.ts';
 import { isAcceptedHost, isForeignSender, isValidHost, originOf, type OriginPolicy } from './http/origin.ts';
 import { ClientLimits, defaultLimits, type LimitSettings } from './limits/clientLimits.ts';
 import { defaultTokenLifetimeDays } from './settings.ts';
 import { setSecurityHeaders } from './http/securityHeaders.ts';
-import { OtpService } from './otp/otpService.ts';
+import { defaultNumberRules, OtpService, type NumberRules } from './otp/otpService.ts';
 import { consoleOtpSender, type OtpSender } from './otp/sender.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerAddressRoutes } from './routes/addresses.ts';
@@ -36,8 +38,10 @@ export interface ServerOptions {
   otpSender?: OtpSender;
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
-  /** Count clients by the first X-Forwarded-For hop (behind a trusted proxy) instead of the connection's address. */
+  /** Count clients by X-Forwarded-For (behind trusted proxies) instead of the connection's address. */
   trustProxy?: boolean;
+  /** How many proxies in front of the server append to X-Forwarded-For (1 when unset). */
+  trustedProxyHops?: number;
   /** The shop's public origin, e.g. "https://shop.example": picture addresses use it instead of the Host. */
   publicOrigin?: string;
   /** Names and addresses this server listens on, which a Host may name besides loopback and private networks. */
@@ -46,6 +50,8 @@ export interface ServerOptions {
   otpSecret?: string;
   tokenLifetimeDays?: number;
   limits?: Partial<LimitSettings>;
+  /** How many codes a number gets, and how many wrong codes others may try for it. */
+  codeRules?: Partial<NumberRules>;
   connections?: Partial<ConnectionSettings>;
 }
 
@@ -75,9 +81,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       now,
       fixedCode: options.fixedOtp,
       secret: options.otpSecret,
+      rules: { ...defaultNumberRules, ...options.codeRules },
     }),
     limits: new ClientLimits(db, { ...defaultLimits, ...options.limits }, now),
-    clientOf: (request) => clientOf(request, trustProxy),
+    clientOf: (request) => clientOf(request, trustProxy ? (options.trustedProxyHops ?? 1) : 0),
     originOf: (request) => originOf(request, policy),
     now,
     timestamp: () => new Date(now()).toISOString(),
@@ -90,9 +97,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // Clients are told apart by our own reading of X-Forwarded-For (see clientOf), never Fastify's.
     trustProxy: false,
     routerOptions: { maxParamLength: 2000 },
-    ...connectionOptions(connections),
+    // Behind a trusted proxy every connection is the proxy's, so connections are not counted per address there.
+    serverFactory: guardedServerFactory(connections, !trustProxy),
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   });
-  app.server.maxConnections = connections.maxConnections;
   app.addHook('onClose', async () => db.close());
   installErrorReplies(app);
 

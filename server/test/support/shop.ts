@@ -100,6 +100,8 @@ function sendFrom(origin: string, client: string, path: string, init: RequestIni
         method: init.method ?? 'GET',
         headers: Object.fromEntries(new Headers(init.headers).entries()),
         localAddress: client,
+        // A connection per request: kept-alive sockets of hundreds of made-up clients would fill the server's cap.
+        agent: false,
       },
       (res) => {
         const chunks: Buffer[] = [];
