@@ -1,8 +1,9 @@
 /**
  * The checkout bottom sheet over the cart: the amount, the payment method, the delivery address and
- * "Place Order". It shows the addresses fetched by the tap that opened it; opened without them (a reloaded
- * page) it closes itself. While open it holds the focus (see overlayFocus): Escape closes it as its clear
- * button does, and the focus goes back to the checkout button.
+ * "Place Order". It shows the addresses fetched by the tap that opened it, and one the customer adds through
+ * its "Add address" (whose form opens over the sheet), chosen at once; opened without them (a reloaded page)
+ * it closes itself. While open it holds the focus (see overlayFocus): Escape closes it as its clear button
+ * does, and the focus goes back to the checkout button.
  */
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +14,6 @@ import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
-import type { Address } from '@/Models/Address';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
@@ -22,9 +22,7 @@ import { AddressDropdown } from './AddressDropdown';
 import { checkoutAddresses } from './checkoutAddresses';
 import { checkoutOpener } from './checkoutOpener';
 import { usePlaceOrder } from './usePlaceOrder';
-
-type Addressable = Address & { id: number };
-const hasId = (address: Address): address is Addressable => address.id !== undefined;
+import { type Addressable, hasId, useSheetAddresses } from './useSheetAddresses';
 
 export function Checkout({ addressesKey }: { addressesKey: string }) {
   const navigation = useRootNavigation();
@@ -44,7 +42,7 @@ export function Checkout({ addressesKey }: { addressesKey: string }) {
   return <CheckoutSheet addresses={addresses} close={close} />;
 }
 
-function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]; close: () => void }) {
+function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addressable[]; close: () => void }) {
   const navigation = useRootNavigation();
   const cart = useShared(CartProvider);
   const [_selectedAddressId, setSelectedAddressId] = useState<string | undefined>(undefined);
@@ -66,10 +64,13 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
   );
   const { isLoading, placeOrder } = usePlaceOrder(showOrder);
 
-  const onSelect = (addressId: string) => {
-    setSelectedAddressId(addressId);
-    setSelectedAddress(addresses.find((address) => String(address.id) === addressId));
-  };
+  const choose = useCallback((address: Addressable | undefined) => {
+    setSelectedAddressId(address && String(address.id));
+    setSelectedAddress(address);
+  }, []);
+  const addresses = useSheetAddresses(fetched, choose);
+
+  const onSelect = (addressId: string) => choose(addresses.find((address) => String(address.id) === addressId));
 
   const onPlaceOrder = () => {
     if (!_selectedAddress) {
@@ -79,10 +80,8 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
     placeOrder(_selectedAddress.id);
   };
 
-  const addAddress = () => {
-    close();
-    navigation.push('AddAddress');
-  };
+  // The form opens over the sheet; the address saved there comes back into this sheet.
+  const addAddress = () => navigation.push('AddAddress');
 
   return (
     <View style={styles.scrim}>
