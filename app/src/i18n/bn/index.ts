@@ -6,5 +6,6 @@ import { form } from './form';
 import { format } from './format';
 import { home } from './home';
 import { loads } from './loads';
+import { product } from './product';
 
-export const bn: Catalogue = { common, drawer, form, format, home, loads };
+export const bn: Catalogue = { common, drawer, form, format, home, loads, product };

@@ -8,5 +8,6 @@ import { form } from './form';
 import { format } from './format';
 import { home } from './home';
 import { loads } from './loads';
+import { product } from './product';
 
-export const en = { common, drawer, form, format, home, loads } as const;
+export const en = { common, drawer, form, format, home, loads, product } as const;
