@@ -7,5 +7,6 @@ import { format } from './format';
 import { home } from './home';
 import { loads } from './loads';
 import { product } from './product';
+import { tabs } from './tabs';
 
-export const bn: Catalogue = { common, drawer, form, format, home, loads, product };
+export const bn: Catalogue = { common, drawer, form, format, home, loads, product, tabs };

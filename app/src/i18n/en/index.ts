@@ -9,5 +9,6 @@ import { format } from './format';
 import { home } from './home';
 import { loads } from './loads';
 import { product } from './product';
+import { tabs } from './tabs';
 
-export const en = { common, drawer, form, format, home, loads, product } as const;
+export const en = { common, drawer, form, format, home, loads, product, tabs } as const;
