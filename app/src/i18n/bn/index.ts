@@ -1,5 +1,6 @@
 /** The Bangla catalogue, loaded only when Bangla is chosen (see ../language.ts). */
 import type { Catalogue } from '../catalogue';
+import { cart } from './cart';
 import { collection } from './collection';
 import { common } from './common';
 import { drawer } from './drawer';
@@ -13,6 +14,7 @@ import { search } from './search';
 import { tabs } from './tabs';
 
 export const bn: Catalogue = {
+  cart,
   collection,
   common,
   drawer,
