@@ -5,7 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { withPageCss } from './web-page-css.mjs';
 import { htmlLang } from './web-page/htmlLang.ts';
-import { iconFont } from './web-page/iconFont.mjs';
+import { iconFont } from './web-page/iconFont.ts';
 import { preloads } from './web-page/preloads.mjs';
 import { prerenderShell } from './web-page/prerenderShell.mjs';
 import { scriptsAfterPaint } from './web-page/scriptsAfterPaint.mjs';

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
-import { addToHead } from './assets.mjs';
+import { addToHead } from './assets.ts';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const SHELL_ID = 'shell';

@@ -122,8 +122,9 @@ describe('requests and their outcomes', () => {
   });
 
   it.each([
-    ['a sent code', '{"status":"success"}', { kind: 'ok', value: 'success' }],
-    ['a "status" that is not text', '{"status":1}', { kind: 'ok', value: undefined }],
+    ['a sent code', '{"status":"success"}', { kind: 'ok', value: { status: 'success', message: undefined } }],
+    ['a code refused with its reason', '{"status":"error","message":"Please wait 30 seconds."}', { kind: 'ok', value: { status: 'error', message: 'Please wait 30 seconds.' } }],
+    ['a "status" and "message" that are not text', '{"status":1,"message":["x"]}', { kind: 'ok', value: { status: undefined, message: undefined } }],
   ])('reads %s', async (_name, text, expected) => {
     answer(200, text);
     await expect(postSendOtp('01711000000')).resolves.toEqual(expected);

@@ -14,9 +14,11 @@ export const OTP_LENGTH = 6;
 type Props = {
   value: string;
   onChange: (code: string) => void;
+  /** The Enter key (the keyboard's return key) verifies the code; the focus stays in the boxes. */
+  onSubmit?: () => void;
 };
 
-export function OtpCodeField({ value, onChange }: Props) {
+export function OtpCodeField({ value, onChange, onSubmit }: Props) {
   const previousLength = useRef(value.length);
   // Starts focused: the input takes the focus as it is drawn.
   const [focused, setFocused] = useState(true);
@@ -46,6 +48,10 @@ export function OtpCodeField({ value, onChange }: Props) {
         autoFocus
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmit}
+        // Phones read `submitBehavior`, the web `blurOnSubmit`.
+        submitBehavior="submit"
+        blurOnSubmit={false}
         keyboardType="number-pad"
         autoCorrect={false}
         textContentType="oneTimeCode"

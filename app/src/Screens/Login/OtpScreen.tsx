@@ -99,6 +99,12 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
     });
   };
 
+  // Typing a code answers "Please enter the OTP" at once.
+  const onCodeChange = (code: string) => {
+    setOtp(code);
+    if (code) setCodeError(undefined);
+  };
+
   // The old code is no good once a new one went out; but a code being verified stays where the customer sees it.
   const onCodeResent = () => {
     if (verifyRunning.current) return;
@@ -116,7 +122,7 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
           <Text style={styles.sentToText}>Code sent to +88 {phoneNumber}</Text>
           <TextButton label="Change" onPress={changeNumber} />
         </View>
-        <OtpCodeField value={otp ?? ''} onChange={setOtp} />
+        <OtpCodeField value={otp ?? ''} onChange={onCodeChange} onSubmit={onVerify} />
         {codeError ? <Text style={[formStyles.error, styles.codeError]}>{codeError}</Text> : null}
         <ProgressButton label="Verify OTP" busy={_isLoading} onPress={onVerify} />
         <ResendCode phoneNumber={phoneNumber} onSent={onCodeResent} />

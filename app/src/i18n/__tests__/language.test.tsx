@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { forgetLanguageChoice, storedLanguage } from '../../../test/fakes/languageChoice';
 import { chooseLanguage, currentLanguage, restoreLanguage, texts, useTexts } from '@/i18n';
-import { phoneNumberError } from '@/Components/form/rules';
 
 function PhoneHint() {
   const t = useTexts();
@@ -17,15 +16,14 @@ afterEach(async () => {
 describe('the language', () => {
   it('starts in English with the texts as the shop writes them', () => {
     expect(currentLanguage()).toBe('en');
-    expect(phoneNumberError('')).toBe('Please enter phone number');
+    expect(texts().form.phoneRequired).toBe('Please enter phone number');
   });
 
   it('switches a mounted screen and code outside React at once, and keeps the choice on the device', async () => {
     render(<PhoneHint />);
     await act(() => chooseLanguage('bn'));
     expect(screen.getByText('ফোন নম্বর লিখুন')).toBeTruthy();
-    expect(phoneNumberError('017')).toBe(texts().form.phoneInvalid);
-    expect(texts().form.phoneInvalid).not.toBe('Please enter valid number');
+    expect(texts().form.phoneInvalid).toBe('সঠিক ফোন নম্বর লিখুন');
     expect(storedLanguage.value).toBe('bn');
     expect(storedLanguage.declared.at(-1)).toBe('bn-BD');
 

@@ -4,14 +4,14 @@
  * transparent modals on the same stack.
  */
 import type { ComponentType } from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stackNavigator';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { routeEntry, routeNames, titleOf, type RouteEntry } from './routes';
 import { frameFor } from './screenFrames';
 import { laterRoute } from './stackScreens';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 type RouteProps<Name extends RouteName> = { route: { params: RootStackParamList[Name] } };
 

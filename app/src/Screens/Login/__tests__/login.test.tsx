@@ -87,6 +87,23 @@ describe('phone form', () => {
   });
 
   it.each([
+    ['its "message"', { status: 'error', message: 'Please wait 30 seconds before asking for another code.' }, 'Please wait 30 seconds before asking for another code.'],
+    ['no "message"', { status: 'error' }, 'The code could not be sent. Please try again.'],
+    ['another "status" and an empty "message"', { status: 'queued', message: '' }, 'The code could not be sent. Please try again.'],
+  ])('a 200 reply that sent no code shows %s under the field, until the number is edited', async (_case, body, message) => {
+    const backend = createFakeBackend().on('POST', 'send-otp', () => reply(200, body));
+    const app = await openLogin(backend);
+    typeInto('Phone number', PHONE);
+    pressButton('Send OTP');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(app.currentRoute()?.name).toBe('Login');
+    expect(isBusy('Send OTP')).toBe(false);
+
+    typeInto('Phone number', '01811111111');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it.each([
     ['no connection', networkError()],
     ['a 200 reply that is not JSON', reply(200, { raw: '<html>' })],
   ])('after %s shows the notice, keeps the number and ends the busy state', async (_case, answer) => {

@@ -4,8 +4,8 @@ import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 /** The address of the one file under `outDir/assets` whose name matches `pattern`. */
-export function findAsset(outDir, pattern) {
-  const walk = (folder) =>
+export function findAsset(outDir: string, pattern: RegExp): string {
+  const walk = (folder: string): string[] =>
     readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
       entry.isDirectory() ? walk(join(folder, entry.name)) : pattern.test(entry.name) ? [join(folder, entry.name)] : [],
     );
@@ -15,10 +15,10 @@ export function findAsset(outDir, pattern) {
 }
 
 /** `name` with a hash of `bytes` before its extension, as the export names its files (so they can be cached for good). */
-export function hashedName(name, bytes) {
+export function hashedName(name: string, bytes: Buffer): string {
   const hash = createHash('md5').update(bytes).digest('hex');
   const dot = name.lastIndexOf('.');
   return `${name.slice(0, dot)}.${hash}${name.slice(dot)}`;
 }
 
-export const addToHead = (html, tags) => html.replace('</head>', `${tags.join('\n')}\n</head>`);
+export const addToHead = (html: string, tags: string[]): string => html.replace('</head>', `${tags.join('\n')}\n</head>`);
