@@ -16,7 +16,7 @@ export type RouteTarget = {
 }[RouteName];
 
 /** The tab shell opened on `tab`. */
-export function shellOn(tab: TabIndex = Tab.Home): RouteTarget {
+export function shellOn(tab: TabIndex = Tab.Home): Extract<RouteTarget, { name: 'Home' }> {
   return { name: 'Home', params: { selectedIndex: tab } };
 }
 

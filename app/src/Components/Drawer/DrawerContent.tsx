@@ -6,6 +6,7 @@ import { confirm } from '@/Components/common/confirm';
 import { showNotice } from '@/Components/common/notice';
 import { tellUnreachable } from '@/Components/common/unreachable';
 import { useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { hotline } from '@/config/settings';
 import { colors } from '@/config/theme';
 import { AuthProvider } from '@/States/AuthProvider';
@@ -51,7 +52,7 @@ export function DrawerContent() {
           label="Best Deals"
           onPress={() => {
             drawer.close();
-            navigation.push('Home', { selectedIndex: 2 });
+            navigation.push('Home', { selectedIndex: Tab.Offers });
           }}
         />
         <Entry icon="playlist-add" label="Product Request" onPress={drawer.close} />

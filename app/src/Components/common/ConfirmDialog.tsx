@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRootNavigation } from '@/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import { pendingConfirm } from './confirm';
 
@@ -26,8 +26,7 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
   // Closed by Back, or opened from a reloaded address with no request behind it: counts as "Cancel".
   useEffect(() => {
     if (!request) {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.replace('Home', { selectedIndex: 0 });
+      goBackOr(navigation, shellOn());
       return;
     }
     return () => void request.settle('Cancel');
@@ -36,7 +35,7 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
   if (!request) return null;
 
   const close = (result: 'Cancel' | 'Continue') => {
-    if (request.settle(result) && navigation.canGoBack()) navigation.goBack();
+    if (request.settle(result)) goBackOr(navigation, shellOn());
   };
 
   const onConfirm = async () => {

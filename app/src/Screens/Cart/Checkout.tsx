@@ -9,7 +9,8 @@ import { confirm } from '@/Components/common/confirm';
 import { IconButton } from '@/Components/common/IconButton';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useMountedRef } from '@/Components/common/useMountedRef';
-import { useRootNavigation } from '@/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { colors } from '@/config/theme';
 import type { Address } from '@/Models/Address';
 import { CartProvider } from '@/States/CartProvider';
@@ -27,8 +28,7 @@ export function Checkout({ addressesKey }: { addressesKey: string }) {
   const [addresses] = useState(() => checkoutAddresses.get(addressesKey)?.filter(hasId));
 
   const close = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Home', { selectedIndex: 3 });
+    goBackOr(navigation, shellOn(Tab.Cart));
   }, [navigation]);
 
   useEffect(() => {

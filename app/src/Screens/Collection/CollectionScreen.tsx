@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
 import { IconButton } from '@/Components/common/IconButton';
 import { useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { colors } from '@/config/theme';
 import { ChildCategoryGrid } from './ChildCategoryGrid';
 import { CollectionProductGrid } from './CollectionGrid';
@@ -48,7 +49,7 @@ function CollectionTopBar({ title }: { title: string }) {
         {title}
       </Text>
       <IconButton label="Search" icon="search" color={colors.grey800} onPress={() => navigation.push('Search')} />
-      <IconButton label="Cart" onPress={() => navigation.push('Home', { selectedIndex: 3 })}>
+      <IconButton label="Cart" onPress={() => navigation.push('Home', { selectedIndex: Tab.Cart })}>
         <CartBadgeIcon color={colors.grey800} />
       </IconButton>
     </View>
