@@ -21,12 +21,13 @@ function isLanguage(value: string | null): value is Language {
   return value === 'en' || value === 'bn';
 }
 
-async function loadCatalogue(next: Language): Promise<Catalogue> {
+/** The catalogue of `next`: at once when it is here (English, or Bangla on phones), else once fetched. */
+function catalogueOf(next: Language): Catalogue | Promise<Catalogue> {
   const loaded = catalogues[next];
   if (loaded) return loaded;
-  const bn = await loadBangla();
-  catalogues.bn = bn;
-  return bn;
+  const bangla: Catalogue | Promise<Catalogue> = loadBangla();
+  if (!(bangla instanceof Promise)) return (catalogues.bn = bangla);
+  return bangla.then((fetched) => (catalogues.bn = fetched));
 }
 
 function apply(next: Language): void {
@@ -57,22 +58,27 @@ export function subscribeLanguage(listener: () => void): () => void {
  * catalogue cannot be fetched, e.g. offline before the web build's files were kept.
  */
 export async function chooseLanguage(next: Language): Promise<void> {
-  await loadCatalogue(next);
+  await catalogueOf(next);
   languageChoice.write(next);
   if (next !== language) apply(next);
 }
 
 /**
  * Takes up the stored choice before the first render, so a customer who chose Bangla never sees an English
- * first screen. Resolves in English when nothing (or nothing readable) is stored or the catalogue fails to load.
+ * first screen, then calls `ready`: at once when the catalogue is at hand (always on phones, where the root
+ * must be registered while the bundle runs), else when it has been fetched. Nothing (or nothing readable)
+ * stored, or a catalogue that fails to load, starts in English.
  */
-export async function restoreLanguage(): Promise<void> {
+export function restoreLanguage(ready: () => void): void {
   const stored = languageChoice.read();
   const wanted = isLanguage(stored) ? stored : 'en';
-  try {
-    await loadCatalogue(wanted);
+  const catalogue = catalogueOf(wanted);
+  if (!(catalogue instanceof Promise)) {
     apply(wanted);
-  } catch {
-    apply('en');
+    return ready();
   }
+  catalogue.then(
+    () => apply(wanted),
+    () => apply('en'),
+  ).finally(ready);
 }

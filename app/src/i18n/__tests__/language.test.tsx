@@ -1,17 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { forgetLanguageChoice, storedLanguage } from '../../../test/fakes/languageChoice';
+import { storedLanguage } from '../../../test/fakes/languageChoice';
 import { chooseLanguage, currentLanguage, restoreLanguage, texts, useTexts } from '@/i18n';
 
 function PhoneHint() {
   const t = useTexts();
   return <Text>{t.form.phoneRequired}</Text>;
 }
-
-afterEach(async () => {
-  await chooseLanguage('en');
-  forgetLanguageChoice();
-});
 
 describe('the language', () => {
   it('starts in English with the texts as the shop writes them', () => {
@@ -38,9 +33,12 @@ describe('the language', () => {
     [null, 'en'],
     ['fr', 'en'],
     ['', 'en'],
-  ])('restores a stored %p as %p', async (stored, expected) => {
+  ])('restores a stored %p as %p before the first render', (stored, expected) => {
     storedLanguage.value = stored;
-    await restoreLanguage();
+    const ready = jest.fn();
+    restoreLanguage(ready);
+    // Phones register the root while the bundle runs: the language must be in place synchronously.
+    expect(ready).toHaveBeenCalledTimes(1);
     expect(currentLanguage()).toBe(expected);
     expect(storedLanguage.declared.at(-1)).toBe(expected === 'bn' ? 'bn-BD' : 'en-US');
   });

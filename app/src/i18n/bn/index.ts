@@ -1,5 +1,8 @@
 /** The Bangla catalogue, loaded only when Bangla is chosen (see ../language.ts). */
 import type { Catalogue } from '../catalogue';
+import { common } from './common';
+import { drawer } from './drawer';
 import { form } from './form';
+import { format } from './format';
 
-export const bn: Catalogue = { form };
+export const bn: Catalogue = { common, drawer, form, format };

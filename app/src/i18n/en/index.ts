@@ -2,6 +2,9 @@
  * The English catalogue: the app's texts exactly as the shop writes them, one file per area of the app.
  * English is in the first bundle; the other languages are fetched when chosen.
  */
+import { common } from './common';
+import { drawer } from './drawer';
 import { form } from './form';
+import { format } from './format';
 
-export const en = { form } as const;
+export const en = { common, drawer, form, format } as const;

@@ -1,5 +1,5 @@
 /**
- * The build's prerender entry (web only; scripts/prerender-shell.mjs bundles it in place of the app's start-up
+ * The build's prerender entry (web only; scripts/web-page/prerenderShell.mjs bundles it in place of the app's start-up
  * and runs it in Node). It draws `ShellPreview` to HTML with React Native for Web's style sheet beside it and
  * leaves both on `globalThis.__jorvaneShell` for the script to put into index.html.
  */

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { hotline } from '@/config/settings';
+import { chooseLanguage } from '@/i18n';
+import { storedLanguage } from '../../../../test/fakes/languageChoice';
 import { aCartLine, aUser, createFakeBackend, networkError, renderApp, reply, settle } from '../../../../test/kit';
 
 const session = { token: 'tok-123', user: aUser({ name: 'Rahima Akter', phoneNumber: '01712345678' }) };
@@ -108,5 +110,30 @@ describe('side drawer', () => {
     expect(screen.queryByText('Confirm to logout?')).toBeNull();
     expect(app.stack()).toEqual(['Home']);
     expect(screen.getByText('Rahima Akter')).toBeTruthy();
+  });
+
+  test('the language row names the other language, switches the drawer at once and keeps the choice', async () => {
+    await openDrawer();
+    await act(async () => fireEvent.press(screen.getByText('বাংলা')));
+    for (const text of ['অতিথি', 'লগইন করুন', 'সেরা অফার', 'কল করুন', 'লগইন', 'English']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('Best Deals')).toBeNull();
+    expect(storedLanguage.value).toBe('bn');
+
+    await act(async () => fireEvent.press(screen.getByText('English')));
+    for (const text of ['Guest', 'Best Deals', 'Login', 'বাংলা']) expect(screen.getByText(text)).toBeTruthy();
+    expect(storedLanguage.value).toBe('en');
+  });
+
+  test('in Bangla the logout dialog and its notice speak Bangla too', async () => {
+    await chooseLanguage('bn');
+    await openDrawer({ session, backend: createFakeBackend().on('POST', 'logout', () => reply(200, {})) });
+    fireEvent.press(screen.getByText('লগআউট'));
+    expect(await screen.findByText('লগআউট করবেন?')).toBeTruthy();
+    expect(screen.getByText('বাতিল')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('লগআউট').at(-1)!);
+    await settle();
+    expect(screen.getByText('লগআউট হয়েছে!')).toBeTruthy();
   });
 });

@@ -4,13 +4,13 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const pageCssPath = join(dirname(fileURLToPath(import.meta.url)), '..', 'web', 'page.css');
+export const pageCssPath = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'web', 'page.css');
 const marker = '<!-- page css -->';
 
 /** `html` with the page style sheet at the end of its head; unchanged when it is there already. */
-export function withPageCss(html, css = readFileSync(pageCssPath, 'utf8')) {
+export function pageCss(_outDir, html, css = readFileSync(pageCssPath, 'utf8')) {
   if (html.includes(marker)) return html;
-  if (!html.includes('</head>')) throw new Error('web-page-css: the page has no </head>');
-  if (css.includes('</style')) throw new Error('web-page-css: page.css must not close its style element');
+  if (!html.includes('</head>')) throw new Error('web-page: the page has no </head>');
+  if (css.includes('</style')) throw new Error('web-page: page.css must not close its style element');
   return html.replace('</head>', `${marker}\n<style id="page-css">\n${css.trim()}\n</style>\n</head>`);
 }

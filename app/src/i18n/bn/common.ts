@@ -1,0 +1,7 @@
+import type { common as en } from '../en/common';
+import type { Widen } from '../types';
+
+export const common: Widen<typeof en> = {
+  cancel: 'বাতিল',
+  noConnection: 'দোকানের সাথে যোগাযোগ করা যায়নি। আবার চেষ্টা করুন।',
+};

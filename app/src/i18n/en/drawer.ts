@@ -1,0 +1,16 @@
+/** The side drawer: the customer, the shortcuts, the hotline, the language row and the login/logout button. */
+export const drawer = {
+  guest: 'Guest',
+  pleaseLogin: 'Please login',
+  profilePicture: 'Profile picture',
+  bestDeals: 'Best Deals',
+  productRequest: 'Product Request',
+  coupons: 'Coupons',
+  callUs: 'Call Us',
+  login: 'Login',
+  logout: 'Logout',
+  logoutTitle: 'Confirm to logout?',
+  loggedOut: 'Logout!',
+  /** The row that switches language names the other one, in its own script. */
+  otherLanguage: 'বাংলা',
+} as const;
