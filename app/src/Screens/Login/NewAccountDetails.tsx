@@ -57,10 +57,7 @@ export function NewAccountDetails() {
       return false;
     }
     // Without a readable "user" the device keeps its copy of the account until the next sign-in.
-    if (outcome.value) {
-      auth.user = outcome.value;
-      await auth.saveOnDisk();
-    }
+    if (outcome.value) await auth.updateUser(outcome.value);
     return true;
   };
 

@@ -74,9 +74,7 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
     // Neither a sign-in nor a wrong code: nothing the customer could use, so say the sign-in did not work.
     if (!('token' in verified)) return showNotice(SIGN_IN_FAILED_NOTICE);
 
-    auth.token = verified.token;
-    auth.user = verified.user;
-    await auth.saveOnDisk();
+    await auth.signIn(verified.token, verified.user);
     if (isNewCustomer(verified.user)) resetStackTo(navigation, { name: 'NewAccountDetails' });
     else resetStackTo(navigation, shellOn());
   };
