@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { aCategory, createFakeBackend, fakeBackButton, listOf, pageOf, renderApp, reply, settle, type RouteSpec } from '../../../../test/kit';
 
 const shell: RouteSpec = { name: 'Home', params: { selectedIndex: 0 } };
@@ -13,7 +12,7 @@ function shop() {
 
 /** What react-native-screens is told about the screen on top: whether the iOS edge swipe may pop it. */
 function topScreenSwipes(): boolean {
-  const screens = screen.UNSAFE_root.findAll((node: ReactTestInstance) => typeof node.type === 'string' && 'gestureEnabled' in node.props);
+  const screens = screen.UNSAFE_root.findAll((node: { type: unknown; props: object }) => typeof node.type === 'string' && 'gestureEnabled' in node.props);
   expect(screens.length).toBeGreaterThan(1);
   // Left unset, the native screen allows the swipe.
   return screens.at(-1)?.props.gestureEnabled !== false;
