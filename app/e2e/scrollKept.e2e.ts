@@ -55,16 +55,23 @@ async function openProductAndReturn(page: Page, testId: string, leave: Leave) {
   const name = await card.getAttribute('aria-label');
   const box = await card.boundingBox();
   assert.ok(box && name);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(finger.x, finger.y);
   await page.waitForURL(/\/product\//);
   await button(page, 'Back').filter({ visible: true }).first().waitFor();
 
   await leave(page);
   await page.waitForURL((url) => !url.pathname.startsWith('/product/'));
   assert.equal(await settledScrollTop(page, testId), scrolledTo);
-  const again = await button(page, name).filter({ visible: true }).first().boundingBox();
-  assert.deepEqual(again && { x: again.x, y: again.y }, { x: box.x, y: box.y }, 'the tapped card moved');
+  assert.equal(await cardUnder(page, finger), name, 'the card under the finger');
 }
+
+/** The name of the product card drawn at a point of the screen. */
+const cardUnder = (page: Page, point: { x: number; y: number }) =>
+  page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"][aria-label^="Open "]')?.getAttribute('aria-label'),
+    point,
+  );
 
 describe('a page under a pushed product page', () => {
   it('keeps the home feed deep in its popular products', async () => {

@@ -10,6 +10,7 @@ import { tellUnreachable } from '@/Components/common/unreachable';
 import { useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
 import { hotline } from '@/config/settings';
+import { TelLink } from '@/platform/telLink';
 import { colors } from '@/config/theme';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
@@ -64,7 +65,9 @@ export function DrawerContent() {
         <LanguageEntry />
         <View style={styles.space} />
         <Text style={styles.callUs}>{t.drawer.callUs}</Text>
-        <Text style={styles.hotline}>{t.format.digits(hotline)}</Text>
+        <TelLink number={hotline} label={t.drawer.callHotline(t.format.digits(hotline))} style={styles.hotline}>
+          {t.format.digits(hotline)}
+        </TelLink>
       </ScrollView>
       <Pressable
         accessibilityRole="button"
@@ -83,7 +86,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#f0f0f0' },
   space: { flexGrow: 1, minHeight: 24 },
   callUs: { fontWeight: 'bold', paddingHorizontal: 16, color: colors.black },
-  hotline: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12, color: colors.black },
+  // A tap target of 44 high around the one line of the number, which is drawn where it was.
+  hotline: { alignSelf: 'flex-start', minHeight: 44, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12, color: colors.black },
   outlined: {
     marginHorizontal: 12,
     minHeight: 44,

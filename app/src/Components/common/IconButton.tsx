@@ -1,11 +1,13 @@
 /**
  * A square button showing only an icon (48 points unless told); `label` names it for screen readers. A
- * disabled one is drawn faded and says so to them.
+ * disabled one is drawn faded and says so to them. One drawn smaller than a touch target takes touches on a
+ * box grown around it (touchTarget.ts); `style` draws the square itself (a border, a fill).
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
+import { grownTarget } from './touchTarget';
 
 type Props = {
   label: string;
@@ -31,15 +33,13 @@ export function IconButton(props: Props) {
       disabled={disabled}
       hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { width: size, height: size },
-        style,
-        pressed && styles.pressed,
-        disabled && styles.disabled,
-      ]}
+      style={grownTarget(size, size)}
     >
-      {icon ? <MaterialIcons name={icon} size={iconSize} color={color} /> : children}
+      {({ pressed }) => (
+        <View style={[styles.button, { width: size, height: size }, style, pressed && styles.pressed, disabled && styles.disabled]}>
+          {icon ? <MaterialIcons name={icon} size={iconSize} color={color} /> : children}
+        </View>
+      )}
     </Pressable>
   );
 }

@@ -2,7 +2,9 @@
  * The one refreshable, paged list of the app (collection pages, search results, offers, order history).
  *
  * - `onRefresh` / `onLoadMore` return promises; the indicator ends when the promise settles. A rejected load
- *   ends the indicator too and leaves a "Tap to retry" row that runs the same load again.
+ *   ends the indicator too and leaves a "Tap to retry" row that runs the same load again; without a usable
+ *   reply the shared no-connection notice says why. A refresh answered 404 (the list's collection is not
+ *   there) shows the `notFound` line with the way back instead, and no retry.
  * - A load-more is not started while another load runs. The end of the data is never detected; the end of
  *   the list loads more only after the customer scrolled since the last load (a list shorter than the
  *   screen reports its end at every layout), and the "Load more" row at the end does it on request.
@@ -19,12 +21,14 @@ import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } fr
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef } from '@shopify/flash-list';
 import { colors } from '@/config/theme';
+import { faceOfFailedLoad } from './loadFailure';
+import { NotFound } from './NotFound';
 import type { ScrollController } from './scrollController';
 import { TextButton } from './TextButton';
 import { useMountedRef } from './useMountedRef';
 
 type Load = () => Promise<unknown>;
-type Failed = null | 'refresh' | 'loadMore';
+type Failed = null | 'refresh' | 'loadMore' | 'notFound';
 
 export type PagedListProps<T> = {
   data: readonly T[];
@@ -41,6 +45,10 @@ export type PagedListProps<T> = {
   gap?: number;
   header?: ReactElement | null;
   empty?: ReactElement | null;
+  /** The line shown when a refresh is answered 404, e.g. "This collection is no longer available". */
+  notFound?: string;
+  /** Names the list's loads in the debug log. */
+  what?: string;
   scrollController?: ScrollController;
   /** Told of every scroll position, e.g. to slide a floating top bar. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -50,7 +58,8 @@ export type PagedListProps<T> = {
 
 export function PagedList<T>(props: PagedListProps<T>) {
   const { data, renderItem, keyExtractor, onRefresh, onLoadMore, refreshOnMount = false, lastPageFull = true } = props;
-  const { numColumns = 1, gap = 0, header, empty, scrollController, contentContainerStyle, testID } = props;
+  const { numColumns = 1, gap = 0, header, empty, notFound, scrollController, contentContainerStyle, testID } = props;
+  const what = props.what ?? 'List page request';
   const onScrollProp = props.onScroll;
 
   const [refreshing, setRefreshing] = useState(false);
@@ -73,15 +82,17 @@ export function PagedList<T>(props: PagedListProps<T>) {
     try {
       await load();
       if (mounted.current && kind === 'refresh') setLoaded(true);
-    } catch {
-      if (mounted.current) setFailed(kind);
+    } catch (error) {
+      if (!mounted.current) return;
+      const face = faceOfFailedLoad(error, what);
+      setFailed(face === 'notFound' && kind === 'refresh' && notFound ? 'notFound' : kind);
     } finally {
       // Scrolling while a page loads does not ask for the page after it.
       scrolledSinceLoad.current = false;
       running.current[kind] = false;
       if (mounted.current) setBusy(false);
     }
-  }, [mounted]);
+  }, [mounted, what, notFound]);
 
   const refresh = useCallback(() => {
     if (!onRefresh || running.current.refresh) return;
@@ -125,6 +136,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, [refreshOnMount, refresh]);
 
   const retry = () => (failed === 'refresh' ? refresh() : loadMore());
+  const emptyFace =
+    failed === 'notFound' && notFound ? <NotFound text={notFound} /> : loaded && !failed && !refreshing ? (empty ?? null) : null;
 
   const listHeader = (
     <>
@@ -136,7 +149,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const footer = (
     <View style={styles.footer}>
       {loadingMore ? <ActivityIndicator accessibilityLabel="Loading more" color={colors.primary} /> : null}
-      {failed && !refreshing && !loadingMore ? <TextButton label="Tap to retry" onPress={retry} /> : null}
+      {failed && failed !== 'notFound' && !refreshing && !loadingMore ? <TextButton label="Tap to retry" onPress={retry} /> : null}
       {!failed && !refreshing && !loadingMore && onLoadMore && lastPageFull && data.length > 0 ? (
         <TextButton label="Load more" onPress={loadMore} />
       ) : null}
@@ -158,7 +171,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         )
       }
       ListHeaderComponent={listHeader}
-      ListEmptyComponent={loaded && !failed && !refreshing ? (empty ?? null) : null}
+      ListEmptyComponent={emptyFace}
       ListFooterComponent={footer}
       refreshing={refreshing}
       onRefresh={onRefresh ? refresh : undefined}

@@ -4,6 +4,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
+import { MIN_TARGET } from '@/Components/common/touchTarget';
 import type { Address } from '@/Models/Address';
 
 const HINT_VALUE = '';
@@ -35,5 +36,6 @@ export function AddressDropdown({ addresses, selectedAddressId, onSelect }: Prop
 }
 
 const styles = StyleSheet.create({
-  picker: { minWidth: 160, borderWidth: 0, backgroundColor: 'transparent', fontSize: 16 },
+  // A borderless box draws nothing of its own, so its height is the touch target's alone (the row is taller).
+  picker: { minWidth: 160, minHeight: MIN_TARGET, borderWidth: 0, backgroundColor: 'transparent', fontSize: 16 },
 });

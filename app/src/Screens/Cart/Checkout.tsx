@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { confirm } from '@/Components/common/confirm';
 import { IconButton } from '@/Components/common/IconButton';
 import { ProgressButton } from '@/Components/common/ProgressButton';
+import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
@@ -99,7 +100,7 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
           {addresses.length > 0 ? (
             <AddressDropdown addresses={addresses} selectedAddressId={_selectedAddressId} onSelect={onSelect} />
           ) : (
-            <Pressable accessibilityRole="link" onPress={addAddress} hitSlop={8}>
+            <Pressable accessibilityRole="link" onPress={addAddress} hitSlop={8} style={styles.linkTarget}>
               <Text style={styles.value}>Add address</Text>
             </Pressable>
           )}
@@ -135,6 +136,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', color: colors.black },
   label: { fontSize: 16, color: colors.black },
   value: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  // One line of 16-point text is drawn about 19 high.
+  linkTarget: grownTarget(MIN_TARGET, 19),
   chosen: { paddingVertical: 4 },
   line: { fontSize: 14, color: colors.black, minHeight: 20 },
   terms: { fontSize: 12, color: '#616161', marginVertical: 12 },

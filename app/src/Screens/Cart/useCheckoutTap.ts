@@ -4,12 +4,11 @@
  * never open two sheets.
  */
 import { useCallback } from 'react';
-import { describeFailure } from '@/Backend/outcome';
-import { tellUnreachable } from '@/Components/common/unreachable';
+import { tellFailedAction } from '@/Components/common/failedAction';
+import { texts } from '@/i18n';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useRootNavigation } from '@/navigation/stack';
-import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { fetchAddresses } from '@/States/sessionRequests';
@@ -32,18 +31,13 @@ export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void }
     if (isPlacingOrder()) return;
     await run(async () => {
       const outcome = await fetchAddresses(auth);
-      if (outcome.kind === 'unreachable') return tellUnreachable('Addresses request', outcome);
-      if (!mounted.current) return;
-      switch (outcome.kind) {
-        case 'ok':
-          navigation.push('Checkout', { addressesKey: checkoutAddresses.put(outcome.value) });
-          return;
-        case 'unauthorized':
-          // The session has ended; the customer signs in again to check out.
-          navigation.push('Login');
-          return;
-        default:
-          debugLog('Addresses request', describeFailure(outcome));
+      if (outcome.kind === 'ok') {
+        if (mounted.current) navigation.push('Checkout', { addressesKey: checkoutAddresses.put(outcome.value) });
+      } else if (outcome.kind === 'unauthorized') {
+        // The session has ended; the customer signs in again to check out.
+        if (mounted.current) navigation.push('Login');
+      } else {
+        tellFailedAction(outcome, 'Addresses request', texts().loads.addressesNotLoaded);
       }
     });
   }, [auth, navigation, mounted, run]);

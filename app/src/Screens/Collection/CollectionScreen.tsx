@@ -12,6 +12,7 @@ import { OwnBackArrow, useNeedsOwnBackArrow } from '@/Components/common/OwnBackA
 import { shellOn, useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 import { ChildCategoryGrid } from './ChildCategoryGrid';
 import { CollectionProductGrid } from './CollectionGrid';
 import { useCategoryName } from './useCategoryName';
@@ -22,6 +23,7 @@ export const COLLECTION_LIST_ID = 'collection-products';
 export function CollectionScreen({ id, name }: { id: number; name: string }) {
   const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ category: id });
   const title = useCategoryName(id, name);
+  const t = useTexts();
   // Re-rendered, never remounted, when a looked-up name arrives: the children are asked for once.
   const childCategory = useMemo(() => <ChildCategoryGrid parentId={id} parentName={title} />, [id, title]);
 
@@ -33,6 +35,7 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
         products={products}
         header={childCategory}
         refreshOnMount
+        notFound={t.loads.collectionGone}
         lastPageFull={lastPageFull}
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}

@@ -12,6 +12,7 @@ import { newHeroTag } from '@/Components/product/heroTag';
 import { _gotoDetailsPage } from '@/Components/product/ProductGridTile';
 import { ProductTile } from './ProductTile';
 import { useIdleTurn } from '@/Components/common/useIdleTurn';
+import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
 
 /** About as many as a phone's width shows (each tile is 34 % of it). */
 const TILES_IN_SIGHT = 3;
@@ -29,7 +30,7 @@ export function CollectionTile({ collection }: { collection: Category }) {
         <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
           {name}
         </Text>
-        <Pressable accessibilityRole="link" accessibilityLabel={`See more ${name}`} onPress={seeMore} hitSlop={8}>
+        <Pressable accessibilityRole="link" accessibilityLabel={`See more ${name}`} onPress={seeMore} hitSlop={8} style={styles.seeMoreTarget}>
           <Text style={styles.seeMore}>see more</Text>
         </Pressable>
       </View>
@@ -68,6 +69,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   name: { flex: 1, fontSize: 20, fontWeight: '600', color: colors.black },
+  // One line of 16-point text is drawn about 18 high.
+  seeMoreTarget: grownTarget(MIN_TARGET, 18),
   seeMore: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: colors.primary },
   strip: { height: 200 },
   stripContent: { paddingHorizontal: 10, paddingBottom: 10, alignItems: 'stretch' },

@@ -5,8 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { postSendOtp } from '@/Backend/auth';
-import { debugLog } from '@/platform/log';
-import { describeFailure } from '@/Backend/outcome';
+import { tellFailedAction } from '@/Components/common/failedAction';
 import { showNotice } from '@/Components/common/notice';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { tellUnreachable } from '@/Components/common/unreachable';
@@ -17,7 +16,7 @@ import { PhoneField } from '@/Components/form/PhoneField';
 import { showRefusal } from '@/Components/form/refusal';
 import { phoneNumberError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
-import { codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
+import { CODE_NOT_SENT, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
 
 const RULES: FieldRules<'phoneNumber'> = { phoneNumber: phoneNumberError };
 
@@ -48,7 +47,7 @@ export function LoginForm() {
         tellUnreachable('Sending the OTP', outcome);
         return;
       default:
-        debugLog('Sending the OTP', describeFailure(outcome));
+        tellFailedAction(outcome, 'Sending the OTP', CODE_NOT_SENT);
     }
   };
 

@@ -8,6 +8,7 @@ export const drawer: Widen<typeof en> = {
   bestDeals: 'সেরা অফার',
   productRequest: 'পণ্যের অনুরোধ',
   coupons: 'কুপন',
+  callHotline: (number: string) => `${number} নম্বরে কল করুন`,
   callUs: 'কল করুন',
   login: 'লগইন',
   logout: 'লগআউট',

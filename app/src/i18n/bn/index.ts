@@ -4,5 +4,7 @@ import { common } from './common';
 import { drawer } from './drawer';
 import { form } from './form';
 import { format } from './format';
+import { home } from './home';
+import { loads } from './loads';
 
-export const bn: Catalogue = { common, drawer, form, format };
+export const bn: Catalogue = { common, drawer, form, format, home, loads };

@@ -6,6 +6,8 @@ export const drawer = {
   bestDeals: 'Best Deals',
   productRequest: 'Product Request',
   coupons: 'Coupons',
+  /** The hotline link, as a screen reader names it. */
+  callHotline: (number: string) => `Call ${number}`,
   callUs: 'Call Us',
   login: 'Login',
   logout: 'Logout',

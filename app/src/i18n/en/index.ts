@@ -6,5 +6,7 @@ import { common } from './common';
 import { drawer } from './drawer';
 import { form } from './form';
 import { format } from './format';
+import { home } from './home';
+import { loads } from './loads';
 
-export const en = { common, drawer, form, format } as const;
+export const en = { common, drawer, form, format, home, loads } as const;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { hotline } from '@/config/settings';
 import { chooseLanguage } from '@/i18n';
@@ -34,6 +35,18 @@ describe('side drawer', () => {
   ])('when %s the header and the button say so', async (_name, stored, texts) => {
     await openDrawer({ session: stored });
     for (const text of [...texts, 'Call Us', hotline]) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test.each([
+    ['the dialler opens', () => Promise.resolve(true)],
+    ['the device cannot call', () => Promise.reject(new Error('No phone app'))],
+  ])('the hotline is a link named for the call; tapped, it asks the system to dial it (%s)', async (_name, outcome) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(outcome);
+    await openDrawer();
+    fireEvent.press(screen.getByRole('link', { name: `Call ${hotline}` }));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith(`tel:${hotline.replace(/\D/g, '')}`);
+    expect(screen.getByTestId('drawer')).toBeTruthy();
   });
 
   test('"Login" pushes the login page; "Best Deals" opens a second shell on the Offers tab', async () => {

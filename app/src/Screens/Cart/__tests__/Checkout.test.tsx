@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { REQUEST_TIMEOUT_MS } from '@/Backend/http';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import type { Address } from '@/Models/Address';
 import {
@@ -169,6 +170,23 @@ describe('Checkout sheet', () => {
     await act(async () => held.release(reply(201, { id: 9003 })));
     await waitFor(() => expect(app.stack()).toEqual(['Home', 'OrderDetails']));
     expect(app.cart.cartItems).toEqual([]);
+  });
+
+  test('an order that gets no reply ends after 30 s as no connection, and the cart can be checked out again', async () => {
+    const { app, backend } = await openCheckout([office]);
+    backend.on('GET', 'address', () => reply(200, pageOf([office])));
+    jest.useFakeTimers();
+    try {
+      await sendOrderThenDismiss(app, backend);
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(screen.getByText(NO_CONNECTION_NOTICE)).toBeTruthy();
+      fireEvent.press(screen.getByText('Checkout'));
+      await waitFor(() => expect(app.stack()).toEqual(['Home', 'Checkout']));
+      expect(backend.sent('GET', 'address')).toHaveLength(1);
+      expect(app.cart.cartItems.map((line) => [line.id, line.qty])).toEqual([[12, 2], [7, 1]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a sheet dismissed while its order is being sent cannot be opened again to send the same cart twice', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import {
   aProduct,
   createFakeBackend,
@@ -145,15 +146,16 @@ describe('search page', () => {
   });
 
   test.each([
-    ['no connection', () => networkError()],
-    ['a 500', () => reply(500, { message: 'Server Error' })],
-  ])('a first page that failed with %s offers a retry, not "no matches"', async (_case, failure) => {
+    ['no connection', () => networkError(), true],
+    ['a 500', () => reply(500, { message: 'Server Error' }), false],
+  ])('a first page that failed with %s offers a retry, not "no matches"', async (_case, failure, noConnection) => {
     const backend = shop().on('GET', 'product', failure);
     await openSearch(backend);
     await type('dal');
     fireEvent(field(), 'submitEditing');
     await settle();
     expect(screen.queryByText(noMatchesText('dal'))).toBeNull();
+    expect(screen.queryByText(NO_CONNECTION_NOTICE) !== null).toBe(noConnection);
     backend.on('GET', 'product', () => reply(200, pageOf([aProduct({ title: 'Radhuni Masoor Dal' })])));
     fireEvent.press(screen.getByText('Tap to retry'));
     expect(await screen.findByText(/Radhuni Masoor Dal/)).toBeTruthy();
