@@ -2,6 +2,7 @@
  * What the side drawer shows: the customer, three shortcuts, the row that switches language, the hotline and the
  * login/logout button.
  */
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirm } from '@/Components/common/confirm';
@@ -27,12 +28,14 @@ export function DrawerContent() {
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
   const t = useTexts();
+  const logoutButton = useRef<View>(null);
 
   const logout = async () => {
     const result = await confirm(navigation, {
       title: t.drawer.logoutTitle,
       cancelLabel: t.common.cancel,
       confirmLabel: t.drawer.logout,
+      opener: logoutButton,
       onConfirm: async () => {
         const unreachable = await _revokeToken(auth);
         if (unreachable) {
@@ -70,6 +73,7 @@ export function DrawerContent() {
         </TelLink>
       </ScrollView>
       <Pressable
+        ref={logoutButton}
         accessibilityRole="button"
         onPress={auth.token ? logout : () => navigation.push('Login')}
         style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}

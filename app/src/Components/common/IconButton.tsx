@@ -3,7 +3,7 @@
  * disabled one is drawn faded and says so to them. One drawn smaller than a touch target takes touches on a
  * box grown around it (touchTarget.ts); `style` draws the square itself (a border, a fill).
  */
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
@@ -21,12 +21,15 @@ type Props = {
   /** Replaces the round press highlight's shape, e.g. the bordered squares of a quantity stepper. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The button's native view, e.g. for a dialog it opens to give the focus back to. */
+  ref?: Ref<View>;
 };
 
 export function IconButton(props: Props) {
-  const { label, onPress, icon, color = '#000000', size = 48, iconSize = 24, disabled = false, style, children } = props;
+  const { label, onPress, icon, color = '#000000', size = 48, iconSize = 24, disabled = false, style, children, ref } = props;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={disabled ? { disabled } : undefined}

@@ -4,7 +4,7 @@
  * moved, as each line watches its own quantity. Lines are addressed by product id and turned into a
  * position only when a change is made, so a dialog answered later still changes the line it was asked about.
  */
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { confirm } from '@/Components/common/confirm';
@@ -14,7 +14,7 @@ import type { CartItem } from '@/Models/CartItem';
 import { CartProvider } from '@/States/CartProvider';
 import { useWatched } from '@/States/hooks';
 import { formatReal } from './amount';
-import { CartLine, type CartLineActions } from './CartLine';
+import { CartLine, type CartLineActions, type PressedButton } from './CartLine';
 import { CheckoutButton } from './CheckoutButton';
 import { EmptyState } from '@/Components/common/EmptyState';
 import { FreeDeliveryHint } from './FreeDeliveryHint';
@@ -26,15 +26,17 @@ const CART_SPARE_CELLS = 12;
 export function Cart() {
   const cart = useWatched(CartProvider);
   const navigation = useRootNavigation();
-  const { isLoading, onCheckout } = useCheckoutTap();
+  const checkoutButton = useRef<View>(null);
+  const { isLoading, onCheckout } = useCheckoutTap(checkoutButton);
 
   const actions = useMemo<CartLineActions>(() => {
     const positionOf = (line: CartItem) => cart.cartItems.findIndex((l) => l.id === line.id);
-    const askToRemove = (line: CartItem, change: (position: number) => void) =>
+    const askToRemove = (line: CartItem, change: (position: number) => void, opener: PressedButton) =>
       void confirm(navigation, {
         title: 'Remove from cart?',
         cancelLabel: 'Cancel',
         confirmLabel: 'Continue',
+        opener,
         onConfirm: async () => {
           const position = positionOf(line);
           if (position >= 0) change(position);
@@ -42,11 +44,11 @@ export function Cart() {
       });
     return {
       onIncrease: (line) => cart.incrementItemToCart(positionOf(line)),
-      onDecrease: (line) =>
+      onDecrease: (line, pressed) =>
         line.qty > 1
           ? cart.decrementItemFromCart(positionOf(line))
-          : askToRemove(line, (position) => cart.decrementItemFromCart(position)),
-      onRemove: (line) => askToRemove(line, (position) => cart.remove(position)),
+          : askToRemove(line, (position) => cart.decrementItemFromCart(position), pressed),
+      onRemove: (line, pressed) => askToRemove(line, (position) => cart.remove(position), pressed),
     };
   }, [cart, navigation]);
 
@@ -78,7 +80,7 @@ export function Cart() {
         <TotalRow label="Subtotal" amount={cart.subTotal} />
         <TotalRow label="Delivery Charge" amount={cart.deliveryCharge} />
       </View>
-      <CheckoutButton totalAmount={cart.totalAmount} isLoading={isLoading} onPress={onCheckout} />
+      <CheckoutButton ref={checkoutButton} totalAmount={cart.totalAmount} isLoading={isLoading} onPress={onCheckout} />
     </View>
   );
 }

@@ -3,19 +3,22 @@
  * session on its own ("Login to checkout" signed out, "Checkout" signed in); a small spinner while the
  * addresses are being fetched. It stays pressable while busy: the tap handler decides what a second tap does.
  */
+import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
 import { formatReal } from './amount';
 
-type Props = { totalAmount: number; isLoading: boolean; onPress: () => void };
+type Props = { totalAmount: number; isLoading: boolean; onPress: () => void; ref?: Ref<View> };
 
-export function CheckoutButton({ totalAmount, isLoading, onPress }: Props) {
+export function CheckoutButton({ totalAmount, isLoading, onPress, ref }: Props) {
   const auth = useWatched(AuthProvider);
   const label = auth.token === undefined ? 'Login to checkout' : 'Checkout';
   return (
     <Pressable
+      ref={ref}
+      testID="checkout-button"
       accessibilityRole="button"
       accessibilityLabel={isLoading ? label : undefined}
       accessibilityState={{ busy: isLoading }}

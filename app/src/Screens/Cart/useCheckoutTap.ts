@@ -13,9 +13,11 @@ import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { fetchAddresses } from '@/States/sessionRequests';
 import { checkoutAddresses } from './checkoutAddresses';
+import { checkoutOpener } from './checkoutOpener';
 import { isPlacingOrder } from './usePlaceOrder';
 
-export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void } {
+/** `button` is the checkout button's view, for the sheet to give the focus back to. */
+export function useCheckoutTap(button: { readonly current: unknown }): { isLoading: boolean; onCheckout: () => void } {
   const auth = useShared(AuthProvider);
   const navigation = useRootNavigation();
   const fetching = useBusyAction();
@@ -32,7 +34,9 @@ export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void }
     await run(async () => {
       const outcome = await fetchAddresses(auth);
       if (outcome.kind === 'ok') {
-        if (mounted.current) navigation.push('Checkout', { addressesKey: checkoutAddresses.put(outcome.value) });
+        if (!mounted.current) return;
+        checkoutOpener.button = button;
+        navigation.push('Checkout', { addressesKey: checkoutAddresses.put(outcome.value) });
       } else if (outcome.kind === 'unauthorized') {
         // The session has ended; the customer signs in again to check out.
         if (mounted.current) navigation.push('Login');
@@ -40,7 +44,7 @@ export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void }
         tellFailedAction(outcome, 'Addresses request', texts().loads.addressesNotLoaded);
       }
     });
-  }, [auth, navigation, mounted, run]);
+  }, [auth, navigation, mounted, run, button]);
 
   return { isLoading: fetching.busy, onCheckout: () => void checkout() };
 }
