@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/Components/common/IconButton';
 import { goBackOr, useRootNavigation, type RouteTarget } from '@/navigation/stack';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 
 type Props = {
   title: string;
@@ -23,9 +24,10 @@ export function TitleBar({ title, actions, variant = 'brand', fallback }: Props)
   const light = variant === 'light';
   const canGoBack = navigation.canGoBack();
   const back = () => (fallback ? goBackOr(navigation, fallback) : navigation.goBack());
+  const t = useTexts();
   return (
     <View style={[styles.bar, light ? styles.lightBar : styles.brandBar]}>
-      {canGoBack || fallback ? <IconButton icon="arrow-back" label="Back" color={light ? colors.black : colors.white} onPress={back} /> : null}
+      {canGoBack || fallback ? <IconButton icon="arrow-back" label={t.common.back} color={light ? colors.black : colors.white} onPress={back} /> : null}
       <Text accessibilityRole="header" style={[styles.title, light ? styles.lightTitle : styles.brandTitle]} numberOfLines={1}>
         {title}
       </Text>

@@ -52,6 +52,7 @@ export function Carousel() {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [position, setPosition] = useState(0);
+  const t = useTexts();
   const drag = useRef(new Animated.Value(0)).current;
   const busy = useRef(false);
   const state = useRef({ width, position });
@@ -99,8 +100,8 @@ export function Carousel() {
       onLayout={onLayout}
       accessible
       accessibilityRole="adjustable"
-      accessibilityLabel="Banner"
-      aria-valuetext={`${pageAt(position) + 1} of ${CAROUSEL_PAGES}`}
+      accessibilityLabel={t.home.banner}
+      aria-valuetext={t.home.bannerPosition(t.format.digits(String(pageAt(position) + 1)), t.format.digits(String(CAROUSEL_PAGES)))}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID="carousel"

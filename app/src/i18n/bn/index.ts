@@ -6,5 +6,7 @@ import { form } from './form';
 import { format } from './format';
 import { home } from './home';
 import { loads } from './loads';
+import { product } from './product';
+import { tabs } from './tabs';
 
-export const bn: Catalogue = { common, drawer, form, format, home, loads };
+export const bn: Catalogue = { common, drawer, form, format, home, loads, product, tabs };

@@ -8,5 +8,7 @@ import { form } from './form';
 import { format } from './format';
 import { home } from './home';
 import { loads } from './loads';
+import { product } from './product';
+import { tabs } from './tabs';
 
-export const en = { common, drawer, form, format, home, loads } as const;
+export const en = { common, drawer, form, format, home, loads, product, tabs } as const;
