@@ -42,7 +42,7 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
     return holdOverlayFocus(
       panel.current,
       () => {
-        if (!running.current && request.settle('Cancel') && navigation.canGoBack()) navigation.goBack();
+        if (!running.current && request.settle('Cancel')) goBackOr(navigation, shellOn());
       },
       request.opener,
     );

@@ -46,6 +46,7 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
 
 function CollectionTopBar({ title }: { title: string }) {
   const navigation = useRootNavigation();
+  const t = useTexts();
   const insets = useSafeAreaInsets();
   const ownBack = useNeedsOwnBackArrow();
   return (
@@ -54,8 +55,8 @@ function CollectionTopBar({ title }: { title: string }) {
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <IconButton label="Search" icon="search" color={colors.grey800} onPress={() => navigation.push('Search')} />
-      <IconButton label="Cart" onPress={() => navigation.push('Home', { selectedIndex: Tab.Cart })}>
+      <IconButton label={t.tabs.search} icon="search" color={colors.grey800} onPress={() => navigation.push('Search')} />
+      <IconButton label={t.tabs.cart} onPress={() => navigation.push('Home', { selectedIndex: Tab.Cart })}>
         <CartBadgeIcon color={colors.grey800} />
       </IconButton>
     </View>
