@@ -20,19 +20,19 @@ import { showFormFailure } from '@/Components/form/refusal';
 import { requiredError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
-
-export const DETAILS_NOT_SAVED_NOTICE = 'Details not saved. Please try again.';
+import { texts, useTexts } from '@/i18n';
 
 type Field = 'name' | 'area' | 'address';
 const FIELDS = { name: 'name', area: 'area', address: 'address' } as const;
 const RULES: FieldRules<Field> = {
-  name: (text) => requiredError(text, 'Please enter your name'),
-  area: (text) => requiredError(text, 'Please select your area'),
-  address: (text) => requiredError(text, 'Please enter your address'),
+  name: (text) => requiredError(text, texts().form.nameRequired),
+  area: (text) => requiredError(text, texts().form.areaRequired),
+  address: (text) => requiredError(text, texts().form.addressRequired),
 };
 
 export function NewAccountDetails() {
   const navigation = useRootNavigation();
+  const t = useTexts();
   const auth = useShared(AuthProvider);
   const mounted = useMountedRef();
   const [name, setName] = useState<string | undefined>(undefined);
@@ -51,7 +51,7 @@ export function NewAccountDetails() {
         what: 'Saving the account details',
         fields: FIELDS,
         setUnderFields: form.setErrors,
-        notSavedNotice: DETAILS_NOT_SAVED_NOTICE,
+        notSavedNotice: t.login.detailsNotSaved,
         shown: mounted.current,
       });
       return false;
@@ -73,12 +73,12 @@ export function NewAccountDetails() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <TitleBar title="Account details" />
+      <TitleBar title={t.login.accountDetails} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <NameField value={name ?? ''} onChange={edit('name', setName)} error={errors.name} onSubmit={onSave} />
         <AreaDropdown value={area} onChange={edit('area', setArea)} error={errors.area} />
         <AddressField value={address ?? ''} onChange={edit('address', setAddress)} error={errors.address} />
-        <ProgressButton label="Save" busy={_isLoading} onPress={onSave} />
+        <ProgressButton label={t.login.save} busy={_isLoading} onPress={onSave} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { debugLog } from '@/platform/log';
+import { useTexts } from '@/i18n';
 import { asciiDigits } from '@/i18n/digits';
 
 export const OTP_LENGTH = 6;
@@ -20,6 +21,7 @@ type Props = {
 };
 
 export function OtpCodeField({ value, onChange, onSubmit }: Props) {
+  const t = useTexts();
   const previousLength = useRef(value.length);
   // Starts focused: the input takes the focus as it is drawn.
   const [focused, setFocused] = useState(true);
@@ -44,7 +46,7 @@ export function OtpCodeField({ value, onChange, onSubmit }: Props) {
         </View>
       ))}
       <TextInput
-        accessibilityLabel="One-time code"
+        accessibilityLabel={t.login.codeField}
         value={value}
         onChangeText={onChangeText}
         maxLength={OTP_LENGTH}
