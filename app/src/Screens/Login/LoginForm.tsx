@@ -16,17 +16,17 @@ import { PhoneField } from '@/Components/form/PhoneField';
 import { showRefusal } from '@/Components/form/refusal';
 import { phoneNumberError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
+import { codeNotSent, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
 import { useTexts } from '@/i18n';
-import { codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
 
 const RULES: FieldRules<'phoneNumber'> = { phoneNumber: phoneNumberError };
 
 export function LoginForm() {
   const navigation = useRootNavigation();
-  const t = useTexts();
   const mounted = useMountedRef();
   const [phoneNumber, setPhoneNumber] = useState('');
   const form = useFieldErrors(RULES);
+  const t = useTexts();
   const sending = useBusyAction();
   const _isLoading = sending.busy;
 
@@ -49,7 +49,7 @@ export function LoginForm() {
         tellUnreachable('Sending the OTP', outcome);
         return;
       default:
-        tellFailedAction(outcome, 'Sending the OTP', t.login.codeNotSent);
+        tellFailedAction(outcome, 'Sending the OTP', codeNotSent());
     }
   };
 
@@ -70,7 +70,7 @@ export function LoginForm() {
         error={form.errors.phoneNumber}
         onSubmit={onSendOtp}
       />
-      <ProgressButton label={t.login.sendCode} busy={_isLoading} onPress={onSendOtp} />
+      <ProgressButton label={t.login.sendOtp} busy={_isLoading} onPress={onSendOtp} />
     </View>
   );
 }

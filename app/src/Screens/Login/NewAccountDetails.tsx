@@ -22,6 +22,7 @@ import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldError
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { texts, useTexts } from '@/i18n';
 
+
 type Field = 'name' | 'area' | 'address';
 const FIELDS = { name: 'name', area: 'area', address: 'address' } as const;
 const RULES: FieldRules<Field> = {
@@ -32,7 +33,6 @@ const RULES: FieldRules<Field> = {
 
 export function NewAccountDetails() {
   const navigation = useRootNavigation();
-  const t = useTexts();
   const auth = useShared(AuthProvider);
   const mounted = useMountedRef();
   const [name, setName] = useState<string | undefined>(undefined);
@@ -42,6 +42,7 @@ export function NewAccountDetails() {
   const { errors, edit } = form;
   const saving = useBusyAction();
   const _isLoading = saving.busy;
+  const t = useTexts();
 
   /** Resolves true when the backend took the details and the screen may go on to the shop. */
   const saveAddress = async (fields: { area: string; address: string; name: string }): Promise<boolean> => {
@@ -51,7 +52,7 @@ export function NewAccountDetails() {
         what: 'Saving the account details',
         fields: FIELDS,
         setUnderFields: form.setErrors,
-        notSavedNotice: t.login.detailsNotSaved,
+        notSavedNotice: texts().login.detailsNotSaved,
         shown: mounted.current,
       });
       return false;
@@ -78,7 +79,7 @@ export function NewAccountDetails() {
         <NameField value={name ?? ''} onChange={edit('name', setName)} error={errors.name} onSubmit={onSave} />
         <AreaDropdown value={area} onChange={edit('area', setArea)} error={errors.area} />
         <AddressField value={address ?? ''} onChange={edit('address', setAddress)} error={errors.address} />
-        <ProgressButton label={t.login.save} busy={_isLoading} onPress={onSave} />
+        <ProgressButton label={t.common.save} busy={_isLoading} onPress={onSave} />
       </ScrollView>
     </SafeAreaView>
   );

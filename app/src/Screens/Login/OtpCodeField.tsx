@@ -8,8 +8,8 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { debugLog } from '@/platform/log';
-import { useTexts } from '@/i18n';
 import { asciiDigits } from '@/i18n/digits';
+import { useTexts } from '@/i18n';
 
 export const OTP_LENGTH = 6;
 
@@ -21,10 +21,10 @@ type Props = {
 };
 
 export function OtpCodeField({ value, onChange, onSubmit }: Props) {
-  const t = useTexts();
   const previousLength = useRef(value.length);
   // Starts focused: the input takes the focus as it is drawn.
   const [focused, setFocused] = useState(true);
+  const t = useTexts();
 
   // A Bangla keyboard types Bengali digits; the code is sent, and shown, in ASCII ones.
   const onChangeText = (typed: string) => {
@@ -46,7 +46,7 @@ export function OtpCodeField({ value, onChange, onSubmit }: Props) {
         </View>
       ))}
       <TextInput
-        accessibilityLabel={t.login.codeField}
+        accessibilityLabel={t.login.oneTimeCode}
         value={value}
         onChangeText={onChangeText}
         maxLength={OTP_LENGTH}

@@ -22,11 +22,10 @@ import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { formStyles } from '@/Components/form/formStyles';
 import { colors } from '@/config/theme';
-import { texts, useTexts } from '@/i18n';
 import { OtpCodeField } from './OtpCodeField';
 import { ResendCode } from './ResendCode';
+import { texts, useTexts } from '@/i18n';
 
-/** Sent as the "device" when the platform gave no identifier; the backend's, not the customer's, to read. */
 export const DEVICE_ID_FAILED = 'Failed to get deviceId.';
 
 /** Two absent values count as equal: such an account has not been given a name yet either. */
@@ -36,12 +35,12 @@ function isNewCustomer(user: User): boolean {
 
 export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
   const navigation = useRootNavigation();
-  const t = useTexts();
   const auth = useShared(AuthProvider);
   const [otp, setOtp] = useState<string | undefined>(undefined);
   const [codeError, setCodeError] = useState<string | undefined>(undefined);
   const verifying = useBusyAction();
   const _isLoading = verifying.busy;
+  const t = useTexts();
   // Read when a resend answers, which may be renders after it was asked for.
   const verifyRunning = useRef(false);
   // The pending platform query, not its answer: a press that comes before the answer waits for it (it is
@@ -84,7 +83,7 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
     if (verifying.busy) return;
     // With nothing typed yet there is no code to check; say so instead of sending an empty one.
     if (!otp) {
-      setCodeError(t.login.codeRequired);
+      setCodeError(texts().login.enterCode);
       return;
     }
     setCodeError(undefined);
@@ -119,11 +118,11 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
       <View style={styles.content}>
         <View style={styles.sentTo}>
           <Text style={styles.sentToText}>{t.login.codeSentTo(phoneNumber)}</Text>
-          <TextButton label={t.login.changeNumber} onPress={changeNumber} />
+          <TextButton label={t.login.change} onPress={changeNumber} />
         </View>
         <OtpCodeField value={otp ?? ''} onChange={onCodeChange} onSubmit={onVerify} />
         {codeError ? <Text style={[formStyles.error, styles.codeError]}>{codeError}</Text> : null}
-        <ProgressButton label={t.login.verifyCode} busy={_isLoading} onPress={onVerify} />
+        <ProgressButton label={t.login.verifyOtp} busy={_isLoading} onPress={onVerify} />
         <ResendCode phoneNumber={phoneNumber} onSent={onCodeResent} />
       </View>
     </SafeAreaView>

@@ -10,9 +10,9 @@ import { showNotice } from '@/Components/common/notice';
 import { TextButton } from '@/Components/common/TextButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { colors } from '@/config/theme';
-import { texts, useTexts } from '@/i18n';
-import { codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
+import { codeNotSent, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
 import { useCountdown } from './useCountdown';
+import { texts, useTexts } from '@/i18n';
 
 /** How long the backend makes a number wait between two codes. */
 export const RESEND_WAIT_SECONDS = 30;
@@ -29,9 +29,9 @@ type Props = {
 };
 
 export function ResendCode({ phoneNumber, onSent }: Props) {
-  const t = useTexts();
   const countdown = useCountdown(RESEND_WAIT_SECONDS);
   const sending = useBusyAction();
+  const t = useTexts();
 
   const resend = () =>
     void sending.run(async () => {
@@ -47,7 +47,7 @@ export function ResendCode({ phoneNumber, onSent }: Props) {
           countdown.restart(outcome.retryAfterSeconds ?? RESEND_WAIT_SECONDS);
           return showNotice(tooManyCodesNotice(outcome.retryAfterSeconds));
         default:
-          return tellFailedAction(outcome, 'Resending the OTP', texts().login.codeNotSent);
+          return tellFailedAction(outcome, 'Resending the OTP', codeNotSent());
       }
     });
 
@@ -56,7 +56,7 @@ export function ResendCode({ phoneNumber, onSent }: Props) {
       {sending.busy ? (
         <ActivityIndicator accessibilityLabel={t.login.sendingNewCode} color={colors.primary} />
       ) : countdown.secondsLeft > 0 ? (
-        <Text style={styles.wait}>{t.login.resendCodeIn(t.format.digits(waitText(countdown.secondsLeft)))}</Text>
+        <Text style={styles.wait}>{t.login.resendIn(t.format.digits(waitText(countdown.secondsLeft)))}</Text>
       ) : (
         <TextButton label={t.login.resendCode} onPress={resend} />
       )}

@@ -3,6 +3,9 @@ import type { CodeRequest } from '@/Backend/auth';
 import { tryAgainIn } from '@/Components/common/tryAgainIn';
 import { texts } from '@/i18n';
 
+/** Read when it is shown, so it follows the language. */
+export const codeNotSent = (): string => texts().login.codeNotSent;
+
 /** The backend limits how many codes one number may ask for; it says how long to wait. */
 export function tooManyCodesNotice(retryAfterSeconds: number | undefined): string {
   return texts().login.tooManyCodes(tryAgainIn(retryAfterSeconds));
@@ -10,5 +13,5 @@ export function tooManyCodesNotice(retryAfterSeconds: number | undefined): strin
 
 /** The reply's own reason ("Please wait 30 seconds …") when it gave one. */
 export function codeNotSentMessage(reply: CodeRequest): string {
-  return reply.message ?? texts().login.codeNotSent;
+  return reply.message ?? codeNotSent();
 }

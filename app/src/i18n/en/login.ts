@@ -1,25 +1,23 @@
-/** Signing in: the phone form, the code screen with its resend countdown, and a new customer's details. */
+/** Signing in: the phone form, the code page and a new customer's details. */
 export const login = {
   phoneNumber: 'Phone number',
-  sendCode: 'Send OTP',
+  sendOtp: 'Send OTP',
   codeNotSent: 'The code could not be sent. Please try again.',
-  /** `wait` says when to ask again ("Please try again in 2 minutes."). */
+  /** `wait` says when to ask again. */
   tooManyCodes: (wait: string) => `Too many codes asked for. ${wait}`,
-  codeSentTo: (phoneNumber: string) => `Code sent to +88 ${phoneNumber}`,
-  /** Goes back to the phone form to change the number. */
-  changeNumber: 'Change',
-  codeField: 'One-time code',
-  codeRequired: 'Please enter the OTP',
-  verifyCode: 'Verify OTP',
-  wrongCode: 'Wrong OTP! Please try again',
-  signInFailed: 'Sign-in failed. Please try again.',
   tooManyTries: (wait: string) => `Too many tries. ${wait}`,
-  resendCode: 'Resend code',
-  /** `wait` is the countdown, "0:27". */
-  resendCodeIn: (wait: string) => `Resend code in ${wait}`,
-  sendingNewCode: 'Sending a new code',
+  signInFailed: 'Sign-in failed. Please try again.',
+  wrongCode: 'Wrong OTP! Please try again',
+  enterCode: 'Please enter the OTP',
+  codeSentTo: (phoneNumber: string) => `Code sent to +88 ${phoneNumber}`,
+  change: 'Change',
+  oneTimeCode: 'One-time code',
+  verifyOtp: 'Verify OTP',
   codeResent: 'A new code is on its way',
+  sendingNewCode: 'Sending a new code',
+  /** `wait` is the countdown, "0:25". */
+  resendIn: (wait: string) => `Resend code in ${wait}`,
+  resendCode: 'Resend code',
   accountDetails: 'Account details',
-  save: 'Save',
   detailsNotSaved: 'Details not saved. Please try again.',
 } as const;

@@ -3,6 +3,7 @@ import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { getDeviceId } from '@/platform/deviceId';
 import { aUser, createFakeBackend, networkError, pressButton, renderApp, reply, settle, typeInto } from '../../../../test/kit';
 import type { FakeBackend, RouteSpec } from '../../../../test/kit';
+const CODE_NOT_SENT = 'The code could not be sent. Please try again.';
 
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
 const deviceId = jest.mocked(getDeviceId);
@@ -106,7 +107,7 @@ describe('phone form', () => {
   it.each([
     ['no connection', networkError(), NO_CONNECTION_NOTICE],
     ['a 200 reply that is not JSON', reply(200, { raw: '<html>' }), NO_CONNECTION_NOTICE],
-    ['a 500', reply(500, { message: 'Server Error' }), 'The code could not be sent. Please try again.'],
+    ['a 500', reply(500, { message: 'Server Error' }), CODE_NOT_SENT],
   ])('after %s shows "%s", keeps the number and ends the busy state', async (_case, answer, notice) => {
     const backend = createFakeBackend().on('POST', 'send-otp', () => answer);
     await openLogin(backend);

@@ -93,12 +93,12 @@ describe('Resend code', () => {
     const backend = createFakeBackend().on('POST', 'send-otp', () => reply(429, {}, { 'Retry-After': '90' }));
     await showResend(backend);
     await act(() => chooseLanguage('bn'));
-    expect(screen.getByText('০:৩০ পরে আবার কোড পাঠানো যাবে')).toBeTruthy();
+    expect(screen.getByText('০:৩০ পরে আবার কোড চাইতে পারবেন')).toBeTruthy();
     wait(30_000);
     pressButton('আবার কোড পাঠান');
     await answered();
     expect(screen.getByText('অনেকবার কোড চাওয়া হয়েছে। ২ মিনিট পরে আবার চেষ্টা করুন।')).toBeTruthy();
-    expect(screen.getByText('১:৩০ পরে আবার কোড পাঠানো যাবে')).toBeTruthy();
+    expect(screen.getByText('১:৩০ পরে আবার কোড চাইতে পারবেন')).toBeTruthy();
   });
 });
 
