@@ -19,21 +19,22 @@ import { describeFailure, type Failure } from '@/Backend/outcome';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
 import { buyAgain, reorderOf } from './buyAgain';
-
-const NOT_CHECKED = 'The products could not be checked.';
+import { texts, useTexts } from '@/i18n';
 
 /** What the customer is told once the lines are in: how many went in, and how many the shop no longer sells. */
 export function buyAgainNotice({ added, gone, cut }: { added: number; gone: number; cut: number }): string {
-  if (added === 0) return gone === 1 ? 'This product is no longer available' : 'None of these products is available any more';
-  const most = cut > 0 ? ` (at most ${limits.lineQuantity} of each)` : '';
-  if (gone === 0) return `${added} ${added === 1 ? 'product' : 'products'} added to cart${most}`;
-  return `${added} added, ${gone} no longer available${most}`;
+  const t = texts().orders;
+  if (added === 0) return gone === 1 ? t.productGone : t.noneAvailable;
+  const most = cut > 0 ? t.atMostOfEach(limits.lineQuantity) : '';
+  if (gone === 0) return t.addedToCart(added, most);
+  return t.addedAndGone(added, gone, most);
 }
 
 function tellNotChecked(failure: Failure): void {
   if (failure.kind === 'unreachable') return tellUnreachable('Buy again', failure);
   debugLog('Buy again: products not checked', describeFailure(failure));
-  showNotice(`${NOT_CHECKED} ${failure.kind === 'throttled' ? tryAgainIn(failure.retryAfterSeconds) : 'Please try again.'}`);
+  const t = texts();
+  showNotice(t.orders.notChecked(failure.kind === 'throttled' ? tryAgainIn(failure.retryAfterSeconds) : t.common.pleaseTryAgain));
 }
 
 export function BuyAgainButton({ order }: { order: Order }) {
@@ -41,6 +42,7 @@ export function BuyAgainButton({ order }: { order: Order }) {
   const navigation = useRootNavigation();
   const mounted = useMountedRef();
   const { busy, run } = useBusyAction();
+  const t = useTexts();
   if (reorderOf(order).length === 0) return null;
 
   const onPress = () =>
@@ -52,11 +54,11 @@ export function BuyAgainButton({ order }: { order: Order }) {
         if (result.added > 0 && mounted.current) navigation.push('Home', { selectedIndex: Tab.Cart });
       } catch (error) {
         debugLog('Buy again failed', error);
-        showNotice(`${NOT_CHECKED} Please try again.`);
+        showNotice(texts().orders.notChecked(texts().common.pleaseTryAgain));
       }
     });
 
-  return <ProgressButton label="Buy again" busy={busy} onPress={onPress} style={styles.button} />;
+  return <ProgressButton label={t.orders.buyAgain} busy={busy} onPress={onPress} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({ button: { marginTop: 12 } });
