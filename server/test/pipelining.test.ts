@@ -14,7 +14,7 @@ after(() => shop.close());
 const homeRequest = 'GET /api/ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
 
 describe('pipelined requests whose replies are never read', () => {
-  it('cuts off 20 connections that pipeline 5,000 home requests each, while others are answered within a second', async () => {
+  it('cuts off 20 connections that pipeline 5,000 home requests each, while others are answered within a second', async (t) => {
     const rssBefore = process.memoryUsage().rss;
     let rssPeak = rssBefore;
     const sampler = setInterval(() => (rssPeak = Math.max(rssPeak, process.memoryUsage().rss)), 20);
@@ -34,6 +34,7 @@ describe('pipelined requests whose replies are never read', () => {
     assert.deepEqual(others.statuses, Array<number>(30).fill(200));
     assert.ok(slowest(others) < 1_000, `the slowest normal request took ${Math.round(slowest(others))} ms`);
     const grownMb = (rssPeak - rssBefore) / 2 ** 20;
+    t.diagnostic(`others: 30 of 30 answered, slowest ${Math.round(slowest(others))} ms; memory grew ${Math.round(grownMb)} MB (peak ${Math.round(rssPeak / 2 ** 20)} MB)`);
     assert.ok(grownMb < 150, `memory grew by ${Math.round(grownMb)} MB`);
   });
 

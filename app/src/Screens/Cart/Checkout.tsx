@@ -12,7 +12,8 @@ import { IconButton } from '@/Components/common/IconButton';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
 import { useMountedRef } from '@/Components/common/useMountedRef';
-import { useRootNavigation } from '@/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { colors } from '@/config/theme';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
@@ -23,14 +24,14 @@ import { checkoutAddresses } from './checkoutAddresses';
 import { checkoutOpener } from './checkoutOpener';
 import { usePlaceOrder } from './usePlaceOrder';
 import { type Addressable, hasId, useSheetAddresses } from './useSheetAddresses';
+import { useTexts } from '@/i18n';
 
 export function Checkout({ addressesKey }: { addressesKey: string }) {
   const navigation = useRootNavigation();
   const [addresses] = useState(() => checkoutAddresses.get(addressesKey)?.filter(hasId));
 
   const close = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Home', { selectedIndex: 3 });
+    goBackOr(navigation, shellOn(Tab.Cart));
   }, [navigation]);
 
   useEffect(() => {
@@ -45,6 +46,7 @@ export function Checkout({ addressesKey }: { addressesKey: string }) {
 function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addressable[]; close: () => void }) {
   const navigation = useRootNavigation();
   const cart = useShared(CartProvider);
+  const t = useTexts();
   const [_selectedAddressId, setSelectedAddressId] = useState<string | undefined>(undefined);
   const [_selectedAddress, setSelectedAddress] = useState<Addressable | undefined>(undefined);
 
@@ -74,7 +76,7 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
 
   const onPlaceOrder = () => {
     if (!_selectedAddress) {
-      void confirm(navigation, { title: 'Please select a address first', confirmLabel: 'OK', opener: placeOrderButton });
+      void confirm(navigation, { title: t.cart.selectAddressFirst, confirmLabel: t.common.ok, opener: placeOrderButton });
       return;
     }
     placeOrder(_selectedAddress.id);
@@ -89,25 +91,25 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
       <View ref={sheet} style={styles.sheet} accessibilityViewIsModal testID="checkout-sheet">
         <Row divided>
           <Text style={styles.heading} accessibilityRole="header">
-            Checkout
+            {t.cart.checkout}
           </Text>
-          <IconButton icon="clear" label="Close" onPress={close} />
+          <IconButton icon="clear" label={t.common.close} onPress={close} />
         </Row>
         <Row divided>
-          <Text style={styles.label}>Total</Text>
-          <Text style={styles.value}>Tk. {formatReal(cart.totalAmount)}</Text>
+          <Text style={styles.label}>{t.cart.total}</Text>
+          <Text style={styles.value}>{t.format.tk(formatReal(cart.totalAmount))}</Text>
         </Row>
         <Row divided>
-          <Text style={styles.label}>Payment Method</Text>
-          <Text style={styles.value}>Cash on delivery</Text>
+          <Text style={styles.label}>{t.cart.paymentMethod}</Text>
+          <Text style={styles.value}>{t.cart.cashOnDelivery}</Text>
         </Row>
         <Row>
-          <Text style={styles.label}>Delivery Address</Text>
+          <Text style={styles.label}>{t.cart.deliveryAddress}</Text>
           {addresses.length > 0 ? (
             <AddressDropdown addresses={addresses} selectedAddressId={_selectedAddressId} onSelect={onSelect} />
           ) : (
             <Pressable accessibilityRole="link" onPress={addAddress} hitSlop={8} style={styles.linkTarget}>
-              <Text style={styles.value}>Add address</Text>
+              <Text style={styles.value}>{t.cart.addAddress}</Text>
             </Pressable>
           )}
         </Row>
@@ -116,8 +118,8 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
           <Text style={styles.line}>{_selectedAddress?.phoneNumber ?? ''}</Text>
           <Text style={styles.line}>{_selectedAddress?.address ?? ''}</Text>
         </View>
-        <Text style={styles.terms}>By placing an order you agree to our Terms &amp; Conditions</Text>
-        <ProgressButton ref={placeOrderButton} label="Place Order" busy={isLoading} onPress={onPlaceOrder} />
+        <Text style={styles.terms}>{t.cart.terms}</Text>
+        <ProgressButton ref={placeOrderButton} label={t.cart.placeOrder} busy={isLoading} onPress={onPlaceOrder} />
       </View>
     </View>
   );

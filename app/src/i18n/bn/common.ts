@@ -4,6 +4,10 @@ import type { Widen } from '../types';
 
 export const common: Widen<typeof en> = {
   cancel: 'বাতিল',
+  continue: 'চালিয়ে যান',
+  ok: 'ঠিক আছে',
+  close: 'বন্ধ করুন',
+  save: 'সেভ করুন',
   noConnection: 'দোকানের সাথে যোগাযোগ করা যায়নি। আবার চেষ্টা করুন।',
   back: 'পেছনে',
   loading: 'লোড হচ্ছে',

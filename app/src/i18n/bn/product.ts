@@ -8,4 +8,6 @@ export const product: Widen<typeof en> = {
   open: (title) => `${title} খুলুন`,
   aProduct: 'পণ্য',
   picture: 'পণ্যের ছবি',
+  added: 'কার্টে দেওয়া হয়েছে!',
+  loading: 'পণ্য লোড হচ্ছে',
 };

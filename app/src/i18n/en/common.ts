@@ -1,6 +1,10 @@
 /** Texts every part of the app shares: dialog buttons, the faces of loads, and the notices of failed requests. */
 export const common = {
   cancel: 'Cancel',
+  continue: 'Continue',
+  ok: 'OK',
+  close: 'Close',
+  save: 'Save',
   noConnection: 'Could not reach the shop. Please try again.',
   back: 'Back',
   loading: 'Loading',

@@ -8,4 +8,6 @@ export const product = {
   /** Stands in for a product without a title. */
   aProduct: 'product',
   picture: 'Product picture',
+  added: 'Added to cart!',
+  loading: 'Loading product',
 } as const;

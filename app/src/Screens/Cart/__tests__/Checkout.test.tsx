@@ -17,7 +17,7 @@ import {
   settle,
 } from '../../../../test/kit';
 import { checkoutAddresses } from '../checkoutAddresses';
-import { ORDER_NOT_PLACED_NOTICE } from '../usePlaceOrder';
+const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
 
 const home = { name: 'Home', params: { selectedIndex: 3 } } as const;
 
