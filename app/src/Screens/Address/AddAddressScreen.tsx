@@ -10,7 +10,7 @@ import { postAddress } from '@/Backend/addresses';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { limits } from '@/config/limits';
-import { useRootNavigation } from '@/navigation/stack';
+import { goBackOr, useRootNavigation } from '@/navigation/stack';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { AddressField } from '@/Components/form/AddressField';
@@ -75,8 +75,7 @@ export function AddAddressScreen() {
     if (!form.validate({ area, address, name, phoneNumber, title }) || !title || !area || !address) return;
     void saving.run(async () => {
       if (!(await saveAddress({ title, area, address })) || !mounted.current) return;
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.replace('Address');
+      goBackOr(navigation, { name: 'Address' });
     });
   };
 

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { postAccountDetails } from '@/Backend/auth';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
-import { resetStackTo, useRootNavigation } from '@/navigation/stack';
+import { resetStackTo, shellOn, useRootNavigation } from '@/navigation/stack';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { AddressField } from '@/Components/form/AddressField';
@@ -57,10 +57,7 @@ export function NewAccountDetails() {
       return false;
     }
     // Without a readable "user" the device keeps its copy of the account until the next sign-in.
-    if (outcome.value) {
-      auth.user = outcome.value;
-      await auth.saveOnDisk();
-    }
+    if (outcome.value) await auth.updateUser(outcome.value);
     return true;
   };
 
@@ -69,7 +66,7 @@ export function NewAccountDetails() {
     if (!form.validate({ name, area, address }) || !name || !area || !address) return;
     void saving.run(async () => {
       if ((await saveAddress({ area, address, name })) && mounted.current) {
-        resetStackTo(navigation, { name: 'Home', params: { selectedIndex: 0 } });
+        resetStackTo(navigation, shellOn());
       }
     });
   };

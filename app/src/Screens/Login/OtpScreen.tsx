@@ -15,7 +15,7 @@ import { tellUnreachable } from '@/Components/common/unreachable';
 import { tryAgainIn } from '@/Components/common/tryAgainIn';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { debugLog } from '@/platform/log';
-import { resetStackTo, useRootNavigation } from '@/navigation/stack';
+import { goBackOr, resetStackTo, shellOn, useRootNavigation } from '@/navigation/stack';
 import type { User } from '@/Models/User';
 import { getDeviceId } from '@/platform/deviceId';
 import { AuthProvider } from '@/States/AuthProvider';
@@ -74,11 +74,9 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
     // Neither a sign-in nor a wrong code: nothing the customer could use, so say the sign-in did not work.
     if (!('token' in verified)) return showNotice(SIGN_IN_FAILED_NOTICE);
 
-    auth.token = verified.token;
-    auth.user = verified.user;
-    await auth.saveOnDisk();
+    await auth.signIn(verified.token, verified.user);
     if (isNewCustomer(verified.user)) resetStackTo(navigation, { name: 'NewAccountDetails' });
-    else resetStackTo(navigation, { name: 'Home', params: { selectedIndex: 0 } });
+    else resetStackTo(navigation, shellOn());
   };
 
   const onVerify = () => {
@@ -113,7 +111,7 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
   };
 
   // Back to the phone form below, which still holds the number; a code page opened on its own gets a new one.
-  const changeNumber = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Login'));
+  const changeNumber = () => goBackOr(navigation, { name: 'Login' });
 
   return (
     <SafeAreaView style={styles.page}>

@@ -58,10 +58,8 @@ function ProfileDetailsForm() {
         shown: mounted.current,
       });
     }
-    auth.user = outcome.value;
-    await auth.saveOnDisk();
-    // The profile header and the drawer show the name too; let them catch up.
-    auth.notifyListeners();
+    // The profile header and the drawer show the name too: the session tells them.
+    await auth.updateUser(outcome.value);
     showNotice('Account details updated!');
   };
 
