@@ -10,6 +10,7 @@ import { home } from './home';
 import { loads } from './loads';
 import { login } from './login';
 import { offers } from './offers';
+import { orders } from './orders';
 import { product } from './product';
 import { search } from './search';
 import { tabs } from './tabs';
@@ -25,6 +26,7 @@ export const bn: Catalogue = {
   loads,
   login,
   offers,
+  orders,
   product,
   search,
   tabs,
