@@ -1,5 +1,6 @@
 /** The Bangla catalogue, loaded only when Bangla is chosen (see ../language.ts). */
 import type { Catalogue } from '../catalogue';
+import { address } from './address';
 import { cart } from './cart';
 import { collection } from './collection';
 import { common } from './common';
@@ -16,6 +17,7 @@ import { search } from './search';
 import { tabs } from './tabs';
 
 export const bn: Catalogue = {
+  address,
   cart,
   collection,
   common,

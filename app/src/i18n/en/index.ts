@@ -2,6 +2,7 @@
  * The English catalogue: the app's texts exactly as the shop writes them, one file per area of the app.
  * English is in the first bundle; the other languages are fetched when chosen.
  */
+import { address } from './address';
 import { cart } from './cart';
 import { collection } from './collection';
 import { common } from './common';
@@ -18,6 +19,7 @@ import { search } from './search';
 import { tabs } from './tabs';
 
 export const en = {
+  address,
   cart,
   collection,
   common,
