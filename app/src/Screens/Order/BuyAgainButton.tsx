@@ -16,33 +16,32 @@ import { Tab } from '@/navigation/tabs';
 import type { Order } from '@/Models/Order';
 import { debugLog } from '@/platform/log';
 import { describeFailure, type Failure } from '@/Backend/outcome';
+import { texts, useTexts } from '@/i18n';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
 import { buyAgain, reorderOf } from './buyAgain';
-import { texts, useTexts } from '@/i18n';
 
 /** What the customer is told once the lines are in: how many went in, and how many the shop no longer sells. */
 export function buyAgainNotice({ added, gone, cut }: { added: number; gone: number; cut: number }): string {
   const t = texts().orders;
   if (added === 0) return gone === 1 ? t.productGone : t.noneAvailable;
-  const most = cut > 0 ? t.atMostOfEach(limits.lineQuantity) : '';
-  if (gone === 0) return t.addedToCart(added, most);
-  return t.addedAndGone(added, gone, most);
+  const notice = gone === 0 ? t.added(added) : t.addedSomeGone(added, gone);
+  return cut > 0 ? t.atMostEach(notice, limits.lineQuantity) : notice;
 }
 
 function tellNotChecked(failure: Failure): void {
   if (failure.kind === 'unreachable') return tellUnreachable('Buy again', failure);
   debugLog('Buy again: products not checked', describeFailure(failure));
-  const t = texts();
-  showNotice(t.orders.notChecked(failure.kind === 'throttled' ? tryAgainIn(failure.retryAfterSeconds) : t.common.pleaseTryAgain));
+  const t = texts().orders;
+  showNotice(failure.kind === 'throttled' ? t.notCheckedWait(tryAgainIn(failure.retryAfterSeconds)) : t.notChecked);
 }
 
 export function BuyAgainButton({ order }: { order: Order }) {
   const cart = useShared(CartProvider);
   const navigation = useRootNavigation();
+  const t = useTexts();
   const mounted = useMountedRef();
   const { busy, run } = useBusyAction();
-  const t = useTexts();
   if (reorderOf(order).length === 0) return null;
 
   const onPress = () =>
@@ -54,7 +53,7 @@ export function BuyAgainButton({ order }: { order: Order }) {
         if (result.added > 0 && mounted.current) navigation.push('Home', { selectedIndex: Tab.Cart });
       } catch (error) {
         debugLog('Buy again failed', error);
-        showNotice(texts().orders.notChecked(texts().common.pleaseTryAgain));
+        showNotice(texts().orders.notChecked);
       }
     });
 

@@ -1,10 +1,10 @@
 /** One order in the history: its number, date and total, and its status; a tap opens its details. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 import type { Order } from '@/Models/Order';
 import { asSent } from './amount';
 import { formatOrderDate } from './orderDate';
-import { useTexts } from '@/i18n';
 
 export function OrderEntry({ order, onPress }: { order: Order; onPress: (order: Order) => void }) {
   const t = useTexts();

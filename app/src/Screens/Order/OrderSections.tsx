@@ -6,16 +6,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 import type { Order, Products } from '@/Models/Order';
 import { asSent } from './amount';
 import { BuyAgainButton } from './BuyAgainButton';
 import { formatOrderDate } from './orderDate';
 import { readProductDetails } from './productDetails';
-import { useTexts } from '@/i18n';
 
 export function OrderSections({ order }: { order: Order }) {
-  const lines = order.products ?? [];
   const t = useTexts();
+  const lines = order.products ?? [];
   return (
     <View>
       <Section>
@@ -41,7 +41,7 @@ export function OrderSections({ order }: { order: Order }) {
         </View>
         <BuyAgainButton order={order} />
       </Section>
-      <Section title={t.cart.deliveryAddress}>
+      <Section title={t.orders.deliveryAddress}>
         <Text style={styles.text}>{asSent(order.address?.name)}</Text>
         <Text style={styles.text}>{asSent(order.address?.area)}</Text>
         <Text style={styles.text}>{asSent(order.address?.address)}</Text>
@@ -57,16 +57,16 @@ export function OrderSections({ order }: { order: Order }) {
 }
 
 function OrderLine({ line }: { line: Products }) {
+  const t = useTexts();
   const product = readProductDetails(line.productDetails);
   const unit = product.unitQty !== undefined ? `${product.unitQty} | ` : '';
-  const t = useTexts();
   return (
     <View style={styles.line}>
       <NetworkImage uri={product.image} accessibilityLabel={product.title ?? t.orders.product} width={55} height={55} />
       <View style={styles.lineText}>
         <Text style={styles.lineTitle}>{asSent(product.title)}</Text>
         <Text style={styles.subtitle}>
-          {`${unit}${t.format.tk(asSent(line.price))} | ${t.orders.quantity(t.format.digits(asSent(line.qty)))} `}
+          {unit + t.orders.lineSummary(t.format.tk(asSent(line.price)), t.format.digits(asSent(line.qty)))}
         </Text>
       </View>
       <Text style={styles.text}>{t.format.tk(asSent(line.subtotal))}</Text>

@@ -15,9 +15,9 @@ import { EmptyState } from '@/Components/common/EmptyState';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { fetchOrderPage } from '@/States/sessionRequests';
+import { useTexts } from '@/i18n';
 import { OrderEntry } from './OrderEntry';
 import { OrderTitleBar } from './OrderTitleBar';
-import { useTexts } from '@/i18n';
 
 export function OrdersScreen() {
   const auth = useShared(AuthProvider);
@@ -46,7 +46,7 @@ export function OrdersScreen() {
   return (
     <View style={styles.page}>
       {/* Kept above the list rather than in it, so the web's refresh control sits under the title. */}
-      <OrderTitleBar title={t.orders.history} />
+      <OrderTitleBar title={t.orders.orderHistory} />
       <PagedList
         testID="order-history"
         data={_orders}
@@ -57,7 +57,7 @@ export function OrdersScreen() {
         refreshOnMount
         what="Order page request"
         lastPageFull={lastPageFull}
-        empty={<EmptyState title={t.orders.emptyTitle} hint={t.orders.emptyHint} />}
+        empty={<EmptyState title={t.orders.noOrders} hint={t.orders.noOrdersHint} />}
         contentContainerStyle={styles.content}
       />
     </View>

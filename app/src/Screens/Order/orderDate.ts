@@ -1,7 +1,8 @@
 /**
  * An order's date as the customer reads it, in the device's time zone: "21 Dec 2026, 6:26 AM". The backend
  * writes ISO 8601 ("2026-12-21T00:26:45.857Z"); a time without a zone is taken as UTC, the backend's clock.
- * A text that is not such a date shows as sent, and an absent one as an empty line.
+ * A text that is not such a date shows as sent, and an absent one as an empty line. The words and digits are the
+ * current language's.
  */
 import { texts } from '@/i18n';
 
@@ -40,7 +41,6 @@ export const deviceTime: LocalTime = (date) => ({
   minutes: date.getMinutes(),
 });
 
-/** Written in the current language, read when drawn ("21 Dec 2026, 6:26 AM", "২১ ডিসেম্বর ২০২৬, ৬:২৬ AM"). */
 export function formatOrderDate(text: string | undefined, localTime: LocalTime = deviceTime): string {
   if (text === undefined) return '';
   const date = parseOrderDate(text);

@@ -8,7 +8,6 @@ export const common: Widen<typeof en> = {
   ok: 'ঠিক আছে',
   close: 'বন্ধ করুন',
   save: 'সেভ করুন',
-  pleaseTryAgain: 'আবার চেষ্টা করুন।',
   noConnection: 'দোকানের সাথে যোগাযোগ করা যায়নি। আবার চেষ্টা করুন।',
   back: 'পেছনে',
   loading: 'লোড হচ্ছে',

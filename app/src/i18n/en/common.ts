@@ -5,7 +5,6 @@ export const common = {
   ok: 'OK',
   close: 'Close',
   save: 'Save',
-  pleaseTryAgain: 'Please try again.',
   noConnection: 'Could not reach the shop. Please try again.',
   back: 'Back',
   loading: 'Loading',
