@@ -11,6 +11,7 @@ import { home } from './home';
 import { loads } from './loads';
 import { login } from './login';
 import { offers } from './offers';
+import { orders } from './orders';
 import { product } from './product';
 import { search } from './search';
 import { tabs } from './tabs';
@@ -27,6 +28,7 @@ export const bn: Catalogue = {
   loads,
   login,
   offers,
+  orders,
   product,
   search,
   tabs,

@@ -13,6 +13,7 @@ import { home } from './home';
 import { loads } from './loads';
 import { login } from './login';
 import { offers } from './offers';
+import { orders } from './orders';
 import { product } from './product';
 import { search } from './search';
 import { tabs } from './tabs';
@@ -29,6 +30,7 @@ export const en = {
   loads,
   login,
   offers,
+  orders,
   product,
   search,
   tabs,
