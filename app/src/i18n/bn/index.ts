@@ -15,6 +15,7 @@ import { orders } from './orders';
 import { product } from './product';
 import { profile } from './profile';
 import { profileDetails } from './profileDetails';
+import { routes } from './routes';
 import { search } from './search';
 import { tabs } from './tabs';
 
@@ -34,6 +35,7 @@ export const bn: Catalogue = {
   product,
   profile,
   profileDetails,
+  routes,
   search,
   tabs,
 };

@@ -17,6 +17,7 @@ import { orders } from './orders';
 import { product } from './product';
 import { profile } from './profile';
 import { profileDetails } from './profileDetails';
+import { routes } from './routes';
 import { search } from './search';
 import { tabs } from './tabs';
 
@@ -36,6 +37,7 @@ export const en = {
   product,
   profile,
   profileDetails,
+  routes,
   search,
   tabs,
 } as const;
