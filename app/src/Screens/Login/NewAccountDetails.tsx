@@ -20,6 +20,7 @@ import { showFormFailure } from '@/Components/form/refusal';
 import { requiredError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
+import { colors } from '@/config/theme';
 
 export const DETAILS_NOT_SAVED_NOTICE = 'Details not saved. Please try again.';
 
@@ -85,6 +86,6 @@ export function NewAccountDetails() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 16 },
 });
