@@ -8,6 +8,7 @@ import { form } from './form';
 import { format } from './format';
 import { home } from './home';
 import { loads } from './loads';
+import { login } from './login';
 import { offers } from './offers';
 import { product } from './product';
 import { search } from './search';
@@ -22,6 +23,7 @@ export const bn: Catalogue = {
   format,
   home,
   loads,
+  login,
   offers,
   product,
   search,

@@ -10,6 +10,7 @@ import { form } from './form';
 import { format } from './format';
 import { home } from './home';
 import { loads } from './loads';
+import { login } from './login';
 import { offers } from './offers';
 import { product } from './product';
 import { search } from './search';
@@ -24,6 +25,7 @@ export const en = {
   format,
   home,
   loads,
+  login,
   offers,
   product,
   search,
