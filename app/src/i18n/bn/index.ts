@@ -1,5 +1,6 @@
 /** The Bangla catalogue, loaded only when Bangla is chosen (see ../language.ts). */
 import type { Catalogue } from '../catalogue';
+import { address } from './address';
 import { cart } from './cart';
 import { collection } from './collection';
 import { common } from './common';
@@ -10,11 +11,13 @@ import { home } from './home';
 import { loads } from './loads';
 import { login } from './login';
 import { offers } from './offers';
+import { orders } from './orders';
 import { product } from './product';
 import { search } from './search';
 import { tabs } from './tabs';
 
 export const bn: Catalogue = {
+  address,
   cart,
   collection,
   common,
@@ -25,6 +28,7 @@ export const bn: Catalogue = {
   loads,
   login,
   offers,
+  orders,
   product,
   search,
   tabs,

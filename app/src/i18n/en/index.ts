@@ -2,6 +2,7 @@
  * The English catalogue: the app's texts exactly as the shop writes them, one file per area of the app.
  * English is in the first bundle; the other languages are fetched when chosen.
  */
+import { address } from './address';
 import { cart } from './cart';
 import { collection } from './collection';
 import { common } from './common';
@@ -12,11 +13,13 @@ import { home } from './home';
 import { loads } from './loads';
 import { login } from './login';
 import { offers } from './offers';
+import { orders } from './orders';
 import { product } from './product';
 import { search } from './search';
 import { tabs } from './tabs';
 
 export const en = {
+  address,
   cart,
   collection,
   common,
@@ -27,6 +30,7 @@ export const en = {
   loads,
   login,
   offers,
+  orders,
   product,
   search,
   tabs,
