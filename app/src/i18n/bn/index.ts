@@ -13,6 +13,8 @@ import { login } from './login';
 import { offers } from './offers';
 import { orders } from './orders';
 import { product } from './product';
+import { profile } from './profile';
+import { profileDetails } from './profileDetails';
 import { search } from './search';
 import { tabs } from './tabs';
 
@@ -30,6 +32,8 @@ export const bn: Catalogue = {
   offers,
   orders,
   product,
+  profile,
+  profileDetails,
   search,
   tabs,
 };

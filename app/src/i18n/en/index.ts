@@ -15,6 +15,8 @@ import { login } from './login';
 import { offers } from './offers';
 import { orders } from './orders';
 import { product } from './product';
+import { profile } from './profile';
+import { profileDetails } from './profileDetails';
 import { search } from './search';
 import { tabs } from './tabs';
 
@@ -32,6 +34,8 @@ export const en = {
   offers,
   orders,
   product,
+  profile,
+  profileDetails,
   search,
   tabs,
 } as const;
