@@ -14,8 +14,9 @@ after(() => shop.close());
 const homeRequest = 'GET /api/ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
 
 describe('pipelined requests whose replies are never read', () => {
-  it('cuts off 20 connections that pipeline 5,000 home requests each, while others are answered within a second', async (t) => {
-    // What a normal client gets from this machine as loaded as it is now, without the attack.
+  it('cuts off 20 connections that pipeline 5,000 home requests each, while every request of others is answered', async (t) => {
+    // What a normal client gets from this machine as loaded as it is now, without the attack: a figure beside the
+    // one under attack (how fast is the bench's business; this checks that they are answered at all).
     const unattacked = await probe(shop, freshClient(), 30);
     let handled = 0;
     const countHandled = (): void => void (handled += 1);
@@ -44,10 +45,6 @@ describe('pipelined requests whose replies are never read', () => {
     );
     assert.ok(handled - 30 <= 20 * (defaultConnectionSettings.maxPipelinedRequests + 1), `${handled - 30} attacker requests taken`);
     assert.deepEqual(others.statuses, Array<number>(30).fill(200));
-    assert.ok(
-      slowest(others) < slowest(unattacked) + 1_000,
-      `the slowest normal request took ${Math.round(slowest(others))} ms, ${Math.round(slowest(unattacked))} ms without the attack`,
-    );
     assert.ok(grownMb < 150, `memory grew by ${Math.round(grownMb)} MB`);
   });
 

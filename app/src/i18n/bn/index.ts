@@ -12,10 +12,10 @@ import { loads } from './loads';
 import { login } from './login';
 import { offers } from './offers';
 import { orders } from './orders';
+import { pages } from './pages';
 import { product } from './product';
 import { profile } from './profile';
 import { profileDetails } from './profileDetails';
-import { routes } from './routes';
 import { search } from './search';
 import { tabs } from './tabs';
 
@@ -32,10 +32,10 @@ export const bn: Catalogue = {
   login,
   offers,
   orders,
+  pages,
   product,
   profile,
   profileDetails,
-  routes,
   search,
   tabs,
 };

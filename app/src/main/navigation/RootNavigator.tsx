@@ -23,7 +23,7 @@ function componentOf<Name extends RouteName>(entry: RouteEntry<Name>): Component
       return draw(route.params);
     };
   }
-  return laterRoute(entry.drawLater, frameFor(entry.frame, () => titleOf(entry, undefined)));
+  return laterRoute(entry.drawLater, frameFor(entry.frame, (t) => entry.title(t, undefined)));
 }
 
 function optionsOf<Name extends RouteName>(entry: RouteEntry<Name>) {
@@ -37,7 +37,7 @@ const stackRoutes = routeNames.map((name) => {
 });
 
 export function RootNavigator() {
-  // A change of language makes the routes' options (their titles) anew.
+  // A change of language draws the stack again, so each route's title (the browser tab's) is read anew.
   useLanguage();
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>

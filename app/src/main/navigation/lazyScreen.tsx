@@ -11,11 +11,11 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/i18n';
 import { RetryRow } from '@/Components/common/RetryRow';
 import { colors } from '@/config/theme';
 import { debugLog } from '@/platform/log';
 import { PageFrame } from './screenFrames';
-import { useTexts } from '@/i18n';
 
 /** A chunk of code fetched at most once at a time; what it gave is kept, so that later draws need not wait. */
 export type CodeChunk<Module> = {

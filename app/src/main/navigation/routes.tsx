@@ -7,8 +7,8 @@
  */
 import type { ReactElement } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { texts, type Catalogue } from '@/i18n';
 import { Home } from '@/Screens/Home/Home';
+import { type Catalogue, texts } from '@/i18n';
 import { productLookup } from '@/navigation/handoff';
 import { Tab } from '@/navigation/tabs';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
@@ -17,9 +17,6 @@ import type { FrameKind } from './screenFrames';
 import * as tabPages from './tabPages';
 
 type StackScreens = typeof import('./stackScreenModules');
-
-/** The shop's name, the home page's title in every language. */
-const APP_NAME = 'jorvane';
 type Params<Name extends RouteName> = RootStackParamList[Name];
 
 export type RouteEntry<Name extends RouteName> = {
@@ -29,7 +26,7 @@ export type RouteEntry<Name extends RouteName> = {
   parse?: { [Key in keyof Params<Name>]?: (text: string) => Params<Name>[Key] };
   /** Params that stay in memory only, never in the address (and so never in the browser's history). */
   notInAddress?: readonly (keyof Params<Name>)[];
-  /** The page's title: the browser tab's, and the bar of its stand-in frame; in the current language's words. */
+  /** The page's title in the current language: the browser tab's, and the bar of its stand-in frame. */
   title: (t: Catalogue, params: Params<Name> | undefined) => string;
   options?: NativeStackNavigationOptions;
   initialParams?: Params<Name>;
@@ -55,14 +52,15 @@ export const routes: RouteTable = {
   Home: {
     path: '',
     parse: { selectedIndex: toTabIndex },
-    title: () => APP_NAME,
+    // The shop's name, the same in every language.
+    title: () => 'jorvane',
     initialParams: { selectedIndex: Tab.Home },
     draw: (params) => <Home selectedIndex={params?.selectedIndex ?? Tab.Home} pages={tabPages} />,
   },
   Collection: {
     path: 'collection/:id',
     parse: { id: toInt },
-    title: (t, params) => params?.name || t.routes.collection,
+    title: (t, params) => params?.name || t.pages.collection,
     frame: 'back',
     drawLater: (screens, params) => <screens.CollectionScreen id={params.id} name={params.name ?? ''} />,
   },
@@ -70,7 +68,7 @@ export const routes: RouteTable = {
     path: 'product/:id',
     parse: { id: toInt },
     notInAddress: ['heroTag'],
-    title: (t) => t.routes.product,
+    title: (t) => t.pages.product,
     frame: 'back',
     // The record of the tapped card when there is one; after a reload the page loads the product by id.
     drawLater: (screens, params) => {
@@ -82,12 +80,12 @@ export const routes: RouteTable = {
   ProductNetwork: {
     path: 'offer-product/:id',
     parse: { id: toInt },
-    title: (t) => t.routes.product,
+    title: (t) => t.pages.product,
     frame: 'back',
     drawLater: (screens, params) => <screens.ProductScreenNetwork id={params.id} />,
   },
-  Search: { path: 'search', title: (t) => t.search.field, frame: 'back', drawLater: (screens) => <screens.JvSearchDelegate /> },
-  Login: { path: 'login', title: (t) => t.drawer.login, frame: 'page', drawLater: (screens) => <screens.LoginScreen /> },
+  Search: { path: 'search', title: (t) => t.pages.searchProducts, frame: 'back', drawLater: (screens) => <screens.JvSearchDelegate /> },
+  Login: { path: 'login', title: (t) => t.pages.login, frame: 'page', drawLater: (screens) => <screens.LoginScreen /> },
   Otp: {
     path: 'otp',
     // The customer's phone number is not written into the history; a reloaded code page starts over.
@@ -121,7 +119,7 @@ export const routes: RouteTable = {
   },
   ProfileDetails: {
     path: 'profile',
-    title: (t) => t.routes.myDetails,
+    title: (t) => t.profileDetails.title,
     frame: 'titled',
     drawLater: (screens) => <screens.ProfileDetailsScreen />,
   },
@@ -134,7 +132,7 @@ export const routes: RouteTable = {
   },
   Confirm: {
     path: 'confirm',
-    title: (t) => t.routes.confirm,
+    title: (t) => t.pages.confirm,
     options: overlay,
     frame: 'overlay',
     drawLater: (screens, params) => <screens.ConfirmDialog dialogId={params?.dialogId ?? ''} />,

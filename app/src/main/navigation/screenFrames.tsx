@@ -8,8 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { TitleBar } from '@/Components/form/TitleBar';
 import { colors } from '@/config/theme';
+import { type Catalogue, useTexts } from '@/i18n';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
-import { useTexts } from '@/i18n';
 
 function Busy() {
   const t = useTexts();
@@ -47,13 +47,16 @@ export function BackFrame() {
   );
 }
 
-/** A page under the title bar of `title` (read when drawn, in the current language), in the look of the page it stands for. */
-export function titledFrame(title: () => string, variant: 'brand' | 'light' = 'brand'): ComponentType {
+/** The title of the page a frame stands for, in the language the frame is drawn in. */
+export type FrameTitle = (t: Catalogue) => string;
+
+/** A page under the title bar of `title`, in the look of the page it stands for. */
+export function titledFrame(title: FrameTitle, variant: 'brand' | 'light' = 'brand'): ComponentType {
   return function TitledFrame() {
-    useTexts();
+    const t = useTexts();
     return (
       <SafeAreaView style={styles.page} edges={['top']}>
-        <TitleBar title={title()} variant={variant} />
+        <TitleBar title={title(t)} variant={variant} />
         <Busy />
       </SafeAreaView>
     );
@@ -63,7 +66,7 @@ export function titledFrame(title: () => string, variant: 'brand' | 'light' = 'b
 /** Which frame a route's page stands in with (see the route table): its look, titled with the route's title. */
 export type FrameKind = 'page' | 'back' | 'overlay' | 'titled' | 'titledLight';
 
-export function frameFor(kind: FrameKind, title: () => string): ComponentType {
+export function frameFor(kind: FrameKind, title: FrameTitle): ComponentType {
   switch (kind) {
     case 'page':
       return PageFrame;
