@@ -12,9 +12,10 @@ describe('page titles', () => {
     ['Collection', { id: 4, name: '' }, 'Collection', 'কালেকশন'],
   ] as const)('%s %j is titled "%s", and "%s" once Bangla is chosen', async (name, params, english, bangla) => {
     const app = await renderApp({ routes: [{ name: 'Home', params: { selectedIndex: 0 } }, { name, params }] as never });
-    expect(app.navigation.getCurrentOptions()?.title).toBe(english);
+    const title = () => (app.navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
+    expect(title()).toBe(english);
     await act(() => chooseLanguage('bn'));
-    expect(app.navigation.getCurrentOptions()?.title).toBe(bangla);
+    expect(title()).toBe(bangla);
   });
 
   test('the bar a page shows while its code arrives follows the language too', async () => {
