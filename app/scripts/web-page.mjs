@@ -3,14 +3,16 @@
 // (a step may also write files of its own into the folder). Run once per export: a finished page is left alone.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { banglaFont } from './web-page/banglaFont.ts';
 import { htmlLang } from './web-page/htmlLang.ts';
 import { iconFont } from './web-page/iconFont.ts';
+import { languageLoader } from './web-page/languageLoader.ts';
 import { pageCss } from './web-page/pageCss.mjs';
 import { preloads } from './web-page/preloads.mjs';
 import { prerenderShell } from './web-page/prerenderShell.mjs';
 import { scriptsAfterPaint } from './web-page/scriptsAfterPaint.mjs';
 
-const steps = [htmlLang, prerenderShell, iconFont, preloads, pageCss, scriptsAfterPaint];
+const steps = [htmlLang, prerenderShell, iconFont, banglaFont, languageLoader, preloads, pageCss, scriptsAfterPaint];
 const finished = '<meta name="jorvane-page" content="finished" />';
 
 const outDir = process.argv[2] ?? 'dist';

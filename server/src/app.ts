@@ -14,8 +14,8 @@ import { defaultConnectionSettings, type ConnectionSettings } from './http/conne
 import { answerClientError, answerFrameworkError } from './http/rawErrors.ts';
 import { isAcceptedHost, isForeignSender, isValidHost, originOf, type OriginPolicy } from './http/origin.ts';
 import { ClientLimits, defaultLimits, type LimitSettings } from './limits/clientLimits.ts';
-import { defaultTokenLifetimeDays } from './settings.ts';
-import { setSecurityHeaders } from './http/securityHeaders.ts';
+import { defaultTokenLifetimeDays, isDevelopmentOrTest } from './settings.ts';
+import { setErrorHeaders, setSecurityHeaders } from './http/securityHeaders.ts';
 import { defaultNumberRules, OtpService, type NumberRules } from './otp/otpService.ts';
 import { consoleOtpSender, type OtpSender } from './otp/sender.ts';
 import { registerAccountRoutes } from './routes/account.ts';
@@ -57,10 +57,18 @@ export interface ServerOptions {
 
 const dayMs = 24 * 60 * 60_000;
 
+function headerCount(rawHeaders: readonly string[], name: string): number {
+  let count = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) if (rawHeaders[i].toLowerCase() === name) count += 1;
+  return count;
+}
+
 /** The whole shop server, not yet listening: `listen` it, or `inject` requests in tests. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   if (options.fixedOtp !== undefined) {
-    if (process.env.NODE_ENV === 'production') throw new Error('A fixed OTP is refused when NODE_ENV=production');
+    if (!isDevelopmentOrTest(process.env.NODE_ENV)) {
+      throw new Error('A fixed OTP is refused unless NODE_ENV is development or test');
+    }
     if (!/^\d{6}$/.test(options.fixedOtp)) throw new Error('A fixed OTP must be six digits');
   }
   const db = openDatabase(options.dbPath ?? ':memory:');
@@ -107,6 +115,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.addHook('onRequest', async (request, reply) => {
     setSecurityHeaders(request, reply);
+    // A request line with a whole URL (as sent to a proxy) would be routed by its path while naming another host.
+    if (!request.raw.url?.startsWith('/')) {
+      setErrorHeaders(reply);
+      return reply.code(400).send({ message: 'The request target must be a path.' });
+    }
+    // Node keeps the first of two Host headers; a proxy in front may have used the other.
+    if (headerCount(request.raw.rawHeaders, 'host') > 1) {
+      setErrorHeaders(reply);
+      return reply.code(400).send({ message: 'The request has more than one Host header.' });
+    }
     if (!isValidHost(request.headers.host)) {
       return reply.code(400).send({ message: 'The Host header is missing or malformed.' });
     }

@@ -23,6 +23,14 @@ export interface Settings {
 
 export const defaultTokenLifetimeDays = 90;
 
+/**
+ * Only a plainly named development or test environment may fix the sign-in codes: "Production", "prod", a typo
+ * or nothing at all may be a live shop, where a fixed code would open every account.
+ */
+export function isDevelopmentOrTest(nodeEnv: string | undefined): boolean {
+  return nodeEnv === 'development' || nodeEnv === 'test';
+}
+
 function isUnset(value: string | undefined): value is undefined {
   return value === undefined || value === '';
 }
@@ -65,7 +73,9 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDbPath: string): Set
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   const fixedOtp = env.SHOP_FIXED_OTP === '' ? undefined : env.SHOP_FIXED_OTP;
   if (fixedOtp !== undefined) {
-    if (env.NODE_ENV === 'production') throw new Error('SHOP_FIXED_OTP is refused when NODE_ENV=production');
+    if (!isDevelopmentOrTest(env.NODE_ENV)) {
+      throw new Error('SHOP_FIXED_OTP is refused unless NODE_ENV is development or test');
+    }
     if (!/^\d{6}$/.test(fixedOtp)) throw new Error('SHOP_FIXED_OTP must be six digits');
   }
   const otpSecret = isUnset(env.SHOP_OTP_SECRET) ? undefined : env.SHOP_OTP_SECRET;

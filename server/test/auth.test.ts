@@ -165,9 +165,14 @@ describe('fixed codes', () => {
 
   const settingCases: { env: Record<string, string>; fixedOtp?: string; error?: RegExp }[] = [
     { env: {} },
-    { env: { SHOP_FIXED_OTP: '123456' }, fixedOtp: '123456' },
-    { env: { SHOP_FIXED_OTP: '123456', NODE_ENV: 'production' }, error: /production/ },
-    { env: { SHOP_FIXED_OTP: '12345' }, error: /six digits/ },
+    { env: { SHOP_FIXED_OTP: '123456', NODE_ENV: 'test' }, fixedOtp: '123456' },
+    { env: { SHOP_FIXED_OTP: '123456', NODE_ENV: 'development' }, fixedOtp: '123456' },
+    ...['production', 'Production', 'prod', 'staging', 'Test', ''].map((NODE_ENV) => ({
+      env: { SHOP_FIXED_OTP: '123456', NODE_ENV },
+      error: /NODE_ENV is development or test/,
+    })),
+    { env: { SHOP_FIXED_OTP: '123456' }, error: /NODE_ENV is development or test/ },
+    { env: { SHOP_FIXED_OTP: '12345', NODE_ENV: 'test' }, error: /six digits/ },
     { env: { PORT: 'eighty' }, error: /PORT/ },
   ];
   for (const { env, fixedOtp, error } of settingCases) {

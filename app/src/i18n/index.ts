@@ -12,7 +12,7 @@ import type { Language } from './types';
 
 export type { Catalogue } from './catalogue';
 export type { Language } from './types';
-export { chooseLanguage, currentLanguage, languageTag, restoreLanguage, texts } from './language';
+export { chooseLanguage, currentLanguage, languageTag, restoreLanguage, speakNow, texts } from './language';
 
 export function useTexts(): Catalogue {
   return useSyncExternalStore(subscribeLanguage, texts, texts);

@@ -3,7 +3,7 @@
  * fetched the first time it is needed, so the English first screen carries none of it. The choice is kept on the
  * device only and applies at once: every subscriber renders again.
  */
-import { LOCALE } from '@/config/locale';
+import { BANGLA_LOCALE, LOCALE } from '@/config/locale';
 import { languageChoice } from '@/platform/languageChoice';
 import type { Catalogue } from './catalogue';
 import { en } from './en';
@@ -11,7 +11,7 @@ import { loadBangla } from './loadBangla';
 import type { Language } from './types';
 
 /** The tag the page declares in `<html lang>` and `Intl` is asked for. */
-export const languageTag: Readonly<Record<Language, string>> = { en: LOCALE, bn: 'bn-BD' };
+export const languageTag: Readonly<Record<Language, string>> = { en: LOCALE, bn: BANGLA_LOCALE };
 
 const catalogues: Partial<Record<Language, Catalogue>> = { en };
 let language: Language = 'en';
@@ -81,4 +81,13 @@ export function restoreLanguage(ready: () => void): void {
     () => apply(wanted),
     () => apply('en'),
   ).finally(ready);
+}
+
+/**
+ * For a renderer that draws a language there and then, with its catalogue at hand (the web page's prerendered
+ * shell, drawn once per language at build time): applies it at once and stores nothing.
+ */
+export function speakNow(next: Language, catalogue: Catalogue): void {
+  catalogues[next] = catalogue;
+  apply(next);
 }

@@ -1,9 +1,16 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+/**
+ * The web page's one inline script, allowed by its hash and nothing else inline: it sets the page's language
+ * from the stored choice before the first paint (app/scripts/web-page/languageLoader.ts; the app's tests check
+ * that this is its hash).
+ */
+export const LANGUAGE_LOADER_HASH = "'sha256-FMc248I/0jIP2HfWMsNgNB4d61lt5BWnDUZD6736iQo='";
+
 /** The web app's own policy: everything from this origin; inline styles and WebAssembly are what the build needs. */
 const appPolicy = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  `script-src 'self' 'wasm-unsafe-eval' ${LANGUAGE_LOADER_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

@@ -8,7 +8,8 @@ import { userJson } from '../json/account.ts';
 
 const accountDetailsBody = z.object({
   area: areaField(),
-  address: requiredText('address', limits.address),
+  // The address field takes two lines.
+  address: requiredText('address', limits.address, { lines: true }),
   name: requiredText('name', limits.name),
 });
 

@@ -80,6 +80,9 @@ export function asObjects(value: JsonValue | undefined): JsonObject[] {
   return asArray(value).map(asObject);
 }
 
+// The server refuses a fixed sign-in code outside a development or test environment, which this is.
+process.env.NODE_ENV ??= 'test';
+
 let clientSerial = 0;
 
 /** A loopback address no earlier call gave (127.1.0.1, 127.1.0.2, …): a client of its own. */

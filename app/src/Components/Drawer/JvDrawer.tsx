@@ -16,6 +16,7 @@ import { useLaterContent } from '@/navigation/laterContent';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { isCloseSwipe, isEdgeSwipe } from './edgeSwipe';
+import { useTexts } from '@/i18n';
 
 export const DRAWER_WIDTH = 304;
 const SLIDE_MS = 220;
@@ -26,6 +27,7 @@ const clamp = (value: number) => Math.min(1, Math.max(0, value));
 export function JvDrawer({ children }: { children: ReactNode }) {
   const { DrawerContent, needLaterScreens } = useLaterContent();
   const [open, setOpen] = useState(false);
+  const t = useTexts();
   // Displayed while open, while sliding and while a finger drags it.
   const [shown, setShown] = useState(false);
   const progress = useRef(new Animated.Value(0)).current;
@@ -119,7 +121,7 @@ export function JvDrawer({ children }: { children: ReactNode }) {
             <Pressable
               style={StyleSheet.absoluteFill}
               accessibilityRole="button"
-              accessibilityLabel="Close menu"
+              accessibilityLabel={t.drawer.closeMenu}
               onPress={control.close}
             />
           </Animated.View>

@@ -26,6 +26,7 @@ import { NotFound } from './NotFound';
 import type { ScrollController } from './scrollController';
 import { TextButton } from './TextButton';
 import { useMountedRef } from './useMountedRef';
+import { useTexts } from '@/i18n';
 
 type Load = () => Promise<unknown>;
 type Failed = null | 'refresh' | 'loadMore' | 'notFound';
@@ -60,6 +61,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const { data, renderItem, keyExtractor, onRefresh, onLoadMore, refreshOnMount = false, lastPageFull = true } = props;
   const { numColumns = 1, gap = 0, header, empty, notFound, scrollController, contentContainerStyle, testID } = props;
   const what = props.what ?? 'List page request';
+  const t = useTexts();
   const onScrollProp = props.onScroll;
 
   const [refreshing, setRefreshing] = useState(false);
@@ -148,10 +150,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   const footer = (
     <View style={styles.footer}>
-      {loadingMore ? <ActivityIndicator accessibilityLabel="Loading more" color={colors.primary} /> : null}
-      {failed && failed !== 'notFound' && !refreshing && !loadingMore ? <TextButton label="Tap to retry" onPress={retry} /> : null}
+      {loadingMore ? <ActivityIndicator accessibilityLabel={t.common.loadingMore} color={colors.primary} /> : null}
+      {failed && failed !== 'notFound' && !refreshing && !loadingMore ? <TextButton label={t.common.tapToRetry} onPress={retry} /> : null}
       {!failed && !refreshing && !loadingMore && onLoadMore && lastPageFull && data.length > 0 ? (
-        <TextButton label="Load more" onPress={loadMore} />
+        <TextButton label={t.common.loadMore} onPress={loadMore} />
       ) : null}
     </View>
   );
@@ -196,6 +198,7 @@ function cellPadding(column: number, columns: number, gap: number): ViewStyle {
 }
 
 function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  const t = useTexts();
   return (
     <View style={styles.webRefresh}>
       <Pressable
@@ -206,9 +209,9 @@ function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: 
         style={styles.webRefreshButton}
       >
         {refreshing ? (
-          <ActivityIndicator accessibilityLabel="Refreshing" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel={t.common.refreshing} color={colors.primary} />
         ) : (
-          <Text style={styles.refreshLabel}>Refresh</Text>
+          <Text style={styles.refreshLabel}>{t.common.refresh}</Text>
         )}
       </Pressable>
     </View>

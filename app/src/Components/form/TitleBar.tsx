@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/Components/common/IconButton';
 import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 
 type Props = {
   title: string;
@@ -23,9 +24,10 @@ export function TitleBar({ title, actions, variant = 'brand', home }: Props) {
   const light = variant === 'light';
   const canGoBack = navigation.canGoBack();
   const back = () => (canGoBack ? navigation.goBack() : home?.());
+  const t = useTexts();
   return (
     <View style={[styles.bar, light ? styles.lightBar : styles.brandBar]}>
-      {canGoBack || home ? <IconButton icon="arrow-back" label="Back" color={light ? colors.black : colors.white} onPress={back} /> : null}
+      {canGoBack || home ? <IconButton icon="arrow-back" label={t.common.back} color={light ? colors.black : colors.white} onPress={back} /> : null}
       <Text accessibilityRole="header" style={[styles.title, light ? styles.lightTitle : styles.brandTitle]} numberOfLines={1}>
         {title}
       </Text>

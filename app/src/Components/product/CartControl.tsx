@@ -17,6 +17,7 @@ import type { Product } from '@/Models/Product';
 import { CartItem, CartProvider } from '@/States/CartProvider';
 import { useShared, useWatchedValue } from '@/States/hooks';
 import { cartPrice } from './price';
+import { useTexts } from '@/i18n';
 
 type Props = {
   product: Product;
@@ -46,6 +47,7 @@ export function CartControl({ product, variant, onAdded, style }: Props) {
   const id = product.id ?? 0;
   const quantity = useWatchedValue(CartProvider, (watched) => watched.getItemFromCart(id)?.qty ?? 0);
   const filled = variant === 'page';
+  const t = useTexts();
   const inCart = quantity >= 1;
   const addButton = useRef<View>(null);
   const decrease = useRef<View>(null);
@@ -70,7 +72,7 @@ export function CartControl({ product, variant, onAdded, style }: Props) {
       <Pressable
         ref={addButton}
         accessibilityRole="button"
-        accessibilityLabel="Add to cart"
+        accessibilityLabel={t.product.addToCart}
         accessibilityState={{ disabled: !newLine }}
         disabled={!newLine}
         onPress={() => {
@@ -81,7 +83,7 @@ export function CartControl({ product, variant, onAdded, style }: Props) {
         }}
         style={[styles.add, filled ? styles.filled : styles.outlined, !newLine && styles.disabled, style]}
       >
-        <Text style={[styles.addLabel, { color: filled ? colors.white : colors.primary }]}>Add to cart</Text>
+        <Text style={[styles.addLabel, { color: filled ? colors.white : colors.primary }]}>{t.product.addToCart}</Text>
       </Pressable>
     );
   }
@@ -91,7 +93,7 @@ export function CartControl({ product, variant, onAdded, style }: Props) {
       <QuantityButton
         ref={decrease}
         icon="remove"
-        label="Decrease quantity"
+        label={t.product.decreaseQuantity}
         filled={filled}
         onPress={() => {
           swapping.current = quantity === 1;
@@ -99,12 +101,12 @@ export function CartControl({ product, variant, onAdded, style }: Props) {
         }}
       />
       <View style={styles.quantityBox}>
-        <Text style={styles.quantity}>{quantity}</Text>
+        <Text style={styles.quantity}>{t.format.digits(String(quantity))}</Text>
       </View>
       <QuantityButton
         ref={increase}
         icon="add"
-        label="Increase quantity"
+        label={t.product.increaseQuantity}
         filled={filled}
         // The backend takes at most this many of one product in an order.
         disabled={quantity >= limits.lineQuantity}

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { MIN_TARGET } from '@/Components/common/touchTarget';
 import type { Address } from '@/Models/Address';
+import { useTexts } from '@/i18n';
 
 const HINT_VALUE = '';
 
@@ -16,10 +17,11 @@ type Props = {
 };
 
 export function AddressDropdown({ addresses, selectedAddressId, onSelect }: Props) {
+  const t = useTexts();
   return (
     <Picker<string>
       testID="address-dropdown"
-      accessibilityLabel="Address"
+      accessibilityLabel={t.form.address}
       mode="dropdown"
       selectedValue={selectedAddressId ?? HINT_VALUE}
       onValueChange={(value) => {
@@ -27,7 +29,7 @@ export function AddressDropdown({ addresses, selectedAddressId, onSelect }: Prop
       }}
       style={styles.picker}
     >
-      <Picker.Item label="Address" value={HINT_VALUE} enabled={false} color="#9e9e9e" />
+      <Picker.Item label={t.form.address} value={HINT_VALUE} enabled={false} color="#9e9e9e" />
       {addresses.map((address) => (
         <Picker.Item key={address.id} label={address.title ?? ''} value={String(address.id)} />
       ))}

@@ -19,6 +19,7 @@ import { CheckoutButton } from './CheckoutButton';
 import { EmptyState } from '@/Components/common/EmptyState';
 import { FreeDeliveryHint } from './FreeDeliveryHint';
 import { useCheckoutTap } from './useCheckoutTap';
+import { useTexts } from '@/i18n';
 
 /** About two screenfuls of lines, kept mounted for reuse while the list scrolls. */
 const CART_SPARE_CELLS = 12;
@@ -27,15 +28,16 @@ export function Cart() {
   const cart = useWatched(CartProvider);
   const navigation = useRootNavigation();
   const checkoutButton = useRef<View>(null);
+  const t = useTexts();
   const { isLoading, onCheckout } = useCheckoutTap(checkoutButton);
 
   const actions = useMemo<CartLineActions>(() => {
     const positionOf = (line: CartItem) => cart.cartItems.findIndex((l) => l.id === line.id);
     const askToRemove = (line: CartItem, change: (position: number) => void, opener: PressedButton) =>
       void confirm(navigation, {
-        title: 'Remove from cart?',
-        cancelLabel: 'Cancel',
-        confirmLabel: 'Continue',
+        title: t.cart.removeTitle,
+        cancelLabel: t.common.cancel,
+        confirmLabel: t.common.continue,
         opener,
         onConfirm: async () => {
           const position = positionOf(line);
@@ -58,7 +60,7 @@ export function Cart() {
   );
 
   if (cart.cartItems.length === 0) {
-    return <EmptyState title="No item found!" hint="Add product to your shopping cart" />;
+    return <EmptyState title={t.cart.emptyTitle} hint={t.cart.emptyHint} />;
   }
 
   return (
@@ -77,8 +79,8 @@ export function Cart() {
       </View>
       <View style={styles.totals}>
         <FreeDeliveryHint subTotal={cart.subTotal} />
-        <TotalRow label="Subtotal" amount={cart.subTotal} />
-        <TotalRow label="Delivery Charge" amount={cart.deliveryCharge} />
+        <TotalRow label={t.cart.subtotal} amount={cart.subTotal} />
+        <TotalRow label={t.cart.deliveryCharge} amount={cart.deliveryCharge} />
       </View>
       <CheckoutButton ref={checkoutButton} totalAmount={cart.totalAmount} isLoading={isLoading} onPress={onCheckout} />
     </View>
@@ -86,10 +88,11 @@ export function Cart() {
 }
 
 function TotalRow({ label, amount }: { label: string; amount: number }) {
+  const t = useTexts();
   return (
     <View style={styles.totalRow}>
       <Text style={styles.totalText}>{label}</Text>
-      <Text style={styles.totalText}>{formatReal(amount)}</Text>
+      <Text style={styles.totalText}>{t.format.digits(formatReal(amount))}</Text>
     </View>
   );
 }

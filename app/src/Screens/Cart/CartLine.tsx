@@ -12,6 +12,7 @@ import type { CartItem } from '@/Models/CartItem';
 import { CartProvider } from '@/States/CartProvider';
 import { useWatchedValue } from '@/States/hooks';
 import { formatReal } from './amount';
+import { useTexts } from '@/i18n';
 
 /** `pressed` holds the button that was pressed: a dialog it opens gives the focus back to it. */
 export type CartLineActions = {
@@ -32,6 +33,7 @@ export const CartLine = memo(function CartLine({ line, onIncrease, onDecrease, o
   const qty = useWatchedValue(CartProvider, () => line.qty);
   const minus = useRef<View>(null);
   const clear = useRef<View>(null);
+  const t = useTexts();
   return (
     <View style={styles.row}>
       <View style={styles.picture}>
@@ -43,13 +45,13 @@ export const CartLine = memo(function CartLine({ line, onIncrease, onDecrease, o
         </Text>
         <Text style={styles.unit}>{line.unitQty}</Text>
         <View style={styles.stepper}>
-          <SquareButton ref={minus} icon="remove" label="Decrease quantity" onPress={() => onDecrease(line, minus)} />
+          <SquareButton ref={minus} icon="remove" label={t.product.decreaseQuantity} onPress={() => onDecrease(line, minus)} />
           <View style={styles.qtyBox}>
             <Text style={styles.qty}>{qty}</Text>
           </View>
           <SquareButton
             icon="add"
-            label="Increase quantity"
+            label={t.product.increaseQuantity}
             // The backend takes at most this many of one product in an order.
             disabled={qty >= limits.lineQuantity}
             onPress={() => onIncrease(line)}
@@ -57,8 +59,8 @@ export const CartLine = memo(function CartLine({ line, onIncrease, onDecrease, o
         </View>
       </View>
       <View style={styles.right}>
-        <IconButton ref={clear} icon="clear" label="Remove" size={36} onPress={() => onRemove(line, clear)} />
-        <Text style={styles.total}>Tk. {formatReal(roundHalfAwayFromZero(line.price * qty))}</Text>
+        <IconButton ref={clear} icon="clear" label={t.cart.remove} size={36} onPress={() => onRemove(line, clear)} />
+        <Text style={styles.total}>{t.format.tk(formatReal(roundHalfAwayFromZero(line.price * qty)))}</Text>
       </View>
     </View>
   );

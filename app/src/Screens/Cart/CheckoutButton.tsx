@@ -9,12 +9,14 @@ import { colors } from '@/config/theme';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
 import { formatReal } from './amount';
+import { useTexts } from '@/i18n';
 
 type Props = { totalAmount: number; isLoading: boolean; onPress: () => void; ref?: Ref<View> };
 
 export function CheckoutButton({ totalAmount, isLoading, onPress, ref }: Props) {
   const auth = useWatched(AuthProvider);
-  const label = auth.token === undefined ? 'Login to checkout' : 'Checkout';
+  const t = useTexts();
+  const label = auth.token === undefined ? t.cart.loginToCheckout : t.cart.checkout;
   return (
     <Pressable
       ref={ref}
@@ -29,7 +31,7 @@ export function CheckoutButton({ totalAmount, isLoading, onPress, ref }: Props) 
         <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID="progress-spinner" />
       ) : (
         <View style={styles.row}>
-          <Text style={styles.total}>Total : {formatReal(totalAmount)}</Text>
+          <Text style={styles.total}>{t.cart.totalOnButton(t.format.digits(formatReal(totalAmount)))}</Text>
           <Text style={styles.label}>{label}</Text>
         </View>
       )}

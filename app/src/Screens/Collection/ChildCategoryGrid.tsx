@@ -11,11 +11,13 @@ import { valueOf } from '@/Backend/outcome';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { useLoad } from '@/Components/common/useLoad';
 import { CategoryCell } from '@/Components/common/CategoryCell';
+import { useTexts } from '@/i18n';
 
 const COLUMNS = 4;
 const GAP = 3;
 
 export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; parentName: string }) {
+  const t = useTexts();
   const fetchCategories = useCallback(
     async () => valueOf(await getChildCategories(parentId), 'Child categories not loaded'),
     [parentId],
@@ -34,7 +36,7 @@ export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; 
         keyOf={(child, index) => `${child.id ?? 'none'}-${index}`}
         renderCell={(child) => <CategoryCell category={child} style={styles.cell} nameStyle={styles.cellName} />}
       />
-      {parentName ? <Text style={styles.heading}>{`Products in ${parentName}:`}</Text> : null}
+      {parentName ? <Text style={styles.heading}>{t.collection.productsIn(parentName)}</Text> : null}
     </View>
   );
 }

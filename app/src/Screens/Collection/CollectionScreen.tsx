@@ -44,14 +44,15 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
 
 function CollectionTopBar({ title }: { title: string }) {
   const navigation = useRootNavigation();
+  const t = useTexts();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.topBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <IconButton label="Search" icon="search" color={colors.grey800} onPress={() => navigation.push('Search')} />
-      <IconButton label="Cart" onPress={() => navigation.push('Home', { selectedIndex: 3 })}>
+      <IconButton label={t.tabs.search} icon="search" color={colors.grey800} onPress={() => navigation.push('Search')} />
+      <IconButton label={t.tabs.cart} onPress={() => navigation.push('Home', { selectedIndex: 3 })}>
         <CartBadgeIcon color={colors.grey800} />
       </IconButton>
     </View>

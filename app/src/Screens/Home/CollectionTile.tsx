@@ -13,6 +13,7 @@ import { _gotoDetailsPage } from '@/Components/product/ProductGridTile';
 import { ProductTile } from './ProductTile';
 import { useIdleTurn } from '@/Components/common/useIdleTurn';
 import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
+import { useTexts } from '@/i18n';
 
 /** About as many as a phone's width shows (each tile is 34 % of it). */
 const TILES_IN_SIGHT = 3;
@@ -21,6 +22,7 @@ export function CollectionTile({ collection }: { collection: Category }) {
   const navigation = useRootNavigation();
   const whole = useIdleTurn();
   const name = collection.name ?? '';
+  const t = useTexts();
 
   const seeMore = () => navigation.push('Collection', { id: collection.id ?? 0, name });
 
@@ -30,8 +32,8 @@ export function CollectionTile({ collection }: { collection: Category }) {
         <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
           {name}
         </Text>
-        <Pressable accessibilityRole="link" accessibilityLabel={`See more ${name}`} onPress={seeMore} hitSlop={8} style={styles.seeMoreTarget}>
-          <Text style={styles.seeMore}>see more</Text>
+        <Pressable accessibilityRole="link" accessibilityLabel={t.home.seeMoreOf(name)} onPress={seeMore} hitSlop={8} style={styles.seeMoreTarget}>
+          <Text style={styles.seeMore}>{t.home.seeMore}</Text>
         </Pressable>
       </View>
       {collection.products && collection.products.length > 0 ? (

@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { debugLog } from '@/platform/log';
+import { asciiDigits } from '@/i18n/digits';
 
 export const OTP_LENGTH = 6;
 
@@ -23,7 +24,9 @@ export function OtpCodeField({ value, onChange, onSubmit }: Props) {
   // Starts focused: the input takes the focus as it is drawn.
   const [focused, setFocused] = useState(true);
 
-  const onChangeText = (text: string) => {
+  // A Bangla keyboard types Bengali digits; the code is sent, and shown, in ASCII ones.
+  const onChangeText = (typed: string) => {
+    const text = asciiDigits(typed);
     if (text.length === OTP_LENGTH && previousLength.current < OTP_LENGTH) debugLog('Completed');
     previousLength.current = text.length;
     onChange(text);

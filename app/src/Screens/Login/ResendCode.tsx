@@ -5,13 +5,11 @@
  */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { postSendOtp } from '@/Backend/auth';
-import { describeFailure } from '@/Backend/outcome';
+import { tellFailedAction } from '@/Components/common/failedAction';
 import { showNotice } from '@/Components/common/notice';
 import { TextButton } from '@/Components/common/TextButton';
-import { tellUnreachable } from '@/Components/common/unreachable';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { colors } from '@/config/theme';
-import { debugLog } from '@/platform/log';
 import { CODE_NOT_SENT, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
 import { useCountdown } from './useCountdown';
 
@@ -48,13 +46,8 @@ export function ResendCode({ phoneNumber, onSent }: Props) {
         case 'throttled':
           countdown.restart(outcome.retryAfterSeconds ?? RESEND_WAIT_SECONDS);
           return showNotice(tooManyCodesNotice(outcome.retryAfterSeconds));
-        case 'unreachable':
-          return tellUnreachable('Resending the OTP', outcome);
-        case 'refused':
-          return showNotice(outcome.message);
         default:
-          debugLog('Resending the OTP', describeFailure(outcome));
-          showNotice(CODE_NOT_RESENT);
+          return tellFailedAction(outcome, 'Resending the OTP', CODE_NOT_RESENT);
       }
     });
 

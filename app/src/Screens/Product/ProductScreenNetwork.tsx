@@ -19,7 +19,7 @@ export function ProductScreenNetwork({ id }: { id: number }) {
   return (
     <ProductPageFrame>
       {product.value ? <ProductDetails product={product.value} /> : null}
-      <LoadStatus load={product} notFound={t.loads.productGone} busyLabel="Loading product" />
+      <LoadStatus load={product} notFound={t.loads.productGone} busyLabel={t.product.loading} />
     </ProductPageFrame>
   );
 }

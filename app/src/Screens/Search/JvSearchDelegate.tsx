@@ -13,14 +13,15 @@ import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import { SearchScreenResult } from './SearchScreenResult';
 import { useSuggestions } from './useSuggestions';
+import { useTexts } from '@/i18n';
 
-export const SEARCH_FIELD_LABEL = 'Search products';
 
 type Body = 'suggestions' | 'results';
 
 export function JvSearchDelegate() {
   const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
+  const t = useTexts();
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [body, setBody] = useState<Body>('suggestions');
@@ -48,7 +49,7 @@ export function JvSearchDelegate() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <IconButton icon="arrow-back" label="Back" onPress={close} />
+        <IconButton icon="arrow-back" label={t.common.back} onPress={close} />
         <TextInput
           ref={field}
           value={text}
@@ -59,8 +60,8 @@ export function JvSearchDelegate() {
           onFocus={showSuggestions}
           onPressIn={showSuggestions}
           onSubmitEditing={() => showResults(text)}
-          placeholder={SEARCH_FIELD_LABEL}
-          accessibilityLabel={SEARCH_FIELD_LABEL}
+          placeholder={t.search.field}
+          accessibilityLabel={t.search.field}
           placeholderTextColor={colors.inactive}
           autoFocus
           autoCorrect={false}
@@ -70,7 +71,7 @@ export function JvSearchDelegate() {
           inputMode="search"
           style={styles.field}
         />
-        <IconButton icon="close" label="Clear search" onPress={clear} />
+        <IconButton icon="close" label={t.search.clear} onPress={clear} />
       </View>
       {body === 'suggestions' ? (
         <FlatList

@@ -14,5 +14,8 @@ export const drawer: Widen<typeof en> = {
   logout: 'লগআউট',
   logoutTitle: 'লগআউট করবেন?',
   loggedOut: 'লগআউট হয়েছে!',
+  openMenu: 'মেনু খুলুন',
+  closeMenu: 'মেনু বন্ধ করুন',
+  addressesHint: 'আপনার ডেলিভারি ঠিকানাগুলো খোলে',
   otherLanguage: 'English',
 };

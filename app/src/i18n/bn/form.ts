@@ -5,4 +5,8 @@ export const form: Widen<typeof en> = {
   phoneRequired: 'ফোন নম্বর লিখুন',
   phoneInvalid: 'সঠিক ফোন নম্বর লিখুন',
   emailInvalid: 'সঠিক ইমেইল ঠিকানা লিখুন',
+  name: 'নাম',
+  address: 'ঠিকানা',
+  area: 'এলাকা',
+  selectArea: 'আপনার এলাকা বাছাই করুন',
 };

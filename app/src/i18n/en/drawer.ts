@@ -13,6 +13,10 @@ export const drawer = {
   logout: 'Logout',
   logoutTitle: 'Confirm to logout?',
   loggedOut: 'Logout!',
+  openMenu: 'Open menu',
+  closeMenu: 'Close menu',
+  /** The top bar's delivery place, as a screen reader describes what it does. */
+  addressesHint: 'Opens your delivery addresses',
   /** The row that switches language names the other one, in its own script. */
   otherLanguage: 'বাংলা',
 } as const;

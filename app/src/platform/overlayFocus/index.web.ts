@@ -34,7 +34,11 @@ function controlsOf(panel: HTMLElement): HTMLElement[] {
 function keepTabInside(event: KeyboardEvent, panel: HTMLElement): void {
   const controls = controlsOf(panel);
   const at = controls.indexOf(document.activeElement as HTMLElement);
-  const wrapTo = event.shiftKey ? (at <= 0 ? controls.at(-1) : undefined) : at === -1 || at === controls.length - 1 ? controls[0] : undefined;
+  const last = controls.length - 1;
+  // From outside the controls (the panel itself, a text in it) the focus comes back in at either end.
+  let wrapTo: HTMLElement | undefined;
+  if (event.shiftKey && at <= 0) wrapTo = controls[last];
+  else if (!event.shiftKey && (at === -1 || at === last)) wrapTo = controls[0];
   if (controls.length === 0 || wrapTo) event.preventDefault();
   wrapTo?.focus();
 }

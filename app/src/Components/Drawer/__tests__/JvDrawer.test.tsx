@@ -139,8 +139,8 @@ describe('side drawer', () => {
   });
 
   test('in Bangla the logout dialog and its notice speak Bangla too', async () => {
-    await chooseLanguage('bn');
     await openDrawer({ session, backend: createFakeBackend().on('POST', 'logout', () => reply(200, {})) });
+    await act(() => chooseLanguage('bn'));
     fireEvent.press(screen.getByText('লগআউট'));
     expect(await screen.findByText('লগআউট করবেন?')).toBeTruthy();
     expect(screen.getByText('বাতিল')).toBeTruthy();

@@ -20,6 +20,11 @@ describe('phone number as typed or pasted', () => {
     // Which characters a number may hold stays the backend's to judge.
     ['0171234567x', '0171234567x'],
     ['', ''],
+    // A Bangla keyboard's digits are stored as ASCII ones, whole or mixed, with the country code or without.
+    ['০১৭১২৩৪৫৬৭৮', '01712345678'],
+    ['+৮৮০১৭১২-৩৪৫৬৭৮', '01712345678'],
+    ['০১৭12345৬৭৮', '01712345678'],
+    ['০১৭১২৩৪৫৬৭৮৯', '01712345678'],
   ])('%j becomes %j, pasted or typed', (text, expected) => {
     expect(normalisePhoneNumber(text)).toBe(expected);
     expect(typed(text)).toBe(expected);

@@ -12,7 +12,7 @@ import {
   settle,
 } from '../../../../test/kit';
 import { noMatchesText, SEARCH_RESULTS_ID } from '../SearchScreenResult';
-import { SEARCH_FIELD_LABEL } from '../JvSearchDelegate';
+const SEARCH_FIELD_LABEL = 'Search products';
 
 const field = () => screen.getByLabelText(SEARCH_FIELD_LABEL);
 const suggestionTexts = (backend: FakeBackend) => backend.sent('GET', 'search/suggestion/:text').map((r) => r.params.text);
