@@ -6,7 +6,7 @@ import { copyFileSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { hashedName } from './assets';
 
-export const bootSourcePath = join(__dirname, 'boot.js');
+export const bootSourcePath = require.resolve('./boot.js');
 /** A script tag of the export that loads a file, whatever the order of its attributes. */
 const scriptTag = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>\s*/g;
 
