@@ -32,6 +32,7 @@ const phonePlatformTests = [
   'src/Components/Drawer/__tests__/JvDrawer.test.tsx',
   'src/Screens/Home/__tests__/Carousel.test.tsx',
   'src/Screens/Login/__tests__/OtpCodeField.test.tsx',
+  'src/main/navigation/__tests__/systemBack.test.tsx',
   'src/Screens/Login/__tests__/phoneField.test.tsx',
   'src/Components/common/__tests__/screenReaderFocus.test.tsx',
   'src/main/navigation/__tests__/coveredPage.test.tsx',

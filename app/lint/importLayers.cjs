@@ -4,6 +4,9 @@
  * types and hooks, the shared state, the requests, the records and the settings, and nothing above them. Without
  * this a kit that imports a screen (or the start-up) drags that screen into every test and bundle of the kit,
  * and a change at the top ripples down.
+ *
+ * Tests are not held to it: a test stands above the code it tests (it renders the whole app through the test
+ * kit), wherever its folder is.
  */
 const path = require('node:path');
 
@@ -26,6 +29,10 @@ function folderOf(absolutePath, srcRoot) {
   const inside = path.relative(srcRoot, absolutePath);
   if (inside === '' || inside.startsWith('..') || path.isAbsolute(inside)) return undefined;
   return inside.split(path.sep)[0];
+}
+
+function isTest(file) {
+  return file.split(path.sep).includes('__tests__') || /\.test\.[jt]sx?$/.test(file);
 }
 
 /** The folder an import names: `@/Folder/...` or a relative path that lands inside `src`. */
@@ -56,7 +63,7 @@ module.exports = {
   create(context) {
     const { srcRoot } = context.options[0];
     const from = folderOf(context.filename, srcRoot);
-    if (from === undefined || !rankOf.has(from)) return {};
+    if (from === undefined || !rankOf.has(from) || isTest(context.filename)) return {};
 
     function check(node) {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Socket } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { defaultConnectionSettings } from '../src/http/connections.ts';
-import { probe, rawConnection, warmUp } from './support/crowd.ts';
+import { probe, rawConnection, slowest, warmUp } from './support/crowd.ts';
 import { freshClient, startShop, type TestShop } from './support/shop.ts';
 
 let shop: TestShop;
@@ -47,10 +47,11 @@ function flood(target: TestShop, address: string, count: number) {
 }
 
 describe('connections held by one client', () => {
-  it('serves everyone else while one address keeps 1,000 connections open, and holds it to its own share', async () => {
+  it('serves everyone else while one address keeps 1,000 connections open, and holds it to its own share', async (t) => {
     const attack = flood(shop, freshClient(), 1_000);
     try {
       const others = await probe(shop, freshClient(), 60);
+      t.diagnostic(`others: ${others.statuses.filter((status) => status === 200).length} of 60 served, slowest ${Math.round(slowest(others))} ms`);
       assert.deepEqual(others.statuses, Array<number>(60).fill(200));
       // Counted on the server's side, which also counts the few it has just cut and not yet closed: far below the
       // 512 the shop-wide cap alone would let this address take.

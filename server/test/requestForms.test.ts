@@ -33,6 +33,8 @@ describe('requests in forms the shop does not take', () => {
     ['a path the router cannot decode', 'GET /api/product/%3Cscript%3E%zz HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', /^HTTP\/1\.1 400 /],
     ['a malformed request line', 'GET /api/<script> x HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', /^HTTP\/1\.1 400 /],
     ['an unknown path', 'GET /api/%3Cscript%3E HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', /^HTTP\/1\.1 404 /],
+    ['no Host header', 'GET /api/category HTTP/1.1\r\n\r\n', /^HTTP\/1\.1 400 /],
+    ['an Expect header the server does not know', 'GET /api/category HTTP/1.1\r\nHost: 127.0.0.1\r\nExpect: evil\r\n\r\n', /^HTTP\/1\.1 417 /],
   ];
   for (const [name, head, status] of cases) {
     it(`${name}: refused with the shop's headers and nothing of the request in the reply`, async () => {

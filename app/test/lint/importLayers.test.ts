@@ -22,6 +22,8 @@ tester.run('import-layers', importLayers, {
     { filename: fileIn('Models/Product.ts'), code: "import { z } from 'zod';" },
     { filename: fileIn('Components/x/__tests__/x.test.tsx'), code: "import { renderApp } from '../../../../test/kit';" },
     { filename: path.resolve('/repo/app/test/kit/render.tsx'), code: "import { AppFrame } from '@/main/AppFrame';" },
+    // A test stands above what it tests.
+    { filename: fileIn('i18n/__tests__/language.test.tsx'), code: "import { rules } from '@/Components/form/rules';" },
   ].map((test) => ({ ...test, options })),
   invalid: [
     { filename: fileIn('Components/AppBar/Bar.tsx'), code: "import { S } from '@/Screens/Search/SearchScreenResult';", to: 'Screens' },

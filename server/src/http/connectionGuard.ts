@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Socket } from 'node:net';
 import { clientKey } from './clientAddress.ts';
 import { nodeServerOptions, type ConnectionSettings } from './connections.ts';
-import { rawErrorReply } from './securityHeaders.ts';
+import { plainErrorReply, rawErrorReply } from './securityHeaders.ts';
 
 type RequestHandler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -90,6 +90,11 @@ export function guardedServerFactory(settings: ConnectionSettings, countClientCo
         }
       });
       handler(request, response);
+    });
+    // Node would answer an Expect header it does not know with a bare 417 of its own.
+    server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) => {
+      const { headers, body } = plainErrorReply('The Expect header is not supported.');
+      response.writeHead(417, headers).end(body);
     });
     server.maxConnections = settings.maxConnections;
     server.requestTimeout = settings.requestTimeoutMs;

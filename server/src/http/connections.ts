@@ -39,5 +39,8 @@ export function nodeServerOptions(settings: ConnectionSettings): ServerOptions {
     requestTimeout: settings.requestTimeoutMs,
     connectionsCheckingInterval: Math.max(100, Math.min(1_000, Math.floor(settings.headersTimeoutMs / 4))),
     keepAliveTimeout: settings.keepAliveTimeoutMs,
+    // Node would answer a request without Host with a bare 400 of its own; the shop's Host check answers it with
+    // the shop's headers instead.
+    requireHostHeader: false,
   };
 }

@@ -54,13 +54,21 @@ export function setErrorHeaders(reply: FastifyReply): void {
   reply.headers({ ...everyReply, ...dataReply });
 }
 
+/** The headers and body of a JSON error reply made outside Fastify: the same headers as every other reply. */
+export function plainErrorReply(message: string): { headers: Record<string, string>; body: string } {
+  const body = JSON.stringify({ message });
+  return {
+    headers: { ...everyReply, ...dataReply, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(Buffer.byteLength(body)) },
+    body,
+  };
+}
+
 /**
  * A whole JSON error reply written straight to a socket, for the failures that come before any request exists
  * (a stalled or malformed request). It carries the same headers as every other reply and closes the connection.
  */
 export function rawErrorReply(status: number, reason: string, message: string): string {
-  const body = JSON.stringify({ message });
-  const headers = { ...everyReply, ...dataReply, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(Buffer.byteLength(body)), Connection: 'close' };
-  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+  const { headers, body } = plainErrorReply(message);
+  const lines = Object.entries({ ...headers, Connection: 'close' }).map(([name, value]) => `${name}: ${value}`);
   return `HTTP/1.1 ${status} ${reason}\r\n${lines.join('\r\n')}\r\n\r\n${body}`;
 }

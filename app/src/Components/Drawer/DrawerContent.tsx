@@ -9,6 +9,7 @@ import { confirm } from '@/Components/common/confirm';
 import { showNotice } from '@/Components/common/notice';
 import { tellUnreachable } from '@/Components/common/unreachable';
 import { useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { hotline } from '@/config/settings';
 import { TelLink } from '@/platform/telLink';
 import { colors } from '@/config/theme';
@@ -59,7 +60,7 @@ export function DrawerContent() {
           label={t.drawer.bestDeals}
           onPress={() => {
             drawer.close();
-            navigation.push('Home', { selectedIndex: 2 });
+            navigation.push('Home', { selectedIndex: Tab.Offers });
           }}
         />
         <Entry icon="playlist-add" label={t.drawer.productRequest} onPress={drawer.close} />

@@ -7,7 +7,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRootNavigation } from '@/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { pendingConfirm } from './confirm';
@@ -29,8 +29,7 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
   // Closed by Back, or opened from a reloaded address with no request behind it: counts as "Cancel".
   useEffect(() => {
     if (!request) {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.replace('Home', { selectedIndex: 0 });
+      goBackOr(navigation, shellOn());
       return;
     }
     return () => void request.settle('Cancel');
@@ -43,7 +42,7 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
     return holdOverlayFocus(
       panel.current,
       () => {
-        if (!running.current && request.settle('Cancel') && navigation.canGoBack()) navigation.goBack();
+        if (!running.current && request.settle('Cancel')) goBackOr(navigation, shellOn());
       },
       request.opener,
     );
@@ -52,7 +51,7 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
   if (!request) return null;
 
   const close = (result: 'Cancel' | 'Continue') => {
-    if (request.settle(result) && navigation.canGoBack()) navigation.goBack();
+    if (request.settle(result)) goBackOr(navigation, shellOn());
   };
 
   const onConfirm = async () => {

@@ -3,7 +3,7 @@
  * not exist): one short line and the way back. No retry: asking again would get the same answer.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { useRootNavigation } from '@/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import { TextButton } from './TextButton';
@@ -12,7 +12,7 @@ export function NotFound({ text }: { text: string }) {
   const navigation = useRootNavigation();
   const t = useTexts();
   // Opened from a shared address, the page may have nothing under it: then back leads to the shop's home.
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home', { selectedIndex: 0 }));
+  const goBack = () => goBackOr(navigation, shellOn());
   return (
     <View style={styles.face} testID="not-found">
       <Text style={styles.text} accessibilityRole="alert">

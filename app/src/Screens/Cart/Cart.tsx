@@ -19,7 +19,7 @@ import { CheckoutButton } from './CheckoutButton';
 import { EmptyState } from '@/Components/common/EmptyState';
 import { FreeDeliveryHint } from './FreeDeliveryHint';
 import { useCheckoutTap } from './useCheckoutTap';
-import { useTexts } from '@/i18n';
+import { texts, useTexts } from '@/i18n';
 
 /** About two screenfuls of lines, kept mounted for reuse while the list scrolls. */
 const CART_SPARE_CELLS = 12;
@@ -35,9 +35,10 @@ export function Cart() {
     const positionOf = (line: CartItem) => cart.cartItems.findIndex((l) => l.id === line.id);
     const askToRemove = (line: CartItem, change: (position: number) => void, opener: PressedButton) =>
       void confirm(navigation, {
-        title: t.cart.removeTitle,
-        cancelLabel: t.common.cancel,
-        confirmLabel: t.common.continue,
+        // Read at the tap: the actions stay the same across renders, so the memoised lines do not redraw.
+        title: texts().cart.removeTitle,
+        cancelLabel: texts().common.cancel,
+        confirmLabel: texts().common.continue,
         opener,
         onConfirm: async () => {
           const position = positionOf(line);

@@ -12,7 +12,8 @@ import { IconButton } from '@/Components/common/IconButton';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
 import { useMountedRef } from '@/Components/common/useMountedRef';
-import { useRootNavigation } from '@/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { colors } from '@/config/theme';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
@@ -30,8 +31,7 @@ export function Checkout({ addressesKey }: { addressesKey: string }) {
   const [addresses] = useState(() => checkoutAddresses.get(addressesKey)?.filter(hasId));
 
   const close = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Home', { selectedIndex: 3 });
+    goBackOr(navigation, shellOn(Tab.Cart));
   }, [navigation]);
 
   useEffect(() => {

@@ -8,7 +8,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
 import { IconButton } from '@/Components/common/IconButton';
-import { useRootNavigation } from '@/navigation/stack';
+import { OwnBackArrow, useNeedsOwnBackArrow } from '@/Components/common/OwnBackArrow';
+import { shellOn, useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { colors } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import { ChildCategoryGrid } from './ChildCategoryGrid';
@@ -46,13 +48,15 @@ function CollectionTopBar({ title }: { title: string }) {
   const navigation = useRootNavigation();
   const t = useTexts();
   const insets = useSafeAreaInsets();
+  const ownBack = useNeedsOwnBackArrow();
   return (
-    <View style={[styles.topBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+    <View style={[styles.topBar, ownBack && styles.topBarWithBack, { paddingTop: insets.top, height: 56 + insets.top }]}>
+      <OwnBackArrow fallback={shellOn()} color={colors.grey800} />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <IconButton label={t.tabs.search} icon="search" color={colors.grey800} onPress={() => navigation.push('Search')} />
-      <IconButton label={t.tabs.cart} onPress={() => navigation.push('Home', { selectedIndex: 3 })}>
+      <IconButton label={t.tabs.cart} onPress={() => navigation.push('Home', { selectedIndex: Tab.Cart })}>
         <CartBadgeIcon color={colors.grey800} />
       </IconButton>
     </View>
@@ -72,5 +76,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
+  // The arrow's own square stands where the title's inset was.
+  topBarWithBack: { paddingLeft: 4 },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: colors.black },
 });

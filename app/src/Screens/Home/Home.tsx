@@ -10,6 +10,8 @@ import { StyleSheet, View } from 'react-native';
 import { ScrollController } from '@/Components/common/scrollController';
 import { JvDrawer } from '@/Components/Drawer/JvDrawer';
 import { useLaterContent } from '@/navigation/laterContent';
+import { useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { useRegistry } from '@/States/registry';
 import { BottomBar } from './BottomBar';
 import { EarlyHomeDataContext, HomeDataRequest } from './homeData';
@@ -23,6 +25,7 @@ const SCROLL_TO_TOP_MS = 600;
 export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number; pages: TabPages }) {
   const { Cart, OfferScreen, ProfileScreen, SearchScreen } = tabPages;
   const { needLaterScreens } = useLaterContent();
+  const navigation = useRootNavigation();
   const [_selectedIndex, setSelectedIndex] = useState(selectedIndex);
   const [_scrollController] = useState(() => new ScrollController());
   const registry = useRegistry();
@@ -40,9 +43,12 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
 
   const _onItemTapped = (index: number) => {
     // The other pages are built out of sight after the first paint; one about to be shown cannot wait.
-    if (index !== 0) needLaterScreens();
-    if (index === _selectedIndex && index === 0) _scrollController.animateTo(0, SCROLL_TO_TOP_MS);
+    if (index !== Tab.Home) needLaterScreens();
+    if (index === _selectedIndex && index === Tab.Home) _scrollController.animateTo(0, SCROLL_TO_TOP_MS);
     setSelectedIndex(index);
+    // The address names the tab shown, so that a reload opens it; the route's params change in place, which the
+    // browser's history takes as the entry replaced: a tab tap is no step to go back over.
+    if (index !== _selectedIndex) navigation.setParams({ selectedIndex: index });
   };
 
   const pages = [

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { postAccountDetails } from '@/Backend/auth';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
-import { resetStackTo, useRootNavigation } from '@/navigation/stack';
+import { resetStackTo, shellOn, useRootNavigation } from '@/navigation/stack';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { AddressField } from '@/Components/form/AddressField';
@@ -20,15 +20,15 @@ import { showFormFailure } from '@/Components/form/refusal';
 import { requiredError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
+import { texts, useTexts } from '@/i18n';
 
-export const DETAILS_NOT_SAVED_NOTICE = 'Details not saved. Please try again.';
 
 type Field = 'name' | 'area' | 'address';
 const FIELDS = { name: 'name', area: 'area', address: 'address' } as const;
 const RULES: FieldRules<Field> = {
-  name: (text) => requiredError(text, 'Please enter your name'),
-  area: (text) => requiredError(text, 'Please select your area'),
-  address: (text) => requiredError(text, 'Please enter your address'),
+  name: (text) => requiredError(text, texts().form.nameRequired),
+  area: (text) => requiredError(text, texts().form.areaRequired),
+  address: (text) => requiredError(text, texts().form.addressRequired),
 };
 
 export function NewAccountDetails() {
@@ -42,6 +42,7 @@ export function NewAccountDetails() {
   const { errors, edit } = form;
   const saving = useBusyAction();
   const _isLoading = saving.busy;
+  const t = useTexts();
 
   /** Resolves true when the backend took the details and the screen may go on to the shop. */
   const saveAddress = async (fields: { area: string; address: string; name: string }): Promise<boolean> => {
@@ -51,16 +52,13 @@ export function NewAccountDetails() {
         what: 'Saving the account details',
         fields: FIELDS,
         setUnderFields: form.setErrors,
-        notSavedNotice: DETAILS_NOT_SAVED_NOTICE,
+        notSavedNotice: texts().login.detailsNotSaved,
         shown: mounted.current,
       });
       return false;
     }
     // Without a readable "user" the device keeps its copy of the account until the next sign-in.
-    if (outcome.value) {
-      auth.user = outcome.value;
-      await auth.saveOnDisk();
-    }
+    if (outcome.value) await auth.updateUser(outcome.value);
     return true;
   };
 
@@ -69,19 +67,19 @@ export function NewAccountDetails() {
     if (!form.validate({ name, area, address }) || !name || !area || !address) return;
     void saving.run(async () => {
       if ((await saveAddress({ area, address, name })) && mounted.current) {
-        resetStackTo(navigation, { name: 'Home', params: { selectedIndex: 0 } });
+        resetStackTo(navigation, shellOn());
       }
     });
   };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <TitleBar title="Account details" />
+      <TitleBar title={t.login.accountDetails} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <NameField value={name ?? ''} onChange={edit('name', setName)} error={errors.name} onSubmit={onSave} />
         <AreaDropdown value={area} onChange={edit('area', setArea)} error={errors.area} />
         <AddressField value={address ?? ''} onChange={edit('address', setAddress)} error={errors.address} />
-        <ProgressButton label="Save" busy={_isLoading} onPress={onSave} />
+        <ProgressButton label={t.common.save} busy={_isLoading} onPress={onSave} />
       </ScrollView>
     </SafeAreaView>
   );

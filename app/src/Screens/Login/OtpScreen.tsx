@@ -15,7 +15,7 @@ import { tellUnreachable } from '@/Components/common/unreachable';
 import { tryAgainIn } from '@/Components/common/tryAgainIn';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { debugLog } from '@/platform/log';
-import { resetStackTo, useRootNavigation } from '@/navigation/stack';
+import { goBackOr, resetStackTo, shellOn, useRootNavigation } from '@/navigation/stack';
 import type { User } from '@/Models/User';
 import { getDeviceId } from '@/platform/deviceId';
 import { AuthProvider } from '@/States/AuthProvider';
@@ -24,10 +24,9 @@ import { formStyles } from '@/Components/form/formStyles';
 import { colors } from '@/config/theme';
 import { OtpCodeField } from './OtpCodeField';
 import { ResendCode } from './ResendCode';
+import { texts, useTexts } from '@/i18n';
 
 export const DEVICE_ID_FAILED = 'Failed to get deviceId.';
-const EMPTY_CODE = 'Please enter the OTP';
-export const SIGN_IN_FAILED_NOTICE = 'Sign-in failed. Please try again.';
 
 /** Two absent values count as equal: such an account has not been given a name yet either. */
 function isNewCustomer(user: User): boolean {
@@ -41,6 +40,7 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
   const [codeError, setCodeError] = useState<string | undefined>(undefined);
   const verifying = useBusyAction();
   const _isLoading = verifying.busy;
+  const t = useTexts();
   // Read when a resend answers, which may be renders after it was asked for.
   const verifyRunning = useRef(false);
   // The pending platform query, not its answer: a press that comes before the answer waits for it (it is
@@ -65,27 +65,25 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
     if (outcome.kind !== 'ok') {
       // The session is not touched; the customer may press again.
       debugLog('Verifying the OTP', describeFailure(outcome));
-      const wait = outcome.kind === 'throttled' ? `Too many tries. ${tryAgainIn(outcome.retryAfterSeconds)}` : undefined;
-      showNotice(wait ?? SIGN_IN_FAILED_NOTICE);
+      const wait = outcome.kind === 'throttled' ? texts().login.tooManyTries(tryAgainIn(outcome.retryAfterSeconds)) : undefined;
+      showNotice(wait ?? texts().login.signInFailed);
       return;
     }
     const verified = outcome.value;
-    if (verified.status === 'error') return showNotice('Wrong OTP! Please try again');
+    if (verified.status === 'error') return showNotice(texts().login.wrongCode);
     // Neither a sign-in nor a wrong code: nothing the customer could use, so say the sign-in did not work.
-    if (!('token' in verified)) return showNotice(SIGN_IN_FAILED_NOTICE);
+    if (!('token' in verified)) return showNotice(texts().login.signInFailed);
 
-    auth.token = verified.token;
-    auth.user = verified.user;
-    await auth.saveOnDisk();
+    await auth.signIn(verified.token, verified.user);
     if (isNewCustomer(verified.user)) resetStackTo(navigation, { name: 'NewAccountDetails' });
-    else resetStackTo(navigation, { name: 'Home', params: { selectedIndex: 0 } });
+    else resetStackTo(navigation, shellOn());
   };
 
   const onVerify = () => {
     if (verifying.busy) return;
     // With nothing typed yet there is no code to check; say so instead of sending an empty one.
     if (!otp) {
-      setCodeError(EMPTY_CODE);
+      setCodeError(texts().login.enterCode);
       return;
     }
     setCodeError(undefined);
@@ -113,18 +111,18 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
   };
 
   // Back to the phone form below, which still holds the number; a code page opened on its own gets a new one.
-  const changeNumber = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Login'));
+  const changeNumber = () => goBackOr(navigation, { name: 'Login' });
 
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.content}>
         <View style={styles.sentTo}>
-          <Text style={styles.sentToText}>Code sent to +88 {phoneNumber}</Text>
-          <TextButton label="Change" onPress={changeNumber} />
+          <Text style={styles.sentToText}>{t.login.codeSentTo(phoneNumber)}</Text>
+          <TextButton label={t.login.change} onPress={changeNumber} />
         </View>
         <OtpCodeField value={otp ?? ''} onChange={onCodeChange} onSubmit={onVerify} />
         {codeError ? <Text style={[formStyles.error, styles.codeError]}>{codeError}</Text> : null}
-        <ProgressButton label="Verify OTP" busy={_isLoading} onPress={onVerify} />
+        <ProgressButton label={t.login.verifyOtp} busy={_isLoading} onPress={onVerify} />
         <ResendCode phoneNumber={phoneNumber} onSent={onCodeResent} />
       </View>
     </SafeAreaView>

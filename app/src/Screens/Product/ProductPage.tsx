@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { showNotice } from '@/Components/common/notice';
-import { useRootNavigation } from '@/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { CartControl } from '@/Components/product/CartControl';
@@ -22,7 +22,7 @@ export function ProductPageFrame({ children }: { children?: ReactNode }) {
   const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
   const t = useTexts();
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home', { selectedIndex: 0 }));
+  const goBack = () => goBackOr(navigation, shellOn());
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />

@@ -9,7 +9,7 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
-import { useRootNavigation } from '@/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import { SearchScreenResult } from './SearchScreenResult';
 import { useSuggestions } from './useSuggestions';
@@ -44,7 +44,7 @@ export function JvSearchDelegate() {
     field.current?.focus();
   };
 
-  const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home', { selectedIndex: 0 }));
+  const close = () => goBackOr(navigation, shellOn());
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

@@ -7,6 +7,7 @@ export const common: Widen<typeof en> = {
   continue: 'চালিয়ে যান',
   ok: 'ঠিক আছে',
   close: 'বন্ধ করুন',
+  save: 'সেভ করুন',
   noConnection: 'দোকানের সাথে যোগাযোগ করা যায়নি। আবার চেষ্টা করুন।',
   back: 'পেছনে',
   loading: 'লোড হচ্ছে',

@@ -4,6 +4,7 @@ export const common = {
   continue: 'Continue',
   ok: 'OK',
   close: 'Close',
+  save: 'Save',
   noConnection: 'Could not reach the shop. Please try again.',
   back: 'Back',
   loading: 'Loading',

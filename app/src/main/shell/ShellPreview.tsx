@@ -12,6 +12,7 @@ import { FeedTop, FloatingAppBar, feedPageStyle } from '@/Screens/Home/FeedTop';
 import { ShellFrame } from '@/Screens/Home/Home';
 import { TabPage } from '@/Screens/Home/TabPage';
 import { SharedStateProvider, type SharedRegistry } from '@/States/registry';
+import { Tab } from '@/navigation/tabs';
 import { windowMetrics } from '@/platform/windowMetrics';
 import { StillNavigation } from './stillNavigation';
 
@@ -20,7 +21,7 @@ function noTap(): void {}
 /** The tab shell on its feed, as the Home route draws it before the feed's data. */
 function FeedPreview() {
   return (
-    <ShellFrame bar={<BottomBar selectedIndex={0} onItemTapped={noTap} />}>
+    <ShellFrame bar={<BottomBar selectedIndex={Tab.Home} onItemTapped={noTap} />}>
       <TabPage shown>
         <View style={feedPageStyle}>
           <View>

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { hotline } from '@/config/settings';
 import { chooseLanguage } from '@/i18n';
 import { storedLanguage } from '../../../../test/fakes/languageChoice';
-import { aCartLine, aUser, createFakeBackend, networkError, renderApp, reply, settle } from '../../../../test/kit';
+import { aCartLine, aUser, createFakeBackend, fakeBackButton, networkError, renderApp, reply, settle } from '../../../../test/kit';
 
 const session = { token: 'tok-123', user: aUser({ name: 'Rahima Akter', phoneNumber: '01712345678' }) };
 
@@ -12,16 +12,6 @@ async function openDrawer(options: Parameters<typeof renderApp>[0] = {}) {
   const app = await renderApp(options);
   fireEvent.press(screen.getByLabelText('Open menu'));
   return app;
-}
-
-/** Android's back button: the latest listener is asked first, as the platform does; true when one took it. */
-function fakeBackButton(): () => boolean {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => [...handlers].reverse().some((handler) => handler() === true);
 }
 
 async function confirmLogout() {

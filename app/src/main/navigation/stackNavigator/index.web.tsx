@@ -10,7 +10,6 @@
  */
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
 import {
   createNavigatorFactory,
   StackRouter,
@@ -91,7 +90,7 @@ const StackScene = memo(function StackScene({ descriptor, focused, drawn }: Scen
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  seeThrough: { backgroundColor: 'transparent' } satisfies ViewStyle,
+  seeThrough: { backgroundColor: 'transparent' },
 });
 
 export const createStackNavigator: CreateStackNavigator = (config) => createNavigatorFactory(WebStackNavigator)(config);
