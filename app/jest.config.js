@@ -79,7 +79,8 @@ module.exports = {
   // longer than jest's default 5 s. This is the harness's patience, not a speed requirement of any test.
   testTimeout: 60000,
   projects: [
-    { ...shared, ...forPlatform('ios'), displayName: 'ios' },
+    // The first paint's contract renders with React Native for Web: it is the web preset's alone.
+    { ...shared, ...forPlatform('ios'), displayName: 'ios', testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '/test/scripts/.*\\.web\\.test\\.tsx$'] },
     { ...shared, ...forPlatform('android'), displayName: 'android', testMatch: only(phonePlatformTests) },
     { ...shared, ...webPlatform, displayName: 'web', testMatch: webPlatformTests },
   ],
