@@ -18,6 +18,7 @@ import { EarlyHomeDataContext, HomeDataRequest } from './homeData';
 import { HomeScreen } from './HomeScreen';
 import { TabPage } from './TabPage';
 import type { TabPages } from './tabPageModules';
+import { colors } from '@/config/theme';
 
 const SCROLL_TO_TOP_MS = 600;
 
@@ -83,6 +84,6 @@ export function ShellFrame({ bar, children }: { bar: ReactNode; children: ReactN
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#ffffff' },
+  shell: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
 });
