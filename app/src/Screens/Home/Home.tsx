@@ -4,7 +4,7 @@
  * shell sends the home data request once when it comes up (and again from the feed's retry row after a
  * failure, or from the Offers tab's); a reply that arrives after the shell left the stack is not applied.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollController } from '@/Components/common/scrollController';
@@ -41,13 +41,18 @@ export function Home({ selectedIndex }: { selectedIndex: number }) {
     setSelectedIndex(index);
   };
 
-  const pages = [
-    <HomeScreen key="home" scrollController={_scrollController} homeData={homeData} />,
-    <SearchScreen key="search" />,
-    <OfferScreen key="offers" homeData={homeData} />,
-    <Cart key="cart" />,
-    <ProfileScreen key="profile" />,
-  ];
+  // The same elements at every rebuild: a tab switch then redraws the two pages' frames, not the pages
+  // (the feed's full redraw made a first tap take over 200 ms at 4× CPU in the browser).
+  const pages = useMemo(
+    () => [
+      <HomeScreen key="home" scrollController={_scrollController} homeData={homeData} />,
+      <SearchScreen key="search" />,
+      <OfferScreen key="offers" homeData={homeData} />,
+      <Cart key="cart" />,
+      <ProfileScreen key="profile" />,
+    ],
+    [_scrollController, homeData],
+  );
 
   return (
     <JvDrawer>

@@ -9,7 +9,7 @@
 import { useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { JvAppBar } from '@/Components/AppBar/JvAppBar';
-import { PagedList } from '@/Components/common/PagedList';
+
 import type { ScrollController } from '@/Components/common/scrollController';
 import type { Product } from '@/Models/Product';
 import { HomeSearchBar } from '@/Screens/Search/HomeSearchBar';
@@ -22,6 +22,7 @@ import { HomeDataRetry } from './HomeDataRetry';
 import { HomeCollections } from './HomeCollections';
 import { HomeProductsHeading, POPULAR_COLUMNS, POPULAR_GAP, PopularProductCell } from './HomeProducts';
 import { useFloatingBar } from './useFloatingBar';
+import { FeedList } from './FeedList';
 
 export const HOME_FEED_ID = 'home-feed';
 const APP_BAR_HEIGHT = 56;
@@ -49,7 +50,7 @@ export function HomeScreen({ scrollController, homeData }: Props) {
 
   return (
     <View style={feedPageStyle}>
-      <PagedList<Product>
+      <FeedList<Product>
         testID={HOME_FEED_ID}
         data={popular.products}
         numColumns={POPULAR_COLUMNS}
