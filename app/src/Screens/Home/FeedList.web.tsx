@@ -14,25 +14,16 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { cellPadding, PagedListFooter, usePagedLoads } from '@/Components/common/pagedLoads';
-import type { Load } from '@/Components/common/pagedLoads';
-import type { ScrollController } from '@/Components/common/scrollController';
+import type { PagedListProps } from '@/Components/common/PagedList';
 import { debugLog } from '@/platform/log';
 import { feedWindow, sameWindow } from './feedWindow';
 import type { FeedFrame } from './feedWindow';
 
-type Props<T> = {
-  data: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement;
-  keyExtractor: (item: T, index: number) => string;
-  onLoadMore?: Load;
-  lastPageFull?: boolean;
-  numColumns?: number;
-  gap?: number;
-  header?: ReactElement | null;
-  scrollController?: ScrollController;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  testID?: string;
-};
+// The paged list's props that the feed uses (a type only: FlashList stays out of the build's first scripts).
+type Props<T> = Pick<
+  PagedListProps<T>,
+  'data' | 'renderItem' | 'keyExtractor' | 'onLoadMore' | 'lastPageFull' | 'numColumns' | 'gap' | 'header' | 'scrollController' | 'onScroll' | 'testID'
+>;
 
 /** A row taller or shorter than this (in px) breaks the rule the window rests on. */
 const ROW_HEIGHT_TOLERANCE = 0.5;
@@ -61,16 +52,28 @@ export function FeedList<T>(props: Props<T>) {
     else startTransition(() => setFrame(latest.current));
   }, []);
 
+  // The end counts when the scroll comes near it (within half a screen), once until it leaves or the rows
+  // change, and before this scroll is noted: the first scroll after a load does not ask for the next page.
+  // That is how the list over FlashList behaves on phones.
+  const nearEnd = useRef(false);
+  const shownData = useRef(data);
+  if (shownData.current !== data) {
+    shownData.current = data;
+    nearEnd.current = false;
+  }
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const y = contentOffset.y;
+      const viewport = latest.current.viewport || layoutMeasurement.height;
+      const near = contentSize.height - y - viewport < viewport / 2;
+      if (near && !nearEnd.current) onEndReached();
+      nearEnd.current = near;
       noteOffset(y);
       update({ offset: y }, true);
       scrollController?.onScroll(event);
       onScrollProp?.(event);
-      const viewport = latest.current.viewport || layoutMeasurement.height;
-      if (contentSize.height - y - viewport < viewport / 2) onEndReached();
     },
     [noteOffset, onEndReached, update, scrollController, onScrollProp],
   );

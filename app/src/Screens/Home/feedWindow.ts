@@ -1,6 +1,7 @@
 /**
- * Which grid rows of the web's home feed are mounted: those within one screen above and below the part of
- * the grid in sight; spacers stand in for the others. It rests on the rule that every grid row has the same
+ * Which grid rows of the web's home feed are mounted: those within one screen above and two below the part
+ * of the grid in sight (so that the first cards of the grid are there before the customer scrolls to them,
+ * as a list that renders ahead would have them); spacers stand in for the others. It rests on the rule that every grid row has the same
  * height (the cards keep a fixed ratio, so a row's height follows from the screen's width alone); the feed
  * checks that rule on every row it draws (FeedList.web.tsx).
  */
@@ -37,7 +38,7 @@ export function feedWindow(rows: number, frame: FeedFrame): FeedWindow {
     return { first: 0, end, before: 0, after: 0 };
   }
   const top = offset - gridTop - viewport;
-  const bottom = offset - gridTop + 2 * viewport;
+  const bottom = offset - gridTop + 3 * viewport;
   const first = clamp(Math.floor(top / rowStride), 0, rows);
   const end = clamp(Math.ceil(bottom / rowStride), first, rows);
   return { first, end, before: first * rowStride, after: (rows - end) * rowStride };

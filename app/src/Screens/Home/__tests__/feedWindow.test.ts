@@ -8,10 +8,10 @@ describe('the rows of the web feed mounted for a scroll position', () => {
     ['nothing before the grid has been placed', 100, { gridTop: null }, { first: 0, end: 0 }],
     ['one row to measure before any row was', 100, { rowStride: null }, { first: 0, end: 1 }],
     ['no rows at all', 0, {}, { first: 0, end: 0 }],
-    // 2 screens down from the top of the page reaches 600 px into the grid: rows 0 to 2.
-    ['at the top, the rows within one screen below the fold', 100, {}, { first: 0, end: 3 }],
-    // The grid's 2,000–2,800 px in sight, 1,200–3,600 px with a screen around: rows 5 to 14.
-    ['scrolled into the grid, a screen above and below', 100, { offset: 3000 }, { first: 5, end: 15 }],
+    // 3 screens down from the top of the page reach 1,400 px into the grid: rows 0 to 5.
+    ['at the top, the rows within two screens below the fold', 100, {}, { first: 0, end: 6 }],
+    // The grid's 2,000–2,800 px in sight, 1,200–4,400 px with a screen above and two below: rows 5 to 18.
+    ['scrolled into the grid, a screen above and two below', 100, { offset: 3000 }, { first: 5, end: 19 }],
     ['near the end, up to the last row', 20, { offset: 5200 }, { first: 14, end: 20 }],
     ['scrolled past the end (a shrunk list), nothing', 5, { offset: 9000 }, { first: 5, end: 5 }],
   ])('%s', (_, rows, change, expected) => {
