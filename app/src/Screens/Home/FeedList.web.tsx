@@ -27,6 +27,8 @@ type Props<T> = Pick<
 
 /** A row taller or shorter than this (in px) breaks the rule the window rests on. */
 const ROW_HEIGHT_TOLERANCE = 0.5;
+/** Scroll moves this small come from the browser adjusting, not from the customer. */
+const NUDGE_PX = 1;
 
 export function FeedList<T>(props: Props<T>) {
   const { data, renderItem, keyExtractor, onLoadMore, lastPageFull = true, numColumns = 1, gap = 0 } = props;
@@ -54,8 +56,10 @@ export function FeedList<T>(props: Props<T>) {
 
   // The end counts when the scroll comes near it (within half a screen), once until it leaves or the rows
   // change, and before this scroll is noted: the first scroll after a load does not ask for the next page.
-  // That is how the list over FlashList behaves on phones.
+  // That is how the list over FlashList behaves on phones. The browser's own nudges of a pixel, as it keeps
+  // the rows in sight while the spacers change, are not the customer's scrolling and are not noted.
   const nearEnd = useRef(false);
+  const noted = useRef(0);
   const shownData = useRef(data);
   if (shownData.current !== data) {
     shownData.current = data;
@@ -70,7 +74,10 @@ export function FeedList<T>(props: Props<T>) {
       const near = contentSize.height - y - viewport < viewport / 2;
       if (near && !nearEnd.current) onEndReached();
       nearEnd.current = near;
-      noteOffset(y);
+      if (Math.abs(y - noted.current) > NUDGE_PX) {
+        noted.current = y;
+        noteOffset(y);
+      }
       update({ offset: y }, true);
       scrollController?.onScroll(event);
       onScrollProp?.(event);
