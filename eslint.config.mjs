@@ -2,6 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
+import importLayers from './app/lint/importLayers.cjs';
+
+const appSrc = fileURLToPath(new URL('./app/src', import.meta.url));
 
 export default tseslint.config(
   {
@@ -10,7 +14,7 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.{ts,tsx,js,mjs}'],
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -36,5 +40,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Nothing imports upward: see the layers in app/lint/importLayers.cjs.
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { app: { rules: { 'import-layers': importLayers } } },
+    rules: { 'app/import-layers': ['error', { srcRoot: appSrc }] },
   },
 );

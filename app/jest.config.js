@@ -16,6 +16,8 @@ const shared = {
     '^@/platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
     // The write journal as on the web, over a storage in memory.
     '^@/platform/writeJournal$': '<rootDir>/test/fakes/writeJournal.ts',
+    // The language choice in memory: the phones' key-value database is native code.
+    '^@/platform/languageChoice$': '<rootDir>/test/fakes/languageChoice.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
@@ -30,6 +32,10 @@ const phonePlatformTests = [
   'src/Components/Drawer/__tests__/JvDrawer.test.tsx',
   'src/Screens/Home/__tests__/Carousel.test.tsx',
   'src/Screens/Login/__tests__/OtpCodeField.test.tsx',
+  'src/main/navigation/__tests__/systemBack.test.tsx',
+  'src/Screens/Login/__tests__/phoneField.test.tsx',
+  'src/Components/common/__tests__/screenReaderFocus.test.tsx',
+  'src/main/navigation/__tests__/coveredPage.test.tsx',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);

@@ -13,6 +13,7 @@ import { measureHomeFeed } from './cases/homeFeed.ts';
 import { auditMedians } from './cases/lighthouse.ts';
 import { measurePopularScroll } from './cases/popularScroll.ts';
 import { measureRepeatVisit } from './cases/repeatVisit.ts';
+import { measureServerThroughput } from './cases/serverThroughput.ts';
 import { measureSuggestions } from './cases/suggestions.ts';
 import { startBenchServer } from './lib/benchServer.ts';
 import { chartSvg, firstScreenFigures } from './lib/chart.ts';
@@ -26,6 +27,7 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 const CPU_SLOWDOWN = 4;
 const HOME_RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = 3;
+const SERVER_ROUNDS = 3;
 const POPULAR_PAGES = 200;
 const CART_LINES = 500;
 const SEARCH_WORD = 'toothpaste';
@@ -99,6 +101,7 @@ async function main(): Promise<void> {
         }),
       );
       const audit = await attempt('lighthouse', () => auditMedians(`${origin}/`, LIGHTHOUSE_RUNS));
+      const throughput = await attempt('server throughput', () => measureServerThroughput(SERVER_ROUNDS));
       // BENCH_NATIVE=0 leaves the phone bundles out (two more exports, about a minute).
       const native = await attempt('phone bundles', async () =>
         process.env.BENCH_NATIVE === '0' ? Promise.reject(new Error('left out (BENCH_NATIVE=0)')) : measureNativeBundles(),
@@ -115,6 +118,7 @@ async function main(): Promise<void> {
         suggestions,
         lighthouse: audit,
         nativeBundles: native,
+        serverThroughput: throughput,
       };
       writeFileSync(join(here, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
       if (homeFeed.ok) {

@@ -1,13 +1,13 @@
 #!/usr/bin/env node
 /**
- * Draws the app's own pictures into app/images: the home banner and the eight category tiles.
+ * Draws the app's own pictures into app/images: the five home banners and the eight category tiles.
  * Run from anywhere: `node app/scripts/make-images.mjs`. The output is deterministic, so re-running it changes
  * nothing unless a drawing here changed.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodeJpeg } from './make-images.jpeg.mjs';
+import { banners } from './make-images.banners.mjs';
 import {
   circle,
   createCanvas,
@@ -19,8 +19,6 @@ import {
   polygon,
   rect,
   rotated,
-  toBytes,
-  verticalGradient,
   within,
 } from './make-images.raster.mjs';
 
@@ -133,79 +131,8 @@ const drawings = {
   }),
 };
 
-// ---- the banner: a basket of produce on the brand colour, with a line of block lettering ----------------------
-
-const GLYPHS = {
-  F: ['#####', '#....', '#....', '####.', '#....', '#....', '#....'],
-  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
-  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
-  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
-  H: ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  G: ['.###.', '#...#', '#....', '#.###', '#...#', '#...#', '.###.'],
-  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  C: ['.###.', '#...#', '#....', '#....', '#....', '#...#', '.###.'],
-  I: ['.###.', '..#..', '..#..', '..#..', '..#..', '..#..', '.###.'],
-  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
-  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
-  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
-  T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
-  Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
-  U: ['#...#', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-};
-
-function lettering(canvas, text, x, y, cell, color) {
-  for (const char of text) {
-    const rows = GLYPHS[char];
-    if (rows) {
-      rows.forEach((row, r) =>
-        [...row].forEach((on, k) => {
-          if (on === '#') paint(canvas, rect(x + k * cell - 0.5, y + r * cell - 0.5, cell + 1, cell + 1), color);
-        }),
-      );
-    }
-    x += cell * 6;
-  }
-}
-
-function banner() {
-  const [width, height] = [960, 360];
-  const c = createCanvas(width, height);
-  verticalGradient(c, '#5c0a78', '#45015c');
-  paint(c, circle(780, 190, 210), '#ffffff', 0.06);
-  paint(c, circle(900, 40, 120), '#ffffff', 0.05);
-
-  lettering(c, 'FRESH GROCERIES', 56, 104, 6, '#ffffff');
-  paint(c, rect(56, 166, 160, 8, 4), '#ffca28');
-  lettering(c, 'DELIVERED TO YOUR DOOR', 56, 196, 3.6, '#e1bee7');
-
-  // Produce first, so the basket's front covers its lower half.
-  paint(c, rotated(rect(700, 84, 38, 150, 19), 24, 719, 159), '#d7a15a');
-  paint(c, rect(612, 126, 44, 100, 6), '#ffffff');
-  paint(c, polygon([[612, 126], [634, 100], [656, 126]]), '#e0e0e0');
-  paint(c, rect(612, 150, 44, 30), '#42a5f5');
-  for (const [x, y, r, color] of [
-    [690, 190, 40, '#fb8c00'],
-    [770, 180, 44, '#e53935'],
-    [846, 196, 36, '#7cb342'],
-    [730, 150, 30, '#fdd835'],
-    [814, 140, 28, '#8e24aa'],
-  ]) {
-    paint(c, circle(x, y, r), color);
-    paint(c, circle(x - r * 0.35, y - r * 0.35, r * 0.22), '#ffffff', 0.35);
-  }
-  paint(c, ellipse(870, 140, 22, 40), '#43a047');
-  paint(c, ellipse(890, 156, 16, 30), '#66bb6a');
-
-  paint(c, polygon([[590, 210], [920, 210], [890, 330], [620, 330]]), '#a1724a');
-  paint(c, rect(584, 200, 342, 22, 11), '#8d6040');
-  for (let y = 240; y < 330; y += 24) paint(c, rect(600, y, 310, 6), '#8d6040', 0.7);
-  for (let x = 640; x < 900; x += 40) paint(c, rect(x, 222, 6, 108), '#8d6040', 0.5);
-
-  return encodeJpeg(toBytes(c, true), width, height, 82);
-}
-
 mkdirSync(IMAGES, { recursive: true });
-const outputs = { ...drawings, 'grocery-banner.jpeg': banner() };
+const outputs = { ...drawings, ...banners() };
 for (const [name, bytes] of Object.entries(outputs)) {
   writeFileSync(join(IMAGES, name), bytes);
   console.log(`${name}: ${(bytes.length / 1024).toFixed(1)} KB`);

@@ -1,17 +1,18 @@
-// Finishes the exported web page (`node scripts/web-page.mjs dist`, run by `build:web` and by the bench).
+// Finishes the exported web page (`node scripts/web-page.mjs dist`, a step of scripts/build-web.mjs).
 // Each step is one concern: it gets the export's folder and index.html's text and returns the text changed
 // (a step may also write files of its own into the folder). Run once per export: a finished page is left alone.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { withPageCss } from './web-page-css.mjs';
+import { banglaFont } from './web-page/banglaFont.ts';
 import { htmlLang } from './web-page/htmlLang.ts';
-import { iconFont } from './web-page/iconFont.mjs';
+import { iconFont } from './web-page/iconFont.ts';
+import { languageLoader } from './web-page/languageLoader.ts';
+import { pageCss } from './web-page/pageCss.mjs';
 import { preloads } from './web-page/preloads.mjs';
 import { prerenderShell } from './web-page/prerenderShell.mjs';
 import { scriptsAfterPaint } from './web-page/scriptsAfterPaint.mjs';
 
-const pageCss = (_outDir, html) => withPageCss(html);
-const steps = [htmlLang, prerenderShell, iconFont, preloads, pageCss, scriptsAfterPaint];
+const steps = [htmlLang, prerenderShell, iconFont, banglaFont, languageLoader, preloads, pageCss, scriptsAfterPaint];
 const finished = '<meta name="jorvane-page" content="finished" />';
 
 const outDir = process.argv[2] ?? 'dist';

@@ -43,6 +43,8 @@ export async function startBenchServer(webRoot: string, syntheticProducts: numbe
   const folder = mkdtempSync(join(tmpdir(), 'jorvane-bench-db-'));
   const dbPath = join(folder, 'shop.db');
   addSyntheticProducts(dbPath, syntheticProducts);
+  // The server takes a fixed sign-in code only in a development or test environment; the bench is one.
+  process.env.NODE_ENV ??= 'test';
   const app = await buildServer({ dbPath, webRoot, fixedOtp: BENCH_OTP });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

@@ -8,6 +8,7 @@ import type { SuggestionFigures } from '../cases/suggestions.ts';
 import type { LighthouseMedians } from '../cases/lighthouse.ts';
 import type { NativeFigures } from './nativeBundles.ts';
 import type { Spread } from './stats.ts';
+import type { ThroughputFigures } from '../cases/serverThroughput.ts';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
 
@@ -21,6 +22,7 @@ export type BenchResults = {
   suggestions: Outcome<SuggestionFigures>;
   lighthouse: Outcome<LighthouseMedians>;
   nativeBundles: Outcome<NativeFigures>;
+  serverThroughput: Outcome<ThroughputFigures>;
 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -78,6 +80,14 @@ export function printTable(results: BenchResults): void {
       ['phone bundles, Hermes bytecode: Android / iOS', `${kb(v.androidBytes)} / ${kb(v.iosBytes)}`, ''],
       ['phone bundle modules / required as it loads (static)', `${v.modules} / ${v.atStart}`, 'inline requires: used ones run later'],
     ]),
+    ...rows(results.serverThroughput, 'server throughput', (v) =>
+      v.rows.map((row) => [
+        `server: ${row.name}, ${v.connections} connections (median of ${v.rounds})`,
+        `${Math.round(row.perSecond ?? 0).toLocaleString('en')}/s, p99 ${ms(row.p99Ms)}, ${(row.ratio ?? 0).toFixed(3)}× product page` +
+          (row.failed > 0 ? `, ${row.failed} failed` : ''),
+        row.name === 'product page' ? 'the yardstick' : `was ${row.earlierRatio.toFixed(3)}×, keep ≥ ${(0.9 * row.earlierRatio).toFixed(3)}×`,
+      ]),
+    ),
     ...bundle.largestPackages.map((p, i) => [`initial JS package #${i + 1}: ${p.name}`, kb(p.bytes), 'raw, from the source map']),
   ];
   const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));

@@ -1,4 +1,4 @@
-/** The web export that the bench measures: built with source maps into a folder of its own. */
+/** The web build that the bench measures: built with source maps into a folder of its own. */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,19 +8,10 @@ import { bytesByPackage } from './sourceMap.ts';
 
 export const appDir = fileURLToPath(new URL('../../app/', import.meta.url));
 
+/** The app's own web build (scripts/build-web.mjs), with source maps, so the bench measures what ships. */
 export function exportWeb(outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir], {
-    cwd: appDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-  // The page finished as the app's own web build finishes it (prerendered shell, icon font, preloads, loader).
-  const page = spawnSync('node', ['--import', 'tsx', 'scripts/web-page.mjs', outDir], { cwd: appDir, encoding: 'utf8' });
-  if (page.status !== 0) throw new Error(`finishing the web page failed:\n${page.stderr}`);
-  // The manifest and the service worker, last: the worker lists the files as the steps before left them.
-  const offline = spawnSync('node', ['--import', 'tsx', 'scripts/web-offline.ts', outDir], { cwd: appDir, encoding: 'utf8' });
-  if (offline.status !== 0) throw new Error(`web offline step failed:\n${offline.stderr}`);
+  const result = spawnSync(process.execPath, ['scripts/build-web.mjs', outDir, '--source-maps'], { cwd: appDir, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`the web build failed:\n${result.stdout}\n${result.stderr}`);
 }
 
 /**

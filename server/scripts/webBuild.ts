@@ -26,9 +26,8 @@ const sourcePaths = [
   'scripts/public-settings.js',
   'scripts/web-offline.ts',
   'scripts/web-service-worker.js',
-  // The page-wide style sheet and the step that puts it into the page.
+  // The page-wide style sheet.
   'web',
-  'scripts/web-page-css.mjs',
 ];
 
 function newestChange(path: string): number {
@@ -88,7 +87,8 @@ export function ensureWebBuild(): void {
   withBuildLock(() => {
     if (!isWebBuildStale()) return;
     console.log('Building the web app into app/dist ...');
-    const result = spawnSync('npm', ['run', 'build:web', '--workspace', 'app'], { cwd: repoRoot, stdio: 'inherit' });
-    if (result.status !== 0) throw new Error('The web build failed (npm run build:web --workspace app)');
+    // The build itself, not through npm: npm's own banner lines would come between the build's step lines.
+    const result = spawnSync(process.execPath, ['scripts/build-web.mjs', webBuildDir], { cwd: appDir, stdio: 'inherit' });
+    if (result.status !== 0) throw new Error('The web build failed (npm run build:web)');
   });
 }

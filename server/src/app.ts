@@ -9,12 +9,14 @@ import { OrderStore } from './db/orderStore.ts';
 import { installErrorReplies } from './http/errorReplies.ts';
 import { notFound } from './http/errors.ts';
 import { clientOf } from './http/clientAddress.ts';
-import { connectionOptions, defaultConnectionSettings, type ConnectionSettings } from './http/connections.ts';
+import { guardedServerFactory } from './http/connectionGuard.ts';
+import { defaultConnectionSettings, type ConnectionSettings } from './http/connections.ts';
+import { answerClientError, answerFrameworkError } from './http/rawErrors.ts';
 import { isAcceptedHost, isForeignSender, isValidHost, originOf, type OriginPolicy } from './http/origin.ts';
 import { ClientLimits, defaultLimits, type LimitSettings } from './limits/clientLimits.ts';
-import { defaultTokenLifetimeDays } from './settings.ts';
-import { setSecurityHeaders } from './http/securityHeaders.ts';
-import { OtpService } from './otp/otpService.ts';
+import { defaultTokenLifetimeDays, isDevelopmentOrTest } from './settings.ts';
+import { setErrorHeaders, setSecurityHeaders } from './http/securityHeaders.ts';
+import { defaultNumberRules, OtpService, type NumberRules } from './otp/otpService.ts';
 import { consoleOtpSender, type OtpSender } from './otp/sender.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerAddressRoutes } from './routes/addresses.ts';
@@ -36,8 +38,10 @@ export interface ServerOptions {
   otpSender?: OtpSender;
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
-  /** Count clients by the first X-Forwarded-For hop (behind a trusted proxy) instead of the connection's address. */
+  /** Count clients by X-Forwarded-For (behind trusted proxies) instead of the connection's address. */
   trustProxy?: boolean;
+  /** How many proxies in front of the server append to X-Forwarded-For (1 when unset). */
+  trustedProxyHops?: number;
   /** The shop's public origin, e.g. "https://shop.example": picture addresses use it instead of the Host. */
   publicOrigin?: string;
   /** Names and addresses this server listens on, which a Host may name besides loopback and private networks. */
@@ -46,15 +50,25 @@ export interface ServerOptions {
   otpSecret?: string;
   tokenLifetimeDays?: number;
   limits?: Partial<LimitSettings>;
+  /** How many codes a number gets, and how many wrong codes others may try for it. */
+  codeRules?: Partial<NumberRules>;
   connections?: Partial<ConnectionSettings>;
 }
 
 const dayMs = 24 * 60 * 60_000;
 
+function headerCount(rawHeaders: readonly string[], name: string): number {
+  let count = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) if (rawHeaders[i].toLowerCase() === name) count += 1;
+  return count;
+}
+
 /** The whole shop server, not yet listening: `listen` it, or `inject` requests in tests. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   if (options.fixedOtp !== undefined) {
-    if (process.env.NODE_ENV === 'production') throw new Error('A fixed OTP is refused when NODE_ENV=production');
+    if (!isDevelopmentOrTest(process.env.NODE_ENV)) {
+      throw new Error('A fixed OTP is refused unless NODE_ENV is development or test');
+    }
     if (!/^\d{6}$/.test(options.fixedOtp)) throw new Error('A fixed OTP must be six digits');
   }
   const db = openDatabase(options.dbPath ?? ':memory:');
@@ -75,9 +89,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       now,
       fixedCode: options.fixedOtp,
       secret: options.otpSecret,
+      rules: { ...defaultNumberRules, ...options.codeRules },
     }),
     limits: new ClientLimits(db, { ...defaultLimits, ...options.limits }, now),
-    clientOf: (request) => clientOf(request, trustProxy),
+    clientOf: (request) => clientOf(request, trustProxy ? (options.trustedProxyHops ?? 1) : 0),
     originOf: (request) => originOf(request, policy),
     now,
     timestamp: () => new Date(now()).toISOString(),
@@ -90,14 +105,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // Clients are told apart by our own reading of X-Forwarded-For (see clientOf), never Fastify's.
     trustProxy: false,
     routerOptions: { maxParamLength: 2000 },
-    ...connectionOptions(connections),
+    // Behind a trusted proxy every connection is the proxy's, so connections are not counted per address there.
+    serverFactory: guardedServerFactory(connections, !trustProxy),
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   });
-  app.server.maxConnections = connections.maxConnections;
   app.addHook('onClose', async () => db.close());
   installErrorReplies(app);
 
   app.addHook('onRequest', async (request, reply) => {
     setSecurityHeaders(request, reply);
+    // A request line with a whole URL (as sent to a proxy) would be routed by its path while naming another host.
+    if (!request.raw.url?.startsWith('/')) {
+      setErrorHeaders(reply);
+      return reply.code(400).send({ message: 'The request target must be a path.' });
+    }
+    // Node keeps the first of two Host headers; a proxy in front may have used the other.
+    if (headerCount(request.raw.rawHeaders, 'host') > 1) {
+      setErrorHeaders(reply);
+      return reply.code(400).send({ message: 'The request has more than one Host header.' });
+    }
     if (!isValidHost(request.headers.host)) {
       return reply.code(400).send({ message: 'The Host header is missing or malformed.' });
     }

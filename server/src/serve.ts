@@ -28,11 +28,13 @@ export async function serveShop(webRoot?: string): Promise<void> {
     fixedOtp: settings.fixedOtp,
     logger: { level: 'warn' },
     trustProxy: settings.trustProxy,
+    trustedProxyHops: settings.trustedProxyHops,
     publicOrigin: settings.publicOrigin,
     ownHosts: reachableHosts(settings.host),
     otpSecret: settings.otpSecret,
     tokenLifetimeDays: settings.tokenLifetimeDays,
     limits: settings.limits,
+    codeRules: settings.codeRules,
     connections: settings.connections,
   });
   await app.listen({ port: settings.port, host: settings.host });

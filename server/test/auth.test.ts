@@ -96,11 +96,13 @@ describe('sign-in codes', () => {
       accepted: true,
     },
     {
-      name: 'a newer code replaces the older one',
+      name: 'a newer code leaves the older one valid',
       before: async (phone, code) => {
         shop.clock.now += minute;
         await sendOtp(phone);
-        assert.equal((await verify(phone, code)).status, 'error');
+        assert.equal((await verify(phone, code)).status, 'success');
+        shop.clock.now += minute;
+        await sendOtp(phone);
       },
       accepted: true,
     },
@@ -116,7 +118,7 @@ describe('sign-in codes', () => {
     });
   }
 
-  it('allows one code per 30 seconds and five an hour per number', async () => {
+  it('allows one client one code per 30 seconds and five a day per number', async () => {
     const phone = freshPhone();
     const status = async () => {
       const reply = await sendOtp(phone);
@@ -130,10 +132,10 @@ describe('sign-in codes', () => {
       shop.clock.now += 30_000;
       assert.equal(await status(), 'success');
     }
-    shop.clock.now += 30_000;
-    assert.equal(await status(), 'error', 'a sixth code within the hour');
-    assert.equal(await sendOtp(freshPhone()).then((r) => asObject(r.json).status), 'success', 'other numbers unaffected');
     shop.clock.now += 60 * minute;
+    assert.equal(await status(), 'error', 'a sixth code within the day');
+    assert.equal(await sendOtp(freshPhone()).then((r) => asObject(r.json).status), 'success', 'other numbers unaffected');
+    shop.clock.now += 24 * 60 * minute;
     assert.equal(await status(), 'success');
   });
 
@@ -163,9 +165,14 @@ describe('fixed codes', () => {
 
   const settingCases: { env: Record<string, string>; fixedOtp?: string; error?: RegExp }[] = [
     { env: {} },
-    { env: { SHOP_FIXED_OTP: '123456' }, fixedOtp: '123456' },
-    { env: { SHOP_FIXED_OTP: '123456', NODE_ENV: 'production' }, error: /production/ },
-    { env: { SHOP_FIXED_OTP: '12345' }, error: /six digits/ },
+    { env: { SHOP_FIXED_OTP: '123456', NODE_ENV: 'test' }, fixedOtp: '123456' },
+    { env: { SHOP_FIXED_OTP: '123456', NODE_ENV: 'development' }, fixedOtp: '123456' },
+    ...['production', 'Production', 'prod', 'staging', 'Test', ''].map((NODE_ENV) => ({
+      env: { SHOP_FIXED_OTP: '123456', NODE_ENV },
+      error: /NODE_ENV is development or test/,
+    })),
+    { env: { SHOP_FIXED_OTP: '123456' }, error: /NODE_ENV is development or test/ },
+    { env: { SHOP_FIXED_OTP: '12345', NODE_ENV: 'test' }, error: /six digits/ },
     { env: { PORT: 'eighty' }, error: /PORT/ },
   ];
   for (const { env, fixedOtp, error } of settingCases) {

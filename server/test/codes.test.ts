@@ -52,17 +52,19 @@ describe('the code tables when they have grown', () => {
       const rows = 50_000;
       db.transaction(() => {
         const send = db.prepare('INSERT INTO otp_sends (phone_number, sent_at) VALUES (?, ?)');
-        const code = db.prepare('INSERT INTO otp_codes (phone_number, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, 0)');
+        const code = db.prepare(
+          "INSERT INTO otp_live_codes (phone_number, client, code_hash, expires_at, wrong_tries) VALUES (?, '', ?, ?, 0)",
+        );
         for (let i = 0; i < rows; i += 1) {
           const phone = `019${String(i).padStart(8, '0')}`;
           // Half of each table is past its use.
-          send.run(phone, i % 2 === 0 ? now - 2 * hour : now - 60_000);
+          send.run(phone, i % 2 === 0 ? now - 25 * hour : now - 60_000);
           code.run(phone, 'ab'.repeat(32), i % 2 === 0 ? now - 1 : now + 60_000);
         }
       })();
       const plans = [
         'DELETE FROM otp_sends WHERE sent_at <= ?',
-        'DELETE FROM otp_codes WHERE expires_at <= ?',
+        'DELETE FROM otp_live_codes WHERE expires_at <= ?',
       ].map((sql) => (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(now) as { detail: string }[]).map((row) => row.detail).join('; '));
       for (const plan of plans) assert.match(plan, /SEARCH .* USING (COVERING )?INDEX/, plan);
 
@@ -72,7 +74,7 @@ describe('the code tables when they have grown', () => {
       assert.equal(asObject(reply.json).status, 'success');
       const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
       assert.equal(count('SELECT COUNT(*) AS n FROM otp_sends'), rows / 2 + 1);
-      assert.equal(count('SELECT COUNT(*) AS n FROM otp_codes'), rows / 2 + 1);
+      assert.equal(count('SELECT COUNT(*) AS n FROM otp_live_codes'), rows / 2 + 1);
       db.close();
     } finally {
       await shop.close();

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { defaultLimits } from '../src/limits/clientLimits.ts';
+import { defaultConnectionSettings } from '../src/http/connections.ts';
+import { defaultNumberRules } from '../src/otp/otpService.ts';
 import { readSettings } from '../src/settings.ts';
 import { asObject, freshClient, startShop, type Reply, type ShopClient, type TestShop } from './support/shop.ts';
 
@@ -82,16 +84,16 @@ describe('sign-in codes asked for by one client', () => {
     assert.equal(sent, defaultLimits.clientCodesPerDay);
   });
 
-  it('keeps the per-number rules besides: a number that has had its codes gets no more from a fresh client', async () => {
+  it('keeps the per-number rules besides: a number that has had its day\'s codes gets no more from a fresh client', async () => {
     nextDay();
     const phone = freshPhone();
-    for (let i = 0; i < 5; i += 1) {
+    for (let i = 0; i < defaultNumberRules.codesPerNumberPerDay; i += 1) {
       assert.equal(asObject((await sendOtp(shop.from(freshClient()), phone)).json).status, 'success');
       shop.clock.now += 30_000;
     }
-    const sixth = await sendOtp(shop.from(freshClient()), phone);
-    assert.equal(sixth.status, 200);
-    assert.equal(asObject(sixth.json).status, 'error');
+    const more = await sendOtp(shop.from(freshClient()), phone);
+    assert.equal(more.status, 200);
+    assert.equal(asObject(more.json).status, 'error');
   });
 
   it('holds a ceiling on the codes of all clients together in a minute', async () => {
@@ -133,7 +135,7 @@ describe('wrong codes from one client', () => {
 });
 
 describe('who the client is', () => {
-  it('ignores X-Forwarded-For unless told to trust it, and then counts its first hop', async () => {
+  it('ignores X-Forwarded-For unless told to trust it, and then counts the entry the trusted proxy added', async () => {
     const spoofer = shop.from(freshClient());
     nextDay();
     for (let i = 0; i < defaultLimits.clientCodesPer10Min; i += 1) {
@@ -143,15 +145,23 @@ describe('who the client is', () => {
     const spoofed = await spoofer.post('/api/send-otp', { phone_number: freshPhone() }, undefined, { 'X-Forwarded-For': '203.0.113.99' });
     assert.equal(spoofed.status, 429);
 
-    const proxied = await startShop({ trustProxy: true });
-    try {
-      const proxy = proxied.from(freshClient());
-      const from = (hops: string) => proxy.post('/api/send-otp', { phone_number: freshPhone() }, undefined, { 'X-Forwarded-For': hops });
-      for (let i = 0; i < defaultLimits.clientCodesPer10Min; i += 1) assert.equal((await from('198.51.100.7, 10.0.0.1')).status, 200);
-      assert.equal((await from('198.51.100.7, 10.0.0.2')).status, 429, 'the same first hop');
-      assert.equal((await from('198.51.100.8, 10.0.0.1')).status, 200, 'another first hop');
-    } finally {
-      await proxied.close();
+    // Proxies append the address they were reached from; whatever the client wrote stands to the left of it.
+    for (const [hops, header, sameClient, otherClient] of [
+      [1, (real: string) => `203.0.113.50, ${real}`, '198.51.100.7', '198.51.100.8'],
+      [2, (real: string) => `203.0.113.50, ${real}, 10.0.0.1`, '198.51.100.9', '198.51.100.10'],
+    ] as const) {
+      const proxied = await startShop({ trustProxy: true, trustedProxyHops: hops });
+      try {
+        const proxy = proxied.from(freshClient());
+        const from = (hops: string) => proxy.post('/api/send-otp', { phone_number: freshPhone() }, undefined, { 'X-Forwarded-For': hops });
+        for (let i = 0; i < defaultLimits.clientCodesPer10Min; i += 1) {
+          assert.equal((await from(header(sameClient).replace('203.0.113.50', `203.0.113.${i}`))).status, 200);
+        }
+        assert.equal((await from(header(sameClient))).status, 429, `${hops} hops: the entry the proxy added counts`);
+        assert.equal((await from(header(otherClient))).status, 200, `${hops} hops: another client behind the proxy`);
+      } finally {
+        await proxied.close();
+      }
     }
   });
 });
@@ -160,6 +170,9 @@ describe('limit settings', () => {
   it('takes every number from the environment, with the defaults when unset, and refuses nonsense', () => {
     const defaults = readSettings({}, '/tmp/x.db');
     assert.deepEqual(defaults.limits, defaultLimits);
+    assert.deepEqual(defaults.codeRules, defaultNumberRules);
+    assert.deepEqual(defaults.connections, defaultConnectionSettings);
+    assert.equal(defaults.trustedProxyHops, 1);
     assert.equal(defaults.trustProxy, false);
     assert.equal(defaults.tokenLifetimeDays, 90);
     const set = readSettings(
@@ -172,10 +185,34 @@ describe('limit settings', () => {
         SHOP_TOKEN_LIFETIME_DAYS: '7',
         SHOP_PUBLIC_ORIGIN: 'https://shop.example',
         SHOP_MAX_CONNECTIONS: '8',
+        SHOP_ACCOUNT_ORDERS_PER_MINUTE: '9',
+        SHOP_ACCOUNT_ORDERS_PER_DAY: '10',
+        SHOP_CLIENT_TAKEN_EMAILS_PER_10_MIN: '11',
+        SHOP_NUMBER_CODES_PER_DAY: '12',
+        SHOP_CLIENT_CODES_PER_NUMBER_PER_DAY: '13',
+        SHOP_NUMBER_FOREIGN_WRONG_CODES_PER_DAY: '14',
+        SHOP_TRUSTED_PROXY_HOPS: '2',
+        SHOP_CLIENT_MAX_CONNECTIONS: '15',
+        SHOP_MAX_PIPELINED_REQUESTS: '16',
+        SHOP_MAX_REQUESTS_PER_CONNECTION: '17',
       },
       '/tmp/x.db',
     );
-    assert.deepEqual(set.limits, { clientCodesPer10Min: 3, clientCodesPerDay: 4, clientWrongCodesPer10Min: 5, codesPerMinute: 6 });
+    assert.deepEqual(set.limits, {
+      clientCodesPer10Min: 3,
+      clientCodesPerDay: 4,
+      clientWrongCodesPer10Min: 5,
+      codesPerMinute: 6,
+      accountOrdersPerMinute: 9,
+      accountOrdersPerDay: 10,
+      clientTakenEmailsPer10Min: 11,
+    });
+    assert.deepEqual(set.codeRules, { codesPerNumberPerDay: 12, clientCodesPerNumberPerDay: 13, foreignWrongCodesPerNumberPerDay: 14 });
+    assert.equal(set.trustedProxyHops, 2);
+    assert.deepEqual(
+      [set.connections.maxClientConnections, set.connections.maxPipelinedRequests, set.connections.maxRequestsPerConnection],
+      [15, 16, 17],
+    );
     assert.equal(set.trustProxy, true);
     assert.equal(set.tokenLifetimeDays, 7);
     assert.equal(set.publicOrigin, 'https://shop.example');

@@ -1,58 +1,23 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, describe, it } from 'node:test';
+import { postJson, startServer } from './support/serverProcess.ts';
 
-const serverDir = fileURLToPath(new URL('..', import.meta.url));
 const dataDir = mkdtempSync(join(tmpdir(), 'shop-burst-'));
 const dbPath = join(dataDir, 'shop.db');
 after(() => rmSync(dataDir, { recursive: true, force: true }));
 
-interface Running {
-  origin: string;
-  child: ChildProcess;
-  exited: Promise<void>;
-}
-
-/** The real server as its own process over one database file, so that it can be killed outright. */
-async function startServer(): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/cli.ts'], {
-    cwd: serverDir,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SHOP_DB_PATH: dbPath, SHOP_FIXED_OTP: '123456', NODE_ENV: 'test' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  let output = '';
-  const origin = await new Promise<string>((resolve, reject) => {
-    const onData = (chunk: Buffer): void => {
-      output += chunk.toString();
-      const match = /Shop running at (http:\/\/[^\s/]+)\//.exec(output);
-      if (match !== null) resolve(match[1]);
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`the server stopped (exit ${code}) before it listened:\n${output}`)));
-  });
-  return { origin, child, exited };
-}
-
-function form(fields: Record<string, string>): string {
-  return new URLSearchParams(fields).toString();
-}
-
-async function postJson(origin: string, path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
-  const response = await fetch(origin + path, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
-    body: form(fields),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+// One account orders here as fast as the server takes them, from one machine standing for a crowd: the limits
+// per account and per client are not what this is about.
+const roomyOrders = {
+  SHOP_ACCOUNT_ORDERS_PER_MINUTE: '1000000',
+  SHOP_ACCOUNT_ORDERS_PER_DAY: '1000000',
+  SHOP_CLIENT_MAX_CONNECTIONS: '1000',
+};
 
 const rounds = 4;
 const maxOrdersPerRound = 300;
@@ -60,7 +25,7 @@ const inFlight = 24;
 
 describe('orders during kill -9', () => {
   it('ends with one order per key, none doubled, when the client retries every unanswered order with its key', async (t) => {
-    let server = await startServer();
+    let server = await startServer(dbPath, roomyOrders);
     await postJson(server.origin, '/api/send-otp', { phone_number: '01999999999' });
     const signedIn = await postJson(server.origin, '/api/verify-otp', { phone_number: '01999999999', otp: '123456', device: 'burst' });
     const token = String(signedIn.json.token);
@@ -115,7 +80,7 @@ describe('orders during kill -9', () => {
       const db = new Database(dbPath, { readonly: true });
       const stored = new Set((db.prepare('SELECT id FROM orders').all() as { id: number }[]).map((row) => row.id));
       db.close();
-      server = await startServer();
+      server = await startServer(dbPath, roomyOrders);
       // The client sends each order that got no reply again, with the same key, until it is answered.
       for (const key of unanswered) {
         let reply: Awaited<ReturnType<typeof place>> | undefined;

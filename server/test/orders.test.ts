@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { Order } from '../../app/src/Models/Order.ts';
 import { Product } from '../../app/src/Models/Product.ts';
-import { asObject, asObjects, customerWithAddress, startShop, type SignedIn, type TestShop } from './support/shop.ts';
+import { asObject, asObjects, customerWithAddress, freshClient, startShop, type ShopClient, type SignedIn, type TestShop } from './support/shop.ts';
 
 let shop: TestShop;
 let customer: SignedIn & { addressId: number };
@@ -23,9 +23,9 @@ before(async () => {
 });
 after(() => shop.close());
 
-function placeOrder(lines: { id: number; qty: number }[], who = customer, key?: string) {
+function placeOrder(lines: { id: number; qty: number }[], who = customer, key?: string, from: ShopClient = shop) {
   const headers: Record<string, string> = key === undefined ? {} : { 'Idempotency-Key': key };
-  return shop.post('/api/order', { address_id: String(who.addressId), products: JSON.stringify(lines) }, who.token, headers);
+  return from.post('/api/order', { address_id: String(who.addressId), products: JSON.stringify(lines) }, who.token, headers);
 }
 
 async function orderCount(token: string): Promise<number> {
@@ -85,7 +85,11 @@ describe('placing an order', () => {
   it('lists orders newest first in pages of ten', async () => {
     const buyer = await customerWithAddress(shop, '01500000001');
     const ids: number[] = [];
-    for (let i = 0; i < 11; i += 1) ids.push(asObject((await placeOrder([{ id: 1, qty: 1 }], buyer)).json).id as number);
+    for (let i = 0; i < 11; i += 1) {
+      ids.push(asObject((await placeOrder([{ id: 1, qty: 1 }], buyer)).json).id as number);
+      // Spread over more than a minute, within what one account may order.
+      shop.clock.now += 7_000;
+    }
     const page = async (n: number) =>
       asObjects(asObject((await shop.get(`/api/order?page=${n}`, buyer.token)).json).data).map(Order.fromJson);
     assert.deepEqual((await page(1)).map((o) => o.id), ids.slice(1).reverse());
@@ -174,10 +178,12 @@ describe('concurrent orders', () => {
   it('stores 50 orders sent at once by 10 customers, none lost or doubled', async () => {
     const customers = [];
     for (let i = 0; i < 10; i += 1) customers.push(await customerWithAddress(shop, `0160000000${i}`));
+    // Each customer on a phone of their own, as the per-client connection limit would have it.
     const replies = await Promise.all(
-      customers.flatMap((who, c) =>
-        Array.from({ length: 5 }, (_, k) => placeOrder([{ id: 9002, qty: c + 1 }, { id: 9004, qty: k + 1 }], who)),
-      ),
+      customers.flatMap((who, c) => {
+        const phone = shop.from(freshClient());
+        return Array.from({ length: 5 }, (_, k) => placeOrder([{ id: 9002, qty: c + 1 }, { id: 9004, qty: k + 1 }], who, undefined, phone));
+      }),
     );
     assert.deepEqual(replies.map((r) => r.status), Array(50).fill(201));
     const ids = replies.map((r) => asObject(r.json).id as number);

@@ -64,16 +64,19 @@ describe('the Host in picture addresses', () => {
     }
   });
 
-  it('builds them from the public origin when one is set, whatever the Host', async () => {
+  it('builds them from the public origin when one is set, and answers only its Host', async () => {
     const public_ = await startShop({ publicOrigin: 'https://shop.example' });
     try {
-      for (const host of ['evil.example', '127.0.0.1']) {
+      for (const host of ['shop.example', 'SHOP.example', 'shop.example:443']) {
         assert.deepEqual(await imageOf(public_, host), { status: 200, image: 'https://shop.example/images/p/1.svg' }, host);
       }
-      const posted = await public_.from(freshClient()).post('/api/send-otp', { phone_number: '01812345678' }, undefined, {
-        Origin: 'https://shop.example',
-      });
-      assert.equal(posted.status, 200, 'the public origin is the shop’s own');
+      for (const host of ['evil.example', '127.0.0.1', 'shop.example:8443', 'shop.example.evil.example']) {
+        assert.deepEqual(await imageOf(public_, host), { status: 400, image: undefined }, host);
+      }
+      const post = (headers: Record<string, string>) =>
+        public_.from(freshClient()).post('/api/send-otp', { phone_number: '01812345678' }, undefined, headers);
+      assert.equal((await post({ Host: 'shop.example', Origin: 'https://shop.example' })).status, 200, 'the shop’s own');
+      assert.equal((await post({ Host: 'evil.example', Origin: 'http://evil.example' })).status, 400, 'a site naming itself');
     } finally {
       await public_.close();
     }

@@ -116,7 +116,7 @@ describe('web build staleness', () => {
     ['a changed offline step', { 'dist/index.html': '', 'scripts/web-offline.ts': '' }, true],
     ['a changed service worker', { 'dist/index.html': '', 'scripts/web-service-worker.js': '' }, true],
     ['a changed page style sheet', { 'dist/index.html': '', 'web/page.css': 'html {}' }, true],
-    ['a changed step that puts it into the page', { 'dist/index.html': '', 'scripts/web-page-css.mjs': '' }, true],
+    ['a changed step that finishes the page', { 'dist/index.html': '', 'scripts/web-page/pageCss.mjs': '' }, true],
     ['a change elsewhere (tests, e2e)', { 'dist/index.html': '', 'e2e/smoke.e2e.ts': '', 'test/x.ts': '' }, false],
     ['a build made with another base URL', { 'dist/index.html': '' }, true, { EXPO_PUBLIC_API_BASE_URL: 'https://other.example/api/' }],
     ['a build asked for with other settings (a hotline, no base URL)', { 'dist/index.html': '' }, true, { EXPO_PUBLIC_HOTLINE: '09610' }],

@@ -1,6 +1,6 @@
 // Preload hints: without them the browser learns of the banner picture and the home data only once the app's
 // script has run; with them they load while the page and the script are still on their way.
-import { addToHead, findAsset } from './assets.mjs';
+import { addToHead, findAsset } from './assets.ts';
 
 export function preloads(outDir, html) {
   const links = [

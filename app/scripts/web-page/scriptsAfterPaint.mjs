@@ -5,7 +5,7 @@
 import { copyFileSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { hashedName } from './assets.mjs';
+import { hashedName } from './assets.ts';
 
 const bootSource = join(dirname(fileURLToPath(import.meta.url)), 'boot.js');
 const scriptTag = /<script src="([^"]+)" defer><\/script>/g;

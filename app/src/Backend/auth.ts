@@ -9,9 +9,17 @@ function statusText(body: JsonValue): string | undefined {
   return typeof status === 'string' ? status : undefined;
 }
 
-/** Asks for an OTP by SMS; a success carries the reply's "status" ("success" when the code went out). */
-export async function postSendOtp(phoneNumber: string): Promise<Outcome<string | undefined>> {
-  return requestOutcome(post('send-otp', [['phone_number', phoneNumber]], { accept: true }), statusText);
+/** A "send-otp" reply: its "status" ("success" when the code went out) and, when it gave one, its "message". */
+export type CodeRequest = { status: string | undefined; message: string | undefined };
+
+function codeRequest(body: JsonValue): CodeRequest {
+  const message = asObject(body, 'body').message;
+  return { status: statusText(body), message: typeof message === 'string' && message !== '' ? message : undefined };
+}
+
+/** Asks for an OTP by SMS. A reply that did not send one says why in its "message" ("Please wait 30 seconds …"). */
+export async function postSendOtp(phoneNumber: string): Promise<Outcome<CodeRequest>> {
+  return requestOutcome(post('send-otp', [['phone_number', phoneNumber]], { accept: true }), codeRequest);
 }
 
 export type Verification =

@@ -1,7 +1,8 @@
 /**
  * The one way the app talks to the shop backend: every URL is the base URL with a path appended, headers are
- * exactly the ones a request asks for, and a reply comes back as its status and JSON body. No retries,
- * caching or time-outs: a failure ends the operation that sent the request.
+ * exactly the ones a request asks for, and a reply comes back as its status and JSON body. No retries or
+ * caching: a failure ends the operation that sent the request. Every request has a time-out, though: a
+ * request that hangs would otherwise leave its screen's spinner (or a placed order's lock) on for good.
  */
 import { apiBaseUrl } from '@/config/settings';
 import { type JsonValue, parseJson } from '@/Models/json';
@@ -32,6 +33,9 @@ export class RequestAbortedError extends Error {
   }
 }
 
+/** How long a request may take, from sending to the last byte of its reply, before it counts as unreachable. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export interface RequestOptions {
   /** Sends "Accept: application/json". Requests without it get the platform's default. */
   accept?: boolean;
@@ -40,6 +44,8 @@ export interface RequestOptions {
   /** Sends "Idempotency-Key", after every other header: the shop may answer a repeat with the first result. */
   idempotencyKey?: string;
   signal?: AbortSignal;
+  /** Overrides `REQUEST_TIMEOUT_MS`. */
+  timeoutMs?: number;
 }
 
 /** Form fields, sent in this order. */
@@ -69,17 +75,59 @@ async function send(
     init.body = encodeForm(form);
   }
   if (options.idempotencyKey !== undefined) headers['Idempotency-Key'] = options.idempotencyKey;
-  if (options.signal) init.signal = options.signal;
+  const ending = endOf(options.signal, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  init.signal = ending.signal;
   try {
-    const response = await globalThis.fetch(apiBaseUrl + path, init);
-    const reply: Reply = { status: response.status, body: parseBody(await response.text()) };
-    const retryAfter = response.headers?.get('Retry-After');
-    if (retryAfter) reply.retryAfter = retryAfter;
-    return reply;
+    // Raced as well as aborted: a fetch that ignores its signal (or a body that stops mid-way) still ends.
+    return await Promise.race([exchange(apiBaseUrl + path, init), ending.ended]);
   } catch (error) {
     if (options.signal?.aborted) throw new RequestAbortedError();
-    throw new NetworkError(error);
+    throw error instanceof NetworkError ? error : new NetworkError(error);
+  } finally {
+    ending.dispose();
   }
+}
+
+async function exchange(url: string, init: RequestInit): Promise<Reply> {
+  const response = await globalThis.fetch(url, init);
+  const reply: Reply = { status: response.status, body: parseBody(await response.text()) };
+  const retryAfter = response.headers?.get('Retry-After');
+  if (retryAfter) reply.retryAfter = retryAfter;
+  return reply;
+}
+
+/**
+ * The end of a request that is not its reply: the caller's abort, or the time-out. `ended` rejects then (with
+ * a NetworkError for the time-out) and `signal` aborts the fetch itself.
+ */
+function endOf(callerSignal: AbortSignal | undefined, timeoutMs: number) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let onAbort = () => undefined as void;
+  const ended = new Promise<never>((_, reject) => {
+    onAbort = () => {
+      controller.abort();
+      reject(new RequestAbortedError());
+    };
+    if (callerSignal?.aborted) onAbort();
+    callerSignal?.addEventListener('abort', onAbort);
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new NetworkError(new Error(`No reply within ${timeoutMs / 1000} s`)));
+    }, timeoutMs);
+    // A hung request must not keep a Node process (the tests, the build's prerender) alive on its own.
+    (timer as { unref?: () => void }).unref?.();
+  });
+  // Nobody may be racing it any more when it rejects.
+  ended.catch(() => undefined);
+  return {
+    ended,
+    signal: controller.signal,
+    dispose: () => {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', onAbort);
+    },
+  };
 }
 
 function parseBody(text: string): JsonValue | typeof NOT_JSON {

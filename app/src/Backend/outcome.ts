@@ -6,8 +6,10 @@
  *   message of each field it named, for the form to show under that field;
  * - `unauthorized`: a 401, the token is no good;
  * - `throttled`: a 429, asked too often; `retryAfterSeconds` when the backend said how long to wait;
+ * - `notFound`: a 404, the record (a product, a collection, an order) is not there: asking again cannot help;
  * - `failed`: any other status, or a success whose body is not the record asked for;
- * - `unreachable`: no usable reply at all: no connection, or a body that is not JSON.
+ * - `unreachable`: no usable reply at all: no connection, no reply within the time-out, or a body that is not
+ *   JSON.
  */
 import { asObject, decodeList, isJsonObject, type JsonObject, type JsonValue } from '@/Models/json';
 import { NetworkError, NOT_JSON, type Reply } from './http';
@@ -20,6 +22,7 @@ export type Outcome<T> =
   | { kind: 'refused'; message: string; fieldErrors: FieldErrors }
   | { kind: 'unauthorized' }
   | { kind: 'throttled'; retryAfterSeconds: number | undefined }
+  | { kind: 'notFound' }
   | { kind: 'failed'; status: number; reason: string }
   | { kind: 'unreachable'; reason: string };
 
@@ -36,8 +39,10 @@ export function outcomeOf<T>(reply: Reply, read: ReadBody<T>, success = 200): Ou
   if (reply.status === 401) return { kind: 'unauthorized' };
   if (reply.status === 429) return { kind: 'throttled', retryAfterSeconds: retryAfterSeconds(reply.retryAfter) };
   const body = reply.body;
+  if (body !== NOT_JSON && isRefusal(reply.status, body)) return refusal(body);
+  // Whatever else its body says (a proxy's page, or the shop's own "Not Found"): the record is not there.
+  if (reply.status === 404) return { kind: 'notFound' };
   if (body === NOT_JSON) return { kind: 'unreachable', reason: `The reply is not JSON (status ${reply.status})` };
-  if (isRefusal(reply.status, body)) return refusal(body);
   if (reply.status !== success) return { kind: 'failed', status: reply.status, reason: `status ${reply.status}` };
   try {
     return { kind: 'ok', value: read(body) };
@@ -97,6 +102,8 @@ export function describeFailure(failure: Failure): string {
       return 'unauthorized';
     case 'throttled':
       return `throttled (retry after ${failure.retryAfterSeconds ?? '?'} s)`;
+    case 'notFound':
+      return 'not found';
     case 'failed':
     case 'unreachable':
       return failure.reason;

@@ -64,6 +64,29 @@ export class AuthProvider extends Observable {
     }
   }
 
+  /**
+   * Signs the customer in: the session takes the backend's token and user, stores them (waited for, so the next
+   * start restores them) and tells the subscribers. Resolves with false when the store refused a write; the
+   * customer is signed in for this run all the same.
+   */
+  async signIn(token: string, user: User): Promise<boolean> {
+    this.token = token;
+    this.user = user;
+    return this.saveAndNotify();
+  }
+
+  /** The signed-in customer's record changed (details saved): stored and told to the subscribers, as `signIn`. */
+  async updateUser(user: User): Promise<boolean> {
+    this.user = user;
+    return this.saveAndNotify();
+  }
+
+  private async saveAndNotify(): Promise<boolean> {
+    const saved = await this.saveOnDisk();
+    this.notifyListeners();
+    return saved;
+  }
+
   /** Forgets the session on the device, then in memory. If the store refuses, the customer stays signed in. */
   async logout(): Promise<boolean> {
     try {

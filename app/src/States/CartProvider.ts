@@ -17,10 +17,6 @@ export function deliveryChargeFor(subTotal: number): number {
   return subTotal > freeDeliveryAbove ? 0.0 : deliveryFee;
 }
 
-/** Tries of the stored cart's load, the waits between them doubling from the first (0.25 s … 4 s, about 8 s in all). */
-const LOAD_TRIES = 6;
-const FIRST_RETRY_MS = 250;
-
 /**
  * The cart. Every operation changes `cartItems` at once, starts its database write without waiting
  * and notifies; `cartItems` is a new array after each change so that list views see the change.
@@ -45,31 +41,12 @@ export class CartProvider extends Observable {
 
   async _init(): Promise<void> {
     try {
-      await this.openedFile();
       const stored = await this.dbHelper.getCartItems();
       this.cartItems = this.withChangesBeforeLoad(stored);
       this.loaded = true;
       this.notifyListeners();
     } catch (error) {
       debugLog('Cart could not be loaded', error);
-    }
-  }
-
-  /**
-   * A file that would not open is tried again a few times, a little later each time: in the browser the page
-   * being left can still hold the cart file for a moment after a reload, and a cart shown empty for the rest
-   * of the visit would hide the customer's lines.
-   */
-  private async openedFile(): Promise<void> {
-    for (let attempt = 1; ; attempt++) {
-      try {
-        await this.dbHelper.db;
-        return;
-      } catch (error) {
-        if (attempt === LOAD_TRIES) throw error;
-        debugLog('Cart file did not open yet', error);
-        await new Promise((resolve) => setTimeout(resolve, FIRST_RETRY_MS * 2 ** (attempt - 1)));
-      }
     }
   }
 

@@ -9,8 +9,10 @@ import type { InitialState, LinkingOptions, NavigationContainerRef, Theme } from
 import type { RefObject } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NoticeHost } from '@/Components/common/notice';
+import { LaterContentProvider, type LaterContent } from '@/navigation/laterContent';
 import { RootNavigator } from './navigation/RootNavigator';
-import type { RootStackParamList } from './navigation/types';
+import { DrawerContent, needLaterScreens } from './navigation/stackScreens';
+import type { RootStackParamList } from '@/navigation/types';
 import { colors } from '@/config/theme';
 import { windowMetrics } from '@/platform/windowMetrics';
 
@@ -27,6 +29,8 @@ type Props = {
   navigationRef?: RefObject<NavigationContainerRef<RootStackParamList> | null>;
   children?: ReactNode;
 };
+
+const laterContent: LaterContent = { DrawerContent, needLaterScreens };
 
 // Read once: later changes reach the safe-area root through its own listeners.
 const initialMetrics = windowMetrics();
@@ -45,8 +49,10 @@ export function AppFrame({ linking, initialState, navigationRef, children }: Pro
               options?.title && options.title !== APP_TITLE ? `${options.title} - ${APP_TITLE}` : APP_TITLE,
           }}
         >
-          <RootNavigator />
-          {children}
+          <LaterContentProvider value={laterContent}>
+            <RootNavigator />
+            {children}
+          </LaterContentProvider>
         </NavigationContainer>
         <NoticeHost />
       </SafeAreaProvider>

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { restoreLanguage } from '@/i18n';
 import { startOfflineShell } from '@/platform/offlineShell';
 import { createRegistry, SharedStateProvider } from '@/States/registry';
 import { MyApp } from './MyApp';
@@ -18,6 +19,7 @@ export function main(): void {
       </SharedStateProvider>
     );
   }
-  beforeFirstRender(registry, () => registerRootComponent(Root));
+  // The first render speaks the stored language; on the web Bangla's texts may still be on their way.
+  beforeFirstRender(registry, () => restoreLanguage(() => registerRootComponent(Root)));
   startOfflineShell();
 }

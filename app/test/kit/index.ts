@@ -26,6 +26,7 @@
  * `settle()` lets pending replies and cart writes run. `renderWithRegistry(element)` renders a part without
  * navigation. The secure-store fake can fail on purpose: `store.failOn('delete')`.
  */
+export * from './backButton';
 export * from './fakeBackend';
 export * from './fixtures';
 export * from './forms';

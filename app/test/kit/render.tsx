@@ -8,7 +8,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { InitialState } from '@react-navigation/native';
 import { DBHelper } from '@/DB/dbhelper';
 import { AppFrame } from '@/main/AppFrame';
-import type { RootStackParamList, RouteName } from '@/main/navigation/types';
+import type { RootStackParamList, RouteName } from '@/navigation/types';
 import type { User } from '@/Models/User';
 import { freshDatabaseDirectory } from '@/platform/sqlite/node';
 import { AuthProvider } from '@/States/AuthProvider';

@@ -26,7 +26,11 @@ export type NewAddress = Pick<AddressRow, 'title' | 'area' | 'address' | 'name' 
 const userColumns = 'id, name, email, phone_number, created_at, updated_at';
 const addressColumns = 'id, user_id, title, area, address, name, phone_number, created_at, updated_at';
 
-/** Accounts and their delivery addresses. Every address query is scoped to the account that asks. */
+/**
+ * Accounts and their delivery addresses. Every address query is scoped to the account that asks. Transactions
+ * that read and then write take the write lock first (IMMEDIATE): with another process on the same file, a read
+ * transaction that later wants to write fails at once with SQLITE_BUSY instead of waiting out the busy timeout.
+ */
 export class AccountStore {
   private readonly db: ShopDatabase;
   private readonly userById;
@@ -67,6 +71,10 @@ export class AccountStore {
     return this.userById.get(id) as UserRow | undefined;
   }
 
+  userWithPhone(phoneNumber: string): UserRow | undefined {
+    return this.userByPhone.get(phoneNumber) as UserRow | undefined;
+  }
+
   userWithEmail(email: string): UserRow | undefined {
     return this.userByEmail.get(email) as UserRow | undefined;
   }
@@ -78,7 +86,7 @@ export class AccountStore {
       if (existing !== undefined) return existing;
       const { lastInsertRowid } = this.insertUser.run(phoneNumber, phoneNumber, now, now);
       return this.user(Number(lastInsertRowid)) as UserRow;
-    })();
+    }).immediate();
   }
 
   /**
@@ -102,7 +110,7 @@ export class AccountStore {
       }
       this.updateName.run(name, now, user.id);
       return this.user(user.id) as UserRow;
-    })();
+    }).immediate();
   }
 
   updateProfile(userId: number, name: string, email: string | null, now: string): UserRow {
@@ -130,6 +138,6 @@ export class AccountStore {
       if ((this.countAddresses.get(userId) as { n: number }).n >= limit) return null;
       const { lastInsertRowid } = this.insertAddress.run(userId, ...fields, now, now);
       return this.address(userId, Number(lastInsertRowid)) as AddressRow;
-    })();
+    }).immediate();
   }
 }

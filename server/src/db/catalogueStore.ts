@@ -61,6 +61,7 @@ function productWhere(filter: ProductFilter): { sql: string; params: (string | n
 
 export class CatalogueStore {
   private readonly db: ShopDatabase;
+  private readonly dataVersion;
   private readonly productById;
   private readonly categoryById;
   private readonly allCategories;
@@ -72,6 +73,7 @@ export class CatalogueStore {
 
   constructor(db: ShopDatabase) {
     this.db = db;
+    this.dataVersion = db.prepare('PRAGMA data_version').pluck();
     this.productById = db.prepare(`SELECT ${productColumns} FROM products WHERE id = ?`);
     this.categoryById = db.prepare('SELECT id, name, parent_id FROM categories WHERE id = ?');
     this.allCategories = db.prepare(
@@ -87,6 +89,14 @@ export class CatalogueStore {
     );
     this.offerCount = db.prepare('SELECT COUNT(*) AS n FROM offers');
     this.picture = db.prepare('SELECT svg FROM pictures WHERE path = ?');
+  }
+
+  /**
+   * Changes whenever another connection to the file (another server process, a tool, a test) has committed; this
+   * server itself never writes the catalogue after seeding it. What is built from the catalogue holds until then.
+   */
+  version(): number {
+    return this.dataVersion.get() as number;
   }
 
   product(id: number): ProductRow | undefined {

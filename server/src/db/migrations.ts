@@ -146,6 +146,35 @@ const migrations: readonly string[] = [
   -- Milliseconds since the epoch; null for a token made before tokens had a lifetime, which starts at its next use.
   ALTER TABLE access_tokens ADD COLUMN expires_at INTEGER;
   `,
+  `
+  -- A number may have several live codes, each tied to the client that asked for it (its own tries at it).
+  CREATE TABLE otp_live_codes (
+    id INTEGER PRIMARY KEY,
+    phone_number TEXT NOT NULL,
+    client TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0
+  );
+  -- A code made before codes had a client verifies as another client's would.
+  INSERT INTO otp_live_codes (phone_number, client, code_hash, expires_at, wrong_tries)
+    SELECT phone_number, '', code_hash, expires_at, wrong_tries FROM otp_codes;
+  DROP TABLE otp_codes;
+  CREATE INDEX otp_live_codes_phone ON otp_live_codes(phone_number, expires_at);
+  CREATE INDEX otp_live_codes_expires_at ON otp_live_codes(expires_at);
+
+  ALTER TABLE otp_sends ADD COLUMN client TEXT NOT NULL DEFAULT '';
+  CREATE INDEX otp_sends_phone_client ON otp_sends(phone_number, client, sent_at);
+
+  -- Wrong codes for a number from clients that did not ask for its live codes: one small budget a day.
+  CREATE TABLE otp_foreign_misses (
+    id INTEGER PRIMARY KEY,
+    phone_number TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX otp_foreign_misses_phone ON otp_foreign_misses(phone_number, at);
+  CREATE INDEX otp_foreign_misses_at ON otp_foreign_misses(at);
+  `,
 ];
 
 export const schemaVersion = migrations.length;

@@ -40,7 +40,8 @@ export interface OrderKey {
 }
 
 /** What an attempt with a key already used gives: that first order again, or a refusal when it asked for another. */
-export type KeyedOrder = { kind: 'placed'; order: OrderRow } | { kind: 'other-body' } | { kind: 'new' };
+/** `created`: this call stored the order (rather than finding it under its key). */
+export type KeyedOrder = { kind: 'placed'; order: OrderRow; created?: true } | { kind: 'other-body' } | { kind: 'new' };
 
 const orderColumns = 'id, user_id, address_id, status, delivery_charge, total_amount, created_at, updated_at';
 
@@ -110,7 +111,7 @@ export class OrderStore {
       }
       // The primary key on (account, key) is what makes a second order with one key impossible.
       if (key !== undefined) this.insertKey.run(order.userId, key.key, key.bodyHash, orderId, now);
-      return { kind: 'placed', order: this.order(order.userId, orderId) as OrderRow };
+      return { kind: 'placed', order: this.order(order.userId, orderId) as OrderRow, created: true };
     }).immediate();
   }
 

@@ -9,6 +9,12 @@ export interface ConnectionSettings {
   keepAliveTimeoutMs: number;
   /** Connections beyond this many are closed as soon as they open. */
   maxConnections: number;
+  /** Connections one client (an address, an IPv6 /64) may hold at once; more are closed as soon as they open. */
+  maxClientConnections: number;
+  /** Requests one connection may have waiting for their replies; a client that sends more is cut off. */
+  maxPipelinedRequests: number;
+  /** Requests one connection may carry in all; after that it is closed and the client opens another. */
+  maxRequestsPerConnection: number;
 }
 
 export const defaultConnectionSettings: ConnectionSettings = {
@@ -16,30 +22,25 @@ export const defaultConnectionSettings: ConnectionSettings = {
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 512,
+  maxClientConnections: 32,
+  maxPipelinedRequests: 16,
+  maxRequestsPerConnection: 1_000,
 };
 
 /**
- * Fastify options that cut slow or idle clients off, so a crowd of connections that trickle their requests in
+ * Node's own options that cut slow or idle clients off, so a crowd of connections that trickle their requests in
  * cannot hold the server's sockets. Node checks the header and request deadlines on an interval; a short interval
- * keeps the cut close to the deadline.
+ * keeps the cut close to the deadline. The header deadline is also kept per connection (see connectionGuard).
  */
-export function connectionOptions(settings: ConnectionSettings): {
-  keepAliveTimeout: number;
-  requestTimeout: number;
-  connectionTimeout: number;
-  http: ServerOptions;
-} {
-  const checkEveryMs = Math.max(100, Math.min(1_000, Math.floor(settings.headersTimeoutMs / 4)));
+export function nodeServerOptions(settings: ConnectionSettings): ServerOptions {
   return {
-    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    // Node requires the header deadline not to exceed the request deadline.
+    headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
     requestTimeout: settings.requestTimeoutMs,
-    // A socket with no traffic at all for as long as a whole request may take is dead either way.
-    connectionTimeout: settings.requestTimeoutMs,
-    http: {
-      // Node requires the header deadline not to exceed the request deadline.
-      headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
-      requestTimeout: settings.requestTimeoutMs,
-      connectionsCheckingInterval: checkEveryMs,
-    },
+    connectionsCheckingInterval: Math.max(100, Math.min(1_000, Math.floor(settings.headersTimeoutMs / 4))),
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    // Node would answer a request without Host with a bare 400 of its own; the shop's Host check answers it with
+    // the shop's headers instead.
+    requireHostHeader: false,
   };
 }

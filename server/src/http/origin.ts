@@ -44,13 +44,23 @@ export function isLocalHost(name: string, ownHosts: ReadonlySet<string>): boolea
   return false;
 }
 
+/** The Host a browser sends for an origin: its host, with the port only when it is not the scheme's own. */
+function hostOfOrigin(origin: string): string {
+  return new URL(origin).host.toLowerCase();
+}
+
 /**
  * Whether a (well-formed) Host may be answered at all. Without a public origin the Host is written into picture
  * addresses, so only local names pass: any other would let whoever controls a name or a proxy point the app's
- * pictures elsewhere (and DNS rebinding reach a server on a private network).
+ * pictures elsewhere (and DNS rebinding reach a server on a private network). With one, only its own host passes:
+ * POSTs count as the shop's own by their Origin matching the Host, so another Host would make any site "own".
  */
 export function isAcceptedHost(host: string, policy: OriginPolicy): boolean {
-  return policy.publicOrigin !== undefined || isLocalHost(hostName(host), policy.ownHosts);
+  if (policy.publicOrigin === undefined) return isLocalHost(hostName(host), policy.ownHosts);
+  const publicUrl = new URL(policy.publicOrigin);
+  const defaultPort = publicUrl.protocol === 'https:' ? '443' : '80';
+  const given = host.toLowerCase();
+  return given === hostOfOrigin(policy.publicOrigin) || given === `${publicUrl.hostname.toLowerCase()}:${defaultPort}`;
 }
 
 /** The origin the client reached us at; the Host header has been checked by the time a route runs. */

@@ -1,9 +1,16 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+/**
+ * The web page's one inline script, allowed by its hash and nothing else inline: it sets the page's language
+ * from the stored choice before the first paint (app/scripts/web-page/languageLoader.ts; the app's tests check
+ * that this is its hash).
+ */
+export const LANGUAGE_LOADER_HASH = "'sha256-FMc248I/0jIP2HfWMsNgNB4d61lt5BWnDUZD6736iQo='";
+
 /** The web app's own policy: everything from this origin; inline styles and WebAssembly are what the build needs. */
 const appPolicy = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  `script-src 'self' 'wasm-unsafe-eval' ${LANGUAGE_LOADER_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
@@ -20,22 +27,48 @@ const appPolicy = [
  * Headers for every answer. The two cross-origin isolation headers are what lets the web build run SQLite in the
  * browser; the rest keep pages and pictures from being framed, sniffed or pulled in by other sites.
  */
+const everyReply = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=()',
+};
+
+/** What an API reply, or any reply that is not a page of the web app, carries besides. */
+const dataReply = {
+  'Cache-Control': 'no-store',
+  'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'; form-action 'none'",
+};
+
 export function setSecurityHeaders(request: FastifyRequest, reply: FastifyReply): void {
-  reply.headers({
-    'Cross-Origin-Opener-Policy': 'same-origin',
-    'Cross-Origin-Embedder-Policy': 'require-corp',
-    'Cross-Origin-Resource-Policy': 'same-origin',
-    'X-Content-Type-Options': 'nosniff',
-    'X-Frame-Options': 'DENY',
-    'Referrer-Policy': 'no-referrer',
-    'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=()',
-  });
-  if (request.url.startsWith('/api/') || request.url === '/api') {
-    reply.headers({
-      'Cache-Control': 'no-store',
-      'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'; form-action 'none'",
-    });
-  } else {
-    reply.header('Content-Security-Policy', appPolicy);
-  }
+  reply.headers(everyReply);
+  if (request.url.startsWith('/api/') || request.url === '/api') reply.headers(dataReply);
+  else reply.header('Content-Security-Policy', appPolicy);
+}
+
+/** Headers for an error reply that is not about any one page (a malformed or refused request): the strictest set. */
+export function setErrorHeaders(reply: FastifyReply): void {
+  reply.headers({ ...everyReply, ...dataReply });
+}
+
+/** The headers and body of a JSON error reply made outside Fastify: the same headers as every other reply. */
+export function plainErrorReply(message: string): { headers: Record<string, string>; body: string } {
+  const body = JSON.stringify({ message });
+  return {
+    headers: { ...everyReply, ...dataReply, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(Buffer.byteLength(body)) },
+    body,
+  };
+}
+
+/**
+ * A whole JSON error reply written straight to a socket, for the failures that come before any request exists
+ * (a stalled or malformed request). It carries the same headers as every other reply and closes the connection.
+ */
+export function rawErrorReply(status: number, reason: string, message: string): string {
+  const { headers, body } = plainErrorReply(message);
+  const lines = Object.entries({ ...headers, Connection: 'close' }).map(([name, value]) => `${name}: ${value}`);
+  return `HTTP/1.1 ${status} ${reason}\r\n${lines.join('\r\n')}\r\n\r\n${body}`;
 }

@@ -22,8 +22,8 @@ export function parseInput<T extends z.ZodTypeAny>(schema: T, input: unknown): z
   throw validationFailed(errors);
 }
 
-/** A required text field: trimmed, not empty, at most `max` characters. */
-export function requiredText(field: string, max: number) {
+/** Trimmed, not empty, at most `max` characters. */
+function trimmedText(field: string, max: number) {
   const required = `The ${label(field)} field is required.`;
   return z
     .string({ required_error: required, invalid_type_error: `The ${label(field)} field must be a string.` })
@@ -32,14 +32,41 @@ export function requiredText(field: string, max: number) {
     .max(max, `The ${label(field)} field must not be greater than ${max} characters.`);
 }
 
+/** Control characters (C0, DEL, C1); line breaks are allowed only where `lines` says so. */
+// eslint-disable-next-line no-control-regex -- finding control characters is what it is for
+const controls = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+const lineBreaks = /[\n\r]/;
+/** Embeddings, overrides and isolates: they reorder what follows them, so a name could display as something else. */
+const directionControls = /[\u202A-\u202E\u2066-\u2069]/;
+/** Half of a surrogate pair: not text in any script, and it breaks every encoder downstream. */
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+/** Invisible characters: joiners belong inside Bangla and other scripts, but text made only of them is empty. */
+const invisible = /[\u200B-\u200D\u2060\uFEFF\u00AD\s]/g;
+
+/**
+ * A required text field: trimmed, not empty (also once invisible characters are left out), at most `max`
+ * characters, and only printable text: every letter of every script, but no control, direction-override or
+ * broken characters, which would let a stored name or address show differently from what it holds.
+ */
+export function requiredText(field: string, max: number, { lines = false } = {}) {
+  const required = `The ${label(field)} field is required.`;
+  const unprintable = `The ${label(field)} field must not contain control or text-direction characters.`;
+  return trimmedText(field, max)
+    .refine((text) => text.replace(invisible, '') !== '', required)
+    .refine(
+      (text) => !controls.test(text) && (lines || !lineBreaks.test(text)) && !directionControls.test(text) && !loneSurrogate.test(text),
+      unprintable,
+    );
+}
+
 export function phoneNumberField(field = 'phone_number') {
-  return requiredText(field, 11).regex(/^\d{11}$/, `The ${label(field)} field must be 11 digits.`);
+  return trimmedText(field, 11).regex(/^\d{11}$/, `The ${label(field)} field must be 11 digits.`);
 }
 
 export const deliveryAreas = ['Lakecity Concord, Khilkhet', 'Bashundhara Residential Area'] as const;
 
 export function areaField() {
-  return requiredText('area', 100).refine((value) => (deliveryAreas as readonly string[]).includes(value), {
+  return trimmedText('area', 100).refine((value) => (deliveryAreas as readonly string[]).includes(value), {
     message: 'The selected area is invalid.',
   });
 }

@@ -7,8 +7,17 @@ export interface LimitSettings {
   clientCodesPerDay: number;
   /** Wrong codes one client may try in 10 minutes, across all numbers. */
   clientWrongCodesPer10Min: number;
-  /** Codes the whole shop sends in a minute, all clients together: the ceiling on what SMS can cost. */
+  /**
+   * Codes the whole shop sends in a minute to numbers without an account, all clients together: the ceiling on
+   * what pumping codes to made-up numbers can cost. A number that has an account is held by its own rules only.
+   */
   codesPerMinute: number;
+  /** Orders one account may place in a minute; an order sent again under its Idempotency-Key is not a new one. */
+  accountOrdersPerMinute: number;
+  /** … and in a day. */
+  accountOrdersPerDay: number;
+  /** Profile saves one client may have refused because the e-mail belongs to another account, in 10 minutes. */
+  clientTakenEmailsPer10Min: number;
 }
 
 export const defaultLimits: LimitSettings = {
@@ -16,12 +25,15 @@ export const defaultLimits: LimitSettings = {
   clientCodesPerDay: 30,
   clientWrongCodesPer10Min: 20,
   codesPerMinute: 60,
+  accountOrdersPerMinute: 10,
+  accountOrdersPerDay: 60,
+  clientTakenEmailsPer10Min: 10,
 };
 
 const minuteMs = 60_000;
 const dayMs = 24 * 60 * minuteMs;
 
-export type LimitedEvent = 'code-asked' | 'wrong-code' | 'code-sent';
+export type LimitedEvent = 'code-asked' | 'wrong-code' | 'code-sent' | 'order' | 'email-taken';
 
 interface Window {
   limit: number;
@@ -56,14 +68,14 @@ export class ClientLimits {
     this.pruneBefore = db.prepare('DELETE FROM client_events WHERE at <= ?');
   }
 
-  /** Seconds until `client` may ask for another code, or 0 when it may now. */
-  codeRequestWait(client: string): number {
+  /** Seconds until `client` may ask for another code, or 0 when it may now; `newNumber`: one without an account. */
+  codeRequestWait(client: string, newNumber: boolean): number {
     return Math.max(
       this.wait('code-asked', client, [
         { limit: this.limits.clientCodesPer10Min, ms: 10 * minuteMs },
         { limit: this.limits.clientCodesPerDay, ms: dayMs },
       ]),
-      this.wait('code-sent', everyone, [{ limit: this.limits.codesPerMinute, ms: minuteMs }]),
+      newNumber ? this.wait('code-sent', everyone, [{ limit: this.limits.codesPerMinute, ms: minuteMs }]) : 0,
     );
   }
 
@@ -72,11 +84,33 @@ export class ClientLimits {
     return this.wait('wrong-code', client, [{ limit: this.limits.clientWrongCodesPer10Min, ms: 10 * minuteMs }]);
   }
 
+  /** Seconds until the account may place another order, or 0 when it may now. */
+  orderWait(userId: number): number {
+    return this.wait('order', `account:${userId}`, [
+      { limit: this.limits.accountOrdersPerMinute, ms: minuteMs },
+      { limit: this.limits.accountOrdersPerDay, ms: dayMs },
+    ]);
+  }
+
+  orderPlaced(userId: number): void {
+    this.record('order', `account:${userId}`);
+  }
+
+  /** Seconds until `client` may try e-mails on its profile again, or 0 when it may now. */
+  takenEmailWait(client: string): number {
+    return this.wait('email-taken', client, [{ limit: this.limits.clientTakenEmailsPer10Min, ms: 10 * minuteMs }]);
+  }
+
+  takenEmail(client: string): void {
+    this.record('email-taken', client);
+  }
+
   codeAsked(client: string): void {
     this.record('code-asked', client);
   }
 
-  codeSent(): void {
+  /** A code made for a number without an account, which the shop-wide ceiling counts. */
+  codeSentToNewNumber(): void {
     this.record('code-sent', everyone);
   }
 

@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ShopContext } from '../context.ts';
-import { fieldError, unauthenticated } from '../http/errors.ts';
+import { fieldError, throttled, unauthenticated } from '../http/errors.ts';
 import { addressCapReached, maxAddressesPerAccount } from './addresses.ts';
 import { areaField, limits, parseInput, requiredText } from '../http/validate.ts';
 import { userJson } from '../json/account.ts';
 
 const accountDetailsBody = z.object({
   area: areaField(),
-  address: requiredText('address', limits.address),
+  // The address field takes two lines.
+  address: requiredText('address', limits.address, { lines: true }),
   name: requiredText('name', limits.name),
 });
 
@@ -39,8 +40,16 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ShopContext): v
     const userId = ctx.tokens.requireUserId(request);
     const body = parseInput(profileBody, request.body);
     if (body.email !== null) {
+      // "Already taken" tells whether an address has an account, so such refusals are counted per client: a few
+      // are a customer's typing, many are someone listing the shop's customers.
+      const client = ctx.clientOf(request);
+      const wait = ctx.limits.takenEmailWait(client);
+      if (wait > 0) throw throttled('Too many e-mail addresses were tried. Please try again later.', wait);
       const holder = ctx.accounts.userWithEmail(body.email);
-      if (holder !== undefined && holder.id !== userId) throw fieldError('email', 'The email has already been taken.');
+      if (holder !== undefined && holder.id !== userId) {
+        ctx.limits.takenEmail(client);
+        throw fieldError('email', 'The email has already been taken.');
+      }
     }
     return userJson(ctx.accounts.updateProfile(userId, body.name, body.email, ctx.timestamp()), ctx.originOf(request));
   });

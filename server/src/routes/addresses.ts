@@ -15,7 +15,8 @@ export function addressCapReached(): HttpError {
 const addressBody = z.object({
   title: requiredText('title', limits.title),
   area: areaField(),
-  address: requiredText('address', limits.address),
+  // The address field takes two lines.
+  address: requiredText('address', limits.address, { lines: true }),
   name: requiredText('name', limits.name),
   phone_number: phoneNumberField(),
 });

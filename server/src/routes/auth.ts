@@ -24,11 +24,15 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ShopContext): void
   api.post('/send-otp', async (request) => {
     const { phone_number } = parseInput(sendOtpBody, request.body);
     const client = ctx.clientOf(request);
-    const wait = ctx.limits.codeRequestWait(client);
+    // The shop-wide ceiling is against codes pumped to made-up numbers; it never keeps a customer from signing in.
+    const newNumber = ctx.accounts.userWithPhone(phone_number) === undefined;
+    const wait = ctx.limits.codeRequestWait(client, newNumber);
     if (wait > 0) throw throttled('Too many sign-in codes were asked for. Please try again later.', wait);
     ctx.limits.codeAsked(client);
     // The shop-wide ceiling counts a code as soon as it is made, not once a slow sender has sent it.
-    const result = await ctx.otp.request(phone_number, () => ctx.limits.codeSent());
+    const result = await ctx.otp.request(phone_number, client, () => {
+      if (newNumber) ctx.limits.codeSentToNewNumber();
+    });
     return result.sent
       ? { status: 'success', message: 'OTP sent.' }
       : { status: 'error', message: result.message };
@@ -39,7 +43,11 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ShopContext): void
     const client = ctx.clientOf(request);
     const wait = ctx.limits.verifyWait(client);
     if (wait > 0) throw throttled('Too many wrong codes were tried. Please try again later.', wait);
-    if (!ctx.otp.verify(body.phone_number, body.otp)) {
+    const result = ctx.otp.verify(body.phone_number, body.otp, client);
+    if (result.kind === 'locked') {
+      throw throttled('Too many wrong codes were tried for this number. Please ask for a new code.', result.retryAfterSeconds);
+    }
+    if (result.kind === 'wrong') {
       ctx.limits.wrongCode(client);
       return { status: 'error', message: 'Invalid or expired OTP.' };
     }

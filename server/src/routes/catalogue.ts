@@ -6,6 +6,7 @@ import { plainPage, resourcePage } from '../json/paging.ts';
 import { notFound } from '../http/errors.ts';
 import { pageQuery, parseInput, pathId } from '../http/validate.ts';
 import type { ShopContext } from '../context.ts';
+import { VersionedCache } from './versionedCache.ts';
 
 const maxSearchWords = 8;
 
@@ -34,18 +35,21 @@ const offerQuery = z.object({ page: pageQuery });
 export function registerCatalogueRoutes(api: FastifyInstance, ctx: ShopContext): void {
   const { catalogue } = ctx;
 
-  api.get('/', async (request) => {
-    const origin = ctx.originOf(request);
+  const homeBody = (origin: string): string => {
     const collections = catalogue.collections().map((category) => ({
       ...categoryJson(category),
       products: catalogue.products({ categoryId: category.id }, 1).items.map((p) => productJson(p, origin)),
     }));
-    return {
+    return JSON.stringify({
       collections,
       popular_products: resourcePage(catalogue.products({}, 1), 1, (p) => productJson(p, origin)),
       offers: plainPage(catalogue.offers(1), 1, (o) => offerJson(o, origin)),
-    };
-  });
+    });
+  };
+  // The home reply is the costliest to assemble and the most asked for: built once per origin and catalogue state.
+  const home = new VersionedCache(() => catalogue.version(), homeBody);
+
+  api.get('/', async (request, reply) => reply.type('application/json; charset=utf-8').send(home.get(ctx.originOf(request))));
 
   api.get('/product', async (request) => {
     const query = parseInput(productQuery, request.query);

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { ShopContext } from '../context.ts';
 import type { NewOrderLine, OrderKey, OrderRow } from '../db/orderStore.ts';
-import { fieldError, HttpError, notFound } from '../http/errors.ts';
+import { fieldError, HttpError, notFound, throttled } from '../http/errors.ts';
 import { picturePath } from '../http/origin.ts';
 import { idField, limits, pageQuery, parseInput, pathId } from '../http/validate.ts';
 import { resourcePage } from '../json/paging.ts';
@@ -93,6 +93,9 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): voi
     const earlier = key === undefined ? undefined : orders.keyed(userId, key);
     if (earlier?.kind === 'other-body') throw keyReusedElsewhere();
     if (earlier?.kind === 'placed') return response.code(201).send(reply(earlier.order, ctx.originOf(request)));
+    // After the replay above: an order sent again is answered, never counted as a new one.
+    const wait = ctx.limits.orderWait(userId);
+    if (wait > 0) throw throttled('Too many orders were placed. Please try again later.', wait);
     if (accounts.address(userId, body.address_id) === undefined) {
       throw fieldError('address_id', 'The selected address id is invalid.');
     }
@@ -117,6 +120,7 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): voi
       key,
     );
     if (placed.kind === 'other-body') throw keyReusedElsewhere();
+    if (placed.created === true) ctx.limits.orderPlaced(userId);
     return response.code(201).send(reply(placed.order, ctx.originOf(request)));
   });
 

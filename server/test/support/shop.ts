@@ -80,6 +80,9 @@ export function asObjects(value: JsonValue | undefined): JsonObject[] {
   return asArray(value).map(asObject);
 }
 
+// The server refuses a fixed sign-in code outside a development or test environment, which this is.
+process.env.NODE_ENV ??= 'test';
+
 let clientSerial = 0;
 
 /** A loopback address no earlier call gave (127.1.0.1, 127.1.0.2, …): a client of its own. */
@@ -100,6 +103,8 @@ function sendFrom(origin: string, client: string, path: string, init: RequestIni
         method: init.method ?? 'GET',
         headers: Object.fromEntries(new Headers(init.headers).entries()),
         localAddress: client,
+        // A connection per request: kept-alive sockets of hundreds of made-up clients would fill the server's cap.
+        agent: false,
       },
       (res) => {
         const chunks: Buffer[] = [];

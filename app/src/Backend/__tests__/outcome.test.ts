@@ -37,7 +37,8 @@ describe('the outcome of a reply', () => {
     ['429 without Retry-After', reply(429, NOT_JSON), { kind: 'throttled', retryAfterSeconds: undefined }],
     ['500 with JSON', reply(500, { message: 'Server Error' }), { kind: 'failed', status: 500, reason: 'status 500' }],
     ['500 with "errors"', reply(500, errors), { kind: 'failed', status: 500, reason: 'status 500' }],
-    ['404 without "errors"', reply(404, { message: 'Not Found' }), { kind: 'failed', status: 404, reason: 'status 404' }],
+    ['404 without "errors"', reply(404, { message: 'Not Found' }), { kind: 'notFound' }],
+    ['404 that is not JSON', reply(404, NOT_JSON), { kind: 'notFound' }],
     ['201 to a request that succeeds with 200', reply(201, { id: 4 }), { kind: 'failed', status: 201, reason: 'status 201' }],
     ['200 with a record that does not decode', reply(200, { id: '4' }), { kind: 'failed', status: 200, reason: '"id" must be an integer' }],
     ['200 with an array for a record', reply(200, [{ id: 4 }]), { kind: 'failed', status: 200, reason: '"body" must be an object' }],
@@ -122,8 +123,9 @@ describe('requests and their outcomes', () => {
   });
 
   it.each([
-    ['a sent code', '{"status":"success"}', { kind: 'ok', value: 'success' }],
-    ['a "status" that is not text', '{"status":1}', { kind: 'ok', value: undefined }],
+    ['a sent code', '{"status":"success"}', { kind: 'ok', value: { status: 'success', message: undefined } }],
+    ['a code refused with its reason', '{"status":"error","message":"Please wait 30 seconds."}', { kind: 'ok', value: { status: 'error', message: 'Please wait 30 seconds.' } }],
+    ['a "status" and "message" that are not text', '{"status":1,"message":["x"]}', { kind: 'ok', value: { status: undefined, message: undefined } }],
   ])('reads %s', async (_name, text, expected) => {
     answer(200, text);
     await expect(postSendOtp('01711000000')).resolves.toEqual(expected);

@@ -185,13 +185,57 @@ describe('replies', () => {
     await expect(get('')).rejects.toBeInstanceOf(NetworkError);
   });
 
-  it('an aborted request rejects with RequestAbortedError and hands its signal to fetch', async () => {
+  it('an aborted request rejects with RequestAbortedError and aborts its fetch', async () => {
     const controller = new AbortController();
+    let fetchSignal: AbortSignal | null | undefined;
     globalThis.fetch = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
-      expect(init?.signal).toBe(controller.signal);
+      fetchSignal = init?.signal;
       controller.abort();
       throw new Error('The operation was aborted.');
     });
     await expect(getSuggestions('ri', controller.signal)).rejects.toBeInstanceOf(RequestAbortedError);
+    expect(fetchSignal?.aborted).toBe(true);
+  });
+
+  it('an abort ends the request even when the fetch does not listen', async () => {
+    globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    const controller = new AbortController();
+    const request = getSuggestions('ri', controller.signal);
+    controller.abort();
+    await expect(request).rejects.toBeInstanceOf(RequestAbortedError);
+  });
+});
+
+describe('a request that hangs', () => {
+  const never = <T,>() => new Promise<T>(() => undefined);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no reply at all', () => never<Response>()],
+    ['a body that stops coming', async () => ({ status: 200, text: () => never<string>() }) as unknown as Response],
+  ])('%s ends after 30 s as a NetworkError and aborts the fetch', async (_case, answer) => {
+    let fetchSignal: AbortSignal | null | undefined;
+    globalThis.fetch = jest.fn((_url: RequestInfo | URL, init?: RequestInit) => {
+      fetchSignal = init?.signal;
+      return answer();
+    });
+    let settled: unknown;
+    const request = get('order/4').then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+    void request.then((result) => (settled = result));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await request).toBeInstanceOf(NetworkError);
+    expect(fetchSignal?.aborted).toBe(true);
+  });
+
+  it('a reply within the time-out leaves no timer behind', async () => {
+    fakeFetch({ status: 200, text: '{}' });
+    await get('');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

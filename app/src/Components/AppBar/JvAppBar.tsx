@@ -8,20 +8,22 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { useDrawerControl } from '@/Components/Drawer/drawerControl';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 
 export function JvAppBar() {
   const drawer = useDrawerControl();
   const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
+  const t = useTexts();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
       <StatusBar style="dark" />
-      <IconButton label="Open menu" icon="menu" color={colors.black} size={56} onPress={drawer.open} />
+      <IconButton label={t.drawer.openMenu} icon="menu" color={colors.black} size={56} onPress={drawer.open} />
       <Pressable
         accessibilityRole="link"
-        accessibilityHint="Opens your delivery addresses"
+        accessibilityHint={t.drawer.addressesHint}
         onPress={() => navigation.push('Address')}
         style={styles.location}
       >

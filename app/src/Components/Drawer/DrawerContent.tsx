@@ -1,32 +1,41 @@
-/** What the side drawer shows: the customer, three shortcuts, the hotline and the login/logout button. */
+/**
+ * What the side drawer shows: the customer, three shortcuts, the row that switches language, the hotline and the
+ * login/logout button.
+ */
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@/platform/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirm } from '@/Components/common/confirm';
 import { showNotice } from '@/Components/common/notice';
 import { tellUnreachable } from '@/Components/common/unreachable';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { hotline } from '@/config/settings';
+import { TelLink } from '@/platform/telLink';
 import { colors } from '@/config/theme';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
 import { DrawerHeader } from './DrawerHeader';
 import { useDrawerControl } from './drawerControl';
 import { _revokeToken } from './revokeToken';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
+import { Entry } from './DrawerEntry';
+import { LanguageEntry } from './LanguageEntry';
+import { useTexts } from '@/i18n';
 
 export function DrawerContent() {
   const auth = useWatched(AuthProvider);
   const navigation = useRootNavigation();
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
+  const t = useTexts();
+  const logoutButton = useRef<View>(null);
 
   const logout = async () => {
     const result = await confirm(navigation, {
-      title: 'Confirm to logout?',
-      cancelLabel: 'Cancel',
-      confirmLabel: 'Logout',
+      title: t.drawer.logoutTitle,
+      cancelLabel: t.common.cancel,
+      confirmLabel: t.drawer.logout,
+      opener: logoutButton,
       onConfirm: async () => {
         const unreachable = await _revokeToken(auth);
         if (unreachable) {
@@ -39,7 +48,7 @@ export function DrawerContent() {
     });
     if (result !== 'Continue') return;
     drawer.close();
-    showNotice('Logout!');
+    showNotice(t.drawer.loggedOut);
   };
 
   return (
@@ -48,51 +57,41 @@ export function DrawerContent() {
       <ScrollView contentContainerStyle={styles.body}>
         <Entry
           icon="local-offer"
-          label="Best Deals"
+          label={t.drawer.bestDeals}
           onPress={() => {
             drawer.close();
-            navigation.push('Home', { selectedIndex: 2 });
+            navigation.push('Home', { selectedIndex: Tab.Offers });
           }}
         />
-        <Entry icon="playlist-add" label="Product Request" onPress={drawer.close} />
-        <Entry icon="card-giftcard" label="Coupons" onPress={drawer.close} />
+        <Entry icon="playlist-add" label={t.drawer.productRequest} onPress={drawer.close} />
+        <Entry icon="card-giftcard" label={t.drawer.coupons} onPress={drawer.close} />
+        <LanguageEntry />
         <View style={styles.space} />
-        <Text style={styles.callUs}>Call Us</Text>
-        <Text style={styles.hotline}>{hotline}</Text>
+        <Text style={styles.callUs}>{t.drawer.callUs}</Text>
+        <TelLink number={hotline} label={t.drawer.callHotline(t.format.digits(hotline))} style={styles.hotline}>
+          {t.format.digits(hotline)}
+        </TelLink>
       </ScrollView>
       <Pressable
+        ref={logoutButton}
         accessibilityRole="button"
         onPress={auth.token ? logout : () => navigation.push('Login')}
         style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
       >
-        <Text style={styles.outlinedLabel}>{auth.token ? 'Logout' : 'Login'}</Text>
+        <Text style={styles.outlinedLabel}>{auth.token ? t.drawer.logout : t.drawer.login}</Text>
       </Pressable>
     </View>
-  );
-}
-
-function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-    >
-      <MaterialIcons name={icon} size={24} color={colors.deepPurple} />
-      <Text style={styles.entryLabel}>{label}</Text>
-    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
   body: { flexGrow: 1, paddingTop: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  entryLabel: { marginLeft: 24, fontSize: 15, color: colors.black },
   pressed: { backgroundColor: '#f0f0f0' },
   space: { flexGrow: 1, minHeight: 24 },
   callUs: { fontWeight: 'bold', paddingHorizontal: 16, color: colors.black },
-  hotline: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12, color: colors.black },
+  // A tap target of 44 high around the one line of the number, which is drawn where it was.
+  hotline: { alignSelf: 'flex-start', minHeight: 44, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12, color: colors.black },
   outlined: {
     marginHorizontal: 12,
     minHeight: 44,

@@ -9,18 +9,20 @@ import { MaterialIcons } from '@/platform/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/config/theme';
 import type { User } from '@/Models/User';
+import { useTexts } from '@/i18n';
 
 export function DrawerHeader({ user }: { user: User | undefined }) {
   const insets = useSafeAreaInsets();
+  const t = useTexts();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 24 }]}>
       <Avatar uri={user?.profilePhotoUrl} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
-          {user?.name || 'Guest'}
+          {user?.name || t.drawer.guest}
         </Text>
         <Text style={styles.phone} numberOfLines={1}>
-          {user?.phoneNumber || 'Please login'}
+          {user?.phoneNumber || t.drawer.pleaseLogin}
         </Text>
       </View>
     </View>
@@ -30,8 +32,9 @@ export function DrawerHeader({ user }: { user: User | undefined }) {
 function Avatar({ uri }: { uri: string | undefined }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const showPicture = !!uri && failedUri !== uri;
+  const t = useTexts();
   return (
-    <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel="Profile picture">
+    <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel={t.drawer.profilePicture}>
       {showPicture ? (
         <Image source={{ uri }} cachePolicy="disk" style={styles.avatarPicture} onError={() => setFailedUri(uri)} />
       ) : (

@@ -12,10 +12,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { DrawerContent, needLaterScreens } from '@/main/navigation/stackScreens';
+import { useLaterContent } from '@/navigation/laterContent';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { isCloseSwipe, isEdgeSwipe } from './edgeSwipe';
+import { useTexts } from '@/i18n';
 
 export const DRAWER_WIDTH = 304;
 const SLIDE_MS = 220;
@@ -24,7 +25,9 @@ const useNativeDriver = Platform.OS !== 'web';
 const clamp = (value: number) => Math.min(1, Math.max(0, value));
 
 export function JvDrawer({ children }: { children: ReactNode }) {
+  const { DrawerContent, needLaterScreens } = useLaterContent();
   const [open, setOpen] = useState(false);
+  const t = useTexts();
   // Displayed while open, while sliding and while a finger drags it.
   const [shown, setShown] = useState(false);
   const progress = useRef(new Animated.Value(0)).current;
@@ -40,7 +43,7 @@ export function JvDrawer({ children }: { children: ReactNode }) {
   // Its content is built out of sight after the first paint; a drawer about to be seen cannot wait for that.
   useEffect(() => {
     if (shown) needLaterScreens();
-  }, [shown]);
+  }, [shown, needLaterScreens]);
 
   useEffect(() => {
     if (open) setShown(true);
@@ -118,7 +121,7 @@ export function JvDrawer({ children }: { children: ReactNode }) {
             <Pressable
               style={StyleSheet.absoluteFill}
               accessibilityRole="button"
-              accessibilityLabel="Close menu"
+              accessibilityLabel={t.drawer.closeMenu}
               onPress={control.close}
             />
           </Animated.View>

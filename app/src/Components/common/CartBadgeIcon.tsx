@@ -4,15 +4,17 @@ import { MaterialIcons } from '@/platform/icons';
 import { colors } from '@/config/theme';
 import { useWatchedValue } from '@/States/hooks';
 import { CartProvider } from '@/States/CartProvider';
+import { useTexts } from '@/i18n';
 
 export function CartBadgeIcon({ color, size = 24 }: { color: string; size?: number }) {
   const lines = useWatchedValue(CartProvider, (cart) => cart.cartItems.length);
+  const t = useTexts();
   return (
     <View style={{ width: size, height: size }}>
       <MaterialIcons name="shopping-bag" size={size} color={color} />
       {lines > 0 ? (
         <View style={styles.badge} testID="cart-badge">
-          <Text style={styles.count}>{lines}</Text>
+          <Text style={styles.count}>{t.format.digits(String(lines))}</Text>
         </View>
       ) : null}
     </View>

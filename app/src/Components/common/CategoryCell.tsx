@@ -4,7 +4,7 @@
  */
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import type { Category } from '@/Models/Category';
 import { randomPaleColor } from './randomPaleColor';
 

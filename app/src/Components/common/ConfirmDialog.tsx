@@ -2,11 +2,14 @@
  * The dialog drawn for the "Confirm" route: a title and two buttons over the dimmed screen below.
  * A tap outside the dialog or the Back action counts as "Cancel", except while the confirm action runs:
  * then the dialog stays until the action has ended, so its outcome is never lost behind a closed dialog.
+ * The dialog holds the focus while open (see overlayFocus): Escape answers like "Cancel", and the focus goes
+ * back to the control that opened it.
  */
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
+import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { pendingConfirm } from './confirm';
 
 export function ConfirmDialog({ dialogId }: { dialogId: string }) {
@@ -26,17 +29,29 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
   // Closed by Back, or opened from a reloaded address with no request behind it: counts as "Cancel".
   useEffect(() => {
     if (!request) {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.replace('Home', { selectedIndex: 0 });
+      goBackOr(navigation, shellOn());
       return;
     }
     return () => void request.settle('Cancel');
   }, [navigation, request]);
 
+  // Escape is the cancel button: it does nothing while the confirm action runs, as that button does.
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (!request) return;
+    return holdOverlayFocus(
+      panel.current,
+      () => {
+        if (!running.current && request.settle('Cancel')) goBackOr(navigation, shellOn());
+      },
+      request.opener,
+    );
+  }, [navigation, request]);
+
   if (!request) return null;
 
   const close = (result: 'Cancel' | 'Continue') => {
-    if (request.settle(result) && navigation.canGoBack()) navigation.goBack();
+    if (request.settle(result)) goBackOr(navigation, shellOn());
   };
 
   const onConfirm = async () => {
@@ -65,7 +80,7 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
         onPress={() => close('Cancel')}
         testID="dialog-outside"
       />
-      <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+      <View ref={panel} style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
         <Text style={styles.title}>{request.title}</Text>
         <View style={styles.actions}>
           {request.cancelLabel !== undefined ? (

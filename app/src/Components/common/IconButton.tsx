@@ -1,11 +1,13 @@
 /**
  * A square button showing only an icon (48 points unless told); `label` names it for screen readers. A
- * disabled one is drawn faded and says so to them.
+ * disabled one is drawn faded and says so to them. One drawn smaller than a touch target takes touches on a
+ * box grown around it (touchTarget.ts); `style` draws the square itself (a border, a fill).
  */
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
+import { grownTarget } from './touchTarget';
 
 type Props = {
   label: string;
@@ -19,27 +21,28 @@ type Props = {
   /** Replaces the round press highlight's shape, e.g. the bordered squares of a quantity stepper. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The button's native view, e.g. for a dialog it opens to give the focus back to. */
+  ref?: Ref<View>;
 };
 
 export function IconButton(props: Props) {
-  const { label, onPress, icon, color = '#000000', size = 48, iconSize = 24, disabled = false, style, children } = props;
+  const { label, onPress, icon, color = '#000000', size = 48, iconSize = 24, disabled = false, style, children, ref } = props;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
       hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { width: size, height: size },
-        style,
-        pressed && styles.pressed,
-        disabled && styles.disabled,
-      ]}
+      style={grownTarget(size, size)}
     >
-      {icon ? <MaterialIcons name={icon} size={iconSize} color={color} /> : children}
+      {({ pressed }) => (
+        <View style={[styles.button, { width: size, height: size }, style, pressed && styles.pressed, disabled && styles.disabled]}>
+          {icon ? <MaterialIcons name={icon} size={iconSize} color={color} /> : children}
+        </View>
+      )}
     </Pressable>
   );
 }

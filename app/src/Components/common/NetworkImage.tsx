@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { Image } from '@/platform/image';
 import { MaterialIcons } from '@/platform/icons';
+import { useTexts } from '@/i18n';
 
 type Props = {
   uri: string | undefined;
@@ -35,6 +36,7 @@ export function NetworkImage({
   heroTag,
 }: Props) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const t = useTexts();
   const failed = !uri || failedUri === uri;
   const box = [{ width, height }, round && styles.round, style];
 
@@ -44,7 +46,7 @@ export function NetworkImage({
         style={[box, styles.broken]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`${accessibilityLabel} (picture not available)`}
+        accessibilityLabel={t.common.pictureMissing(accessibilityLabel)}
         testID={heroTag}
       >
         <MaterialIcons name="broken-image" size={32} color="#9e9e9e" />

@@ -1,8 +1,9 @@
 /**
  * The one refreshable, paged list of the app (collection pages, search results, offers, order history).
  *
- * - The loads, their indicators and the rows that end the list: pagedLoads.tsx. The end of the data is never
- *   detected; the "Load more" row at the end loads the next page on request.
+ * - The loads, their indicators and the row that ends the list: pagedLoads.tsx. A refresh answered 404 (the
+ *   list's collection is not there) shows the `notFound` line with the way back instead, and no retry. The
+ *   end of the data is never detected; the "Load more" row at the end loads the next page on request.
  * - `empty` shows only once a refresh has succeeded with no rows (or, for a list that does not refresh on
  *   mount, while no refresh has failed): a failed load shows "Tap to retry", never an empty list.
  * - The "Load more" row shows only while `lastPageFull` says the last page came back full.
@@ -16,9 +17,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } fr
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef } from '@shopify/flash-list';
 import { colors } from '@/config/theme';
-import type { ScrollController } from './scrollController';
+import { NotFound } from './NotFound';
 import { cellPadding, PagedListFooter, usePagedLoads } from './pagedLoads';
 import type { Load } from './pagedLoads';
+import type { ScrollController } from './scrollController';
+import { useTexts } from '@/i18n';
 
 export type PagedListProps<T> = {
   data: readonly T[];
@@ -35,6 +38,10 @@ export type PagedListProps<T> = {
   gap?: number;
   header?: ReactElement | null;
   empty?: ReactElement | null;
+  /** The line shown when a refresh is answered 404, e.g. "This collection is no longer available". */
+  notFound?: string;
+  /** Names the list's loads in the debug log. */
+  what?: string;
   scrollController?: ScrollController;
   /** Told of every scroll position, e.g. to slide a floating top bar. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -44,10 +51,11 @@ export type PagedListProps<T> = {
 
 export function PagedList<T>(props: PagedListProps<T>) {
   const { data, renderItem, keyExtractor, onRefresh, onLoadMore, refreshOnMount = false, lastPageFull = true } = props;
-  const { numColumns = 1, gap = 0, header, empty, scrollController, contentContainerStyle, testID } = props;
+  const { numColumns = 1, gap = 0, header, empty, notFound, scrollController, contentContainerStyle, testID } = props;
+  const what = props.what ?? 'List page request';
   const onScrollProp = props.onScroll;
 
-  const loads = usePagedLoads(onRefresh, onLoadMore, refreshOnMount);
+  const loads = usePagedLoads({ onRefresh, onLoadMore, refreshOnMount, what, hasNotFound: !!notFound });
   const { refreshing, failed, loaded, refresh, onEndReached, noteOffset } = loads;
   const listRef = useRef<FlashListRef<T>>(null);
 
@@ -65,6 +73,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     scrollController.attach((offset) => listRef.current?.scrollToOffset({ offset, animated: false }));
     return () => scrollController.attach(null);
   }, [scrollController]);
+
+  const emptyFace =
+    failed === 'notFound' && notFound ? <NotFound text={notFound} /> : loaded && !failed && !refreshing ? (empty ?? null) : null;
 
   const listHeader = (
     <>
@@ -90,7 +101,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         )
       }
       ListHeaderComponent={listHeader}
-      ListEmptyComponent={loaded && !failed && !refreshing ? (empty ?? null) : null}
+      ListEmptyComponent={emptyFace}
       ListFooterComponent={footer}
       refreshing={refreshing}
       onRefresh={onRefresh ? refresh : undefined}
@@ -104,6 +115,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
 }
 
 function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  const t = useTexts();
   return (
     <View style={styles.webRefresh}>
       <Pressable
@@ -114,9 +126,9 @@ function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: 
         style={styles.webRefreshButton}
       >
         {refreshing ? (
-          <ActivityIndicator accessibilityLabel="Refreshing" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel={t.common.refreshing} color={colors.primary} />
         ) : (
-          <Text style={styles.refreshLabel}>Refresh</Text>
+          <Text style={styles.refreshLabel}>{t.common.refresh}</Text>
         )}
       </Pressable>
     </View>

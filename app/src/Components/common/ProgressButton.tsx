@@ -3,7 +3,8 @@
  * It does not block presses itself: each form decides what a press while busy does.
  */
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, View, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
 import { colors } from '@/config/theme';
 
 type Props = {
@@ -13,11 +14,14 @@ type Props = {
   height?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The button's native view, e.g. for a dialog it opens to give the focus back to. */
+  ref?: Ref<View>;
 };
 
-export function ProgressButton({ label, busy, onPress, height = 50, disabled = false, style }: Props) {
+export function ProgressButton({ label, busy, onPress, height = 50, disabled = false, style, ref }: Props) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled }}

@@ -5,14 +5,16 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { TextButton } from './TextButton';
+import { useTexts } from '@/i18n';
 
 export function RetryRow({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
+  const t = useTexts();
   return (
     <View style={styles.row}>
       {busy ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel={t.common.loading} color={colors.primary} />
       ) : (
-        <TextButton label="Tap to retry" onPress={onRetry} />
+        <TextButton label={t.common.tapToRetry} onPress={onRetry} />
       )}
     </View>
   );

@@ -4,7 +4,7 @@
  */
 import { StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef } from '@react-navigation/native';
-import type { RootNavigation, RootStackParamList } from '@/main/navigation/types';
+import type { RootNavigation, RootStackParamList } from '@/navigation/types';
 
 export type ConfirmResult = 'Cancel' | 'Continue';
 
@@ -18,6 +18,8 @@ export type ConfirmRequest = {
    * If it rejects, the dialog stays open so the customer can try again or cancel.
    */
   onConfirm?: () => Promise<void>;
+  /** The control that opened the dialog: a screen reader's focus goes back to it when the dialog closes. */
+  opener?: { readonly current: unknown };
 };
 
 /** `settle` answers false when the dialog had already been settled (closed by Back meanwhile). */

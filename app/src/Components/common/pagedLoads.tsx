@@ -4,7 +4,9 @@
  * (indicators, "Tap to retry", "Load more") must not depend on which list draws the rows.
  *
  * - `onRefresh` / `onLoadMore` return promises; the indicator ends when the promise settles. A rejected load
- *   ends the indicator too and leaves a "Tap to retry" row that runs the same load again.
+ *   ends the indicator too and leaves a "Tap to retry" row that runs the same load again; without a usable
+ *   reply the shared no-connection notice says why. A refresh answered 404 (the list's collection is not
+ *   there) fails as `notFound` when the list has a line for that, with no retry.
  * - A load-more is not started while another load runs. The end of the list loads more only after the
  *   customer scrolled since the last load (a list shorter than the screen reports its end at every layout).
  */
@@ -12,11 +14,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
+import { faceOfFailedLoad } from './loadFailure';
 import { TextButton } from './TextButton';
 import { useMountedRef } from './useMountedRef';
 
 export type Load = () => Promise<unknown>;
-type Failed = null | 'refresh' | 'loadMore';
+type Failed = null | 'refresh' | 'loadMore' | 'notFound';
+
+type Options = {
+  onRefresh?: Load;
+  onLoadMore?: Load;
+  refreshOnMount?: boolean;
+  /** Names the list's loads in the debug log. */
+  what: string;
+  /** Whether a refresh answered 404 has a line of its own (then it fails as `notFound`). */
+  hasNotFound: boolean;
+};
 
 export type PagedLoads = {
   refreshing: boolean;
@@ -33,7 +47,7 @@ export type PagedLoads = {
   retry: () => void;
 };
 
-export function usePagedLoads(onRefresh?: Load, onLoadMore?: Load, refreshOnMount = false): PagedLoads {
+export function usePagedLoads({ onRefresh, onLoadMore, refreshOnMount = false, what, hasNotFound }: Options): PagedLoads {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failed, setFailed] = useState<Failed>(null);
@@ -52,15 +66,17 @@ export function usePagedLoads(onRefresh?: Load, onLoadMore?: Load, refreshOnMoun
     try {
       await load();
       if (mounted.current && kind === 'refresh') setLoaded(true);
-    } catch {
-      if (mounted.current) setFailed(kind);
+    } catch (error) {
+      if (!mounted.current) return;
+      const face = faceOfFailedLoad(error, what);
+      setFailed(face === 'notFound' && kind === 'refresh' && hasNotFound ? 'notFound' : kind);
     } finally {
       // Scrolling while a page loads does not ask for the page after it.
       scrolledSinceLoad.current = false;
       running.current[kind] = false;
       if (mounted.current) setBusy(false);
     }
-  }, [mounted]);
+  }, [mounted, what, hasNotFound]);
 
   const refresh = useCallback(() => {
     if (!onRefresh || running.current.refresh) return;
@@ -107,13 +123,14 @@ type FooterProps = {
 
 /** The row under the list: the load-more indicator, "Tap to retry" after a failure, or "Load more" on request. */
 export function PagedListFooter({ loads, pages, lastPageFull, hasRows }: FooterProps) {
+  const t = useTexts();
   const { loadingMore, failed, refreshing } = loads;
   const idle = !failed && !refreshing && !loadingMore;
   return (
     <View style={styles.footer}>
-      {loadingMore ? <ActivityIndicator accessibilityLabel="Loading more" color={colors.primary} /> : null}
-      {failed && !refreshing && !loadingMore ? <TextButton label="Tap to retry" onPress={loads.retry} /> : null}
-      {idle && pages && lastPageFull && hasRows ? <TextButton label="Load more" onPress={loads.loadMore} /> : null}
+      {loadingMore ? <ActivityIndicator accessibilityLabel={t.common.loadingMore} color={colors.primary} /> : null}
+      {failed && failed !== 'notFound' && !refreshing && !loadingMore ? <TextButton label={t.common.tapToRetry} onPress={loads.retry} /> : null}
+      {idle && pages && lastPageFull && hasRows ? <TextButton label={t.common.loadMore} onPress={loads.loadMore} /> : null}
     </View>
   );
 }

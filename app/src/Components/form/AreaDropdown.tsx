@@ -8,6 +8,7 @@ import { MaterialIcons } from '@/platform/icons';
 import { colors } from '@/config/theme';
 import { DELIVERY_AREAS } from './deliveryAreas';
 import { formStyles } from './formStyles';
+import { useTexts } from '@/i18n';
 
 type Props = {
   value: string | undefined;
@@ -15,22 +16,21 @@ type Props = {
   error?: string;
 };
 
-const LABEL = 'Area';
-
 export function AreaDropdown({ value, onChange, error }: Props) {
   const [open, setOpen] = useState(false);
+  const t = useTexts();
   return (
     <View style={formStyles.field}>
-      <Text style={formStyles.label}>{LABEL}</Text>
+      <Text style={formStyles.label}>{t.form.area}</Text>
       <Pressable
         accessibilityRole="combobox"
-        accessibilityLabel={LABEL}
+        accessibilityLabel={t.form.area}
         accessibilityValue={{ text: value ?? '' }}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((was) => !was)}
         style={[formStyles.box, styles.box, error ? formStyles.boxError : null]}
       >
-        <Text style={[styles.value, !value && styles.placeholder]}>{value ?? 'Select your area'}</Text>
+        <Text style={[styles.value, !value && styles.placeholder]}>{value ?? t.form.selectArea}</Text>
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.grey800} />
       </Pressable>
       {open ? (

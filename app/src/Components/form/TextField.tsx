@@ -20,6 +20,11 @@ type Props = {
   prefix?: string;
   /** Number of visible lines for a multi-line field. */
   lines?: number;
+  /**
+   * The Enter key (the keyboard's return key on phones) submits the form. The focus stays in the field, so a
+   * message that the press brings shows beside where the customer is.
+   */
+  onSubmit?: () => void;
 } & Pick<
   TextInputProps,
   'keyboardType' | 'maxLength' | 'editable' | 'autoCorrect' | 'autoCapitalize' | 'autoComplete' | 'textContentType'
@@ -27,7 +32,8 @@ type Props = {
 
 const LINE_HEIGHT = 22;
 
-export function TextField({ label, value, onChangeText, error, icon, prefix, lines = 1, editable = true, ...input }: Props) {
+export function TextField(props: Props) {
+  const { label, value, onChangeText, error, icon, prefix, lines = 1, editable = true, onSubmit, ...input } = props;
   const multiline = lines > 1;
   return (
     <View style={formStyles.field}>
@@ -42,6 +48,11 @@ export function TextField({ label, value, onChangeText, error, icon, prefix, lin
           editable={editable}
           multiline={multiline}
           numberOfLines={multiline ? lines : undefined}
+          onSubmitEditing={onSubmit}
+          // Phones read `submitBehavior`, the web `blurOnSubmit`; either way Enter leaves the focus in place.
+          submitBehavior={onSubmit ? 'submit' : undefined}
+          blurOnSubmit={onSubmit ? false : undefined}
+          returnKeyType={onSubmit ? 'done' : undefined}
           style={[styles.input, multiline && { minHeight: LINE_HEIGHT * lines, textAlignVertical: 'top' }, !editable && styles.inputDisabled]}
           {...input}
         />

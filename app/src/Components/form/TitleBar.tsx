@@ -1,13 +1,14 @@
 /**
  * The plain top bar of a page: its title and a back button. `brand` (the form pages) is white on the brand
  * colour and shows Back only where there is a screen below; `light` (the order pages) is black on white with a
- * divider, and its Back leads to `home` when the page was opened from its address with nothing below it.
+ * divider, and its Back leads to `fallback` when the page was opened from its address with nothing below it.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/Components/common/IconButton';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { goBackOr, useRootNavigation, type RouteTarget } from '@/navigation/stack';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 
 type Props = {
   title: string;
@@ -15,17 +16,18 @@ type Props = {
   actions?: ReactNode;
   variant?: 'brand' | 'light';
   /** Where Back leads when there is no screen below; without it, Back shows only when there is one. */
-  home?: () => void;
+  fallback?: RouteTarget;
 };
 
-export function TitleBar({ title, actions, variant = 'brand', home }: Props) {
+export function TitleBar({ title, actions, variant = 'brand', fallback }: Props) {
   const navigation = useRootNavigation();
   const light = variant === 'light';
   const canGoBack = navigation.canGoBack();
-  const back = () => (canGoBack ? navigation.goBack() : home?.());
+  const back = () => (fallback ? goBackOr(navigation, fallback) : navigation.goBack());
+  const t = useTexts();
   return (
     <View style={[styles.bar, light ? styles.lightBar : styles.brandBar]}>
-      {canGoBack || home ? <IconButton icon="arrow-back" label="Back" color={light ? colors.black : colors.white} onPress={back} /> : null}
+      {canGoBack || fallback ? <IconButton icon="arrow-back" label={t.common.back} color={light ? colors.black : colors.white} onPress={back} /> : null}
       <Text accessibilityRole="header" style={[styles.title, light ? styles.lightTitle : styles.brandTitle]} numberOfLines={1}>
         {title}
       </Text>

@@ -2,12 +2,13 @@
  * Validation rules shared by the sign-in, account and address forms. Each returns the message to show under
  * its field, or undefined when the text passes.
  */
+import { texts } from '@/i18n';
 
 /** Only the length counts: the shop's numbers are 11 characters, and the backend checks the digits. */
 export function phoneNumberError(text: string): string | undefined {
-  if (text.length === 0) return 'Please enter phone number';
+  if (text.length === 0) return texts().form.phoneRequired;
   if (text.length === 11) return undefined;
-  return 'Please enter valid number';
+  return texts().form.phoneInvalid;
 }
 
 /** The longest phone text a field accepts; typing stops there. */
@@ -22,7 +23,7 @@ export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-
 /** An empty e-mail is allowed: the account may have none. */
 export function emailError(text: string): string | undefined {
   if (text.length === 0 || EMAIL_PATTERN.test(text)) return undefined;
-  return 'Please enter valid email address';
+  return texts().form.emailInvalid;
 }
 
 /** For fields that must only be filled in; `message` is the field's own text. */

@@ -6,22 +6,28 @@ import { StyleSheet, Text } from 'react-native';
 import type { Product } from '@/Models/Product';
 import { NO_PRICE, priceParts, wholeTaka } from './price';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 
 export function FormattedPrice({ product }: { product: Product }) {
-  return <Text style={styles.block}>{['BDT ', ...priceRuns(product, 'page')]}</Text>;
+  const t = useTexts();
+  return <Text style={styles.block}>{[t.format.bdtPrefix, ...priceRuns(product, 'page', t.format.digits)]}</Text>;
 }
 
-/** The runs after the currency: the page writes a regular mrp as sent, the card rounds it. */
-export function priceRuns(product: Product, view: 'page' | 'card') {
+/**
+ * The runs after the currency: the page writes a regular mrp as sent, the card rounds it. `digits` writes them
+ * in the current language's digits.
+ */
+export function priceRuns(product: Product, view: 'page' | 'card', digits: (text: string) => string) {
   const parts = priceParts(product);
   if (parts.kind === 'none') return [NO_PRICE];
-  if (parts.kind === 'regular') return [view === 'page' ? parts.mrpText : wholeTaka(parts.mrp)];
+  if (parts.kind === 'regular') return [digits(view === 'page' ? parts.mrpText : wholeTaka(parts.mrp))];
   const struck = Number.isFinite(parts.mrp) ? (
     <Text key="mrp" style={styles.struck}>
-      {wholeTaka(parts.mrp)}
+      {digits(wholeTaka(parts.mrp))}
     </Text>
   ) : null;
-  return struck ? [struck, ` ${wholeTaka(parts.discounted)}`] : [wholeTaka(parts.discounted)];
+  const price = digits(wholeTaka(parts.discounted));
+  return struck ? [struck, ` ${price}`] : [price];
 }
 
 const styles = StyleSheet.create({

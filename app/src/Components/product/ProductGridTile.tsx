@@ -4,14 +4,15 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
-import { productLookup } from '@/main/navigation/handoff';
-import { useRootNavigation } from '@/main/navigation/stack';
-import type { RootNavigation } from '@/main/navigation/types';
+import { productLookup } from '@/navigation/handoff';
+import { useRootNavigation } from '@/navigation/stack';
+import type { RootNavigation } from '@/navigation/types';
 import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';
 import { CartControl } from '@/Components/product/CartControl';
 import { priceRuns } from '@/Components/product/FormattedPrice';
+import { useTexts } from '@/i18n';
 
 /** Pushes the product page for the very record of the card, with the card's hero tag. */
 export function _gotoDetailsPage(navigation: RootNavigation, product: Product, heroTag: string): void {
@@ -27,23 +28,24 @@ export function nameLine(product: Product): string {
 export function ProductGridTile({ product }: { product: Product }) {
   const navigation = useRootNavigation();
   const heroTag = newHeroTag(product.id);
+  const t = useTexts();
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${product.title || 'product'}`}
+        accessibilityLabel={t.product.open(product.title || t.product.aProduct)}
         onPress={() => _gotoDetailsPage(navigation, product, heroTag)}
         style={styles.imageArea}
       >
         <NetworkImage
           uri={product.image}
-          accessibilityLabel={product.title || 'Product picture'}
+          accessibilityLabel={product.title || t.product.picture}
           width="100%"
           height="100%"
           heroTag={heroTag}
         />
       </Pressable>
-      <Text style={styles.price}>{['Tk. ', ...priceRuns(product, 'card')]}</Text>
+      <Text style={styles.price}>{[t.format.tkPrefix, ...priceRuns(product, 'card', t.format.digits)]}</Text>
       <Text style={styles.name} numberOfLines={2}>
         {nameLine(product)}
       </Text>

@@ -10,23 +10,33 @@ import { postAddress } from '@/Backend/addresses';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { limits } from '@/config/limits';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { goBackOr, useRootNavigation } from '@/navigation/stack';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { AddressField } from '@/Components/form/AddressField';
 import { AreaDropdown } from '@/Components/form/AreaDropdown';
+import { NameField } from '@/Components/form/NameField';
 import { TextField } from '@/Components/form/TextField';
 import { TitleBar } from '@/Components/form/TitleBar';
 import { showFormFailure } from '@/Components/form/refusal';
-import { PHONE_NUMBER_LENGTH, phoneNumberError, requiredError } from '@/Components/form/rules';
+import { PhoneField } from '@/Components/form/PhoneField';
+import { phoneNumberError, requiredError } from '@/Components/form/rules';
+import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useSessionValue } from '@/Components/form/useSessionValue';
 import { announceSavedAddress } from './savedAddresses';
 
 export const ADDRESS_NOT_SAVED_NOTICE = 'Address not saved. Please try again.';
 
-type Errors = { area?: string; address?: string; name?: string; phoneNumber?: string; title?: string };
+type Field = 'area' | 'address' | 'name' | 'phoneNumber' | 'title';
 const FIELDS = { area: 'area', address: 'address', name: 'name', phone_number: 'phoneNumber', title: 'title' } as const;
+const RULES: FieldRules<Field> = {
+  area: (text) => requiredError(text, 'Please select your area'),
+  address: (text) => requiredError(text, 'Please enter your address'),
+  name: (text) => requiredError(text, 'Please enter your name'),
+  phoneNumber: phoneNumberError,
+  title: (text) => requiredError(text, 'Like Home or Offce etc'),
+};
 
 export function AddAddressScreen() {
   const navigation = useRootNavigation();
@@ -38,7 +48,8 @@ export function AddAddressScreen() {
   // Taken from the signed-in customer; without one (or without these fields) they start empty.
   const [name, setName] = useSessionValue((user) => user?.name);
   const [phoneNumber, setPhoneNumber] = useSessionValue((user) => user?.phoneNumber);
-  const [errors, setErrors] = useState<Errors>({});
+  const form = useFieldErrors(RULES);
+  const { errors, edit } = form;
   const saving = useBusyAction();
   const _isLoading = saving.busy;
 
@@ -52,7 +63,7 @@ export function AddAddressScreen() {
     showFormFailure(outcome, {
       what: 'Saving the address',
       fields: FIELDS,
-      setUnderFields: setErrors,
+      setUnderFields: form.setErrors,
       notSavedNotice: ADDRESS_NOT_SAVED_NOTICE,
       shown: mounted.current,
     });
@@ -61,19 +72,10 @@ export function AddAddressScreen() {
 
   const onSave = () => {
     if (saving.busy) return;
-    const found: Errors = {
-      area: requiredError(area, 'Please select your area'),
-      address: requiredError(address, 'Please enter your address'),
-      name: requiredError(name, 'Please enter your name'),
-      phoneNumber: phoneNumberError(phoneNumber),
-      title: requiredError(title, 'Like Home or Offce etc'),
-    };
-    setErrors(found);
-    if (Object.values(found).some(Boolean) || !title || !area || !address) return;
+    if (!form.validate({ area, address, name, phoneNumber, title }) || !title || !area || !address) return;
     void saving.run(async () => {
       if (!(await saveAddress({ title, area, address })) || !mounted.current) return;
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.replace('Address');
+      goBackOr(navigation, { name: 'Address' });
     });
   };
 
@@ -81,24 +83,23 @@ export function AddAddressScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <TitleBar title="Add new address" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <AreaDropdown value={area} onChange={setArea} error={errors.area} />
-        <AddressField value={address ?? ''} onChange={setAddress} error={errors.address} />
-        <TextField label="Name" value={name} onChangeText={setName} error={errors.name} maxLength={limits.name} />
-        <TextField
+        <AreaDropdown value={area} onChange={edit('area', setArea)} error={errors.area} />
+        <AddressField value={address ?? ''} onChange={edit('address', setAddress)} error={errors.address} />
+        <NameField value={name} onChange={edit('name', setName)} error={errors.name} onSubmit={onSave} />
+        <PhoneField
           label="Phone"
           value={phoneNumber}
-          onChangeText={setPhoneNumber}
+          onChange={edit('phoneNumber', setPhoneNumber)}
           error={errors.phoneNumber}
-          keyboardType="phone-pad"
-          autoCorrect={false}
-          maxLength={PHONE_NUMBER_LENGTH}
+          onSubmit={onSave}
         />
         <TextField
           label="Title (save address as)"
           value={title ?? ''}
-          onChangeText={setTitle}
+          onChangeText={edit('title', setTitle)}
           error={errors.title}
           maxLength={limits.title}
+          onSubmit={onSave}
         />
         <ProgressButton label="Save Address" busy={_isLoading} onPress={onSave} />
       </ScrollView>

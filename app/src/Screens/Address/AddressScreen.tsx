@@ -7,10 +7,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { valueOf } from '@/Backend/outcome';
-import { RetryRow } from '@/Components/common/RetryRow';
-import { tellUnreachable } from '@/Components/common/unreachable';
-import { useRetryableLoad } from '@/Components/common/useRetryableLoad';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { LoadStatus } from '@/Components/common/LoadStatus';
+import { useLoad } from '@/Components/common/useLoad';
+import { useRootNavigation } from '@/navigation/stack';
 import type { Address } from '@/Models/Address';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
@@ -23,7 +22,6 @@ import { onSavedAddress } from './savedAddresses';
 async function _fetchAddress(auth: AuthProvider): Promise<readonly Address[]> {
   const outcome = await fetchAddresses(auth);
   if (outcome.kind === 'unauthorized') return [];
-  if (outcome.kind === 'unreachable') tellUnreachable('Loading the addresses', outcome);
   return valueOf(outcome, 'Addresses not loaded');
 }
 
@@ -31,7 +29,7 @@ export function AddressScreen() {
   const navigation = useRootNavigation();
   const auth = useShared(AuthProvider);
   const load = useCallback(() => _fetchAddress(auth), [auth]);
-  const fetched = useRetryableLoad(load, 'Addresses could not be loaded');
+  const fetched = useLoad(load, 'Loading the addresses');
   const [added, setAdded] = useState<readonly Address[]>([]);
 
   const { retry } = fetched;
@@ -60,7 +58,7 @@ export function AddressScreen() {
               title="Addresses"
               actions={<TitleBarAction label="Add address" icon="add" onPress={() => navigation.push('AddAddress')} />}
             />
-            {fetched.failed ? <RetryRow busy={fetched.busy} onRetry={fetched.retry} /> : null}
+            <LoadStatus load={fetched} />
           </>
         }
         alwaysBounceVertical

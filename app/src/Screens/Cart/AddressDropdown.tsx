@@ -4,7 +4,9 @@
  */
 import { StyleSheet } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
+import { MIN_TARGET } from '@/Components/common/touchTarget';
 import type { Address } from '@/Models/Address';
+import { useTexts } from '@/i18n';
 
 const HINT_VALUE = '';
 
@@ -15,10 +17,11 @@ type Props = {
 };
 
 export function AddressDropdown({ addresses, selectedAddressId, onSelect }: Props) {
+  const t = useTexts();
   return (
     <Picker<string>
       testID="address-dropdown"
-      accessibilityLabel="Address"
+      accessibilityLabel={t.form.address}
       mode="dropdown"
       selectedValue={selectedAddressId ?? HINT_VALUE}
       onValueChange={(value) => {
@@ -26,7 +29,7 @@ export function AddressDropdown({ addresses, selectedAddressId, onSelect }: Prop
       }}
       style={styles.picker}
     >
-      <Picker.Item label="Address" value={HINT_VALUE} enabled={false} color="#9e9e9e" />
+      <Picker.Item label={t.form.address} value={HINT_VALUE} enabled={false} color="#9e9e9e" />
       {addresses.map((address) => (
         <Picker.Item key={address.id} label={address.title ?? ''} value={String(address.id)} />
       ))}
@@ -35,5 +38,6 @@ export function AddressDropdown({ addresses, selectedAddressId, onSelect }: Prop
 }
 
 const styles = StyleSheet.create({
-  picker: { minWidth: 160, borderWidth: 0, backgroundColor: 'transparent', fontSize: 16 },
+  // A borderless box draws nothing of its own, so its height is the touch target's alone (the row is taller).
+  picker: { minWidth: 160, minHeight: MIN_TARGET, borderWidth: 0, backgroundColor: 'transparent', fontSize: 16 },
 });

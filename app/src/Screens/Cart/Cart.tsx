@@ -4,21 +4,22 @@
  * moved, as each line watches its own quantity. Lines are addressed by product id and turned into a
  * position only when a change is made, so a dialog answered later still changes the line it was asked about.
  */
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { confirm } from '@/Components/common/confirm';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { CartItem } from '@/Models/CartItem';
 import { CartProvider } from '@/States/CartProvider';
 import { useWatched } from '@/States/hooks';
 import { formatReal } from './amount';
-import { CartLine, type CartLineActions } from './CartLine';
+import { CartLine, type CartLineActions, type PressedButton } from './CartLine';
 import { CheckoutButton } from './CheckoutButton';
 import { EmptyState } from '@/Components/common/EmptyState';
 import { FreeDeliveryHint } from './FreeDeliveryHint';
 import { useCheckoutTap } from './useCheckoutTap';
+import { texts, useTexts } from '@/i18n';
 
 /** About two screenfuls of lines, kept mounted for reuse while the list scrolls. */
 const CART_SPARE_CELLS = 12;
@@ -26,15 +27,19 @@ const CART_SPARE_CELLS = 12;
 export function Cart() {
   const cart = useWatched(CartProvider);
   const navigation = useRootNavigation();
-  const { isLoading, onCheckout } = useCheckoutTap();
+  const checkoutButton = useRef<View>(null);
+  const t = useTexts();
+  const { isLoading, onCheckout } = useCheckoutTap(checkoutButton);
 
   const actions = useMemo<CartLineActions>(() => {
     const positionOf = (line: CartItem) => cart.cartItems.findIndex((l) => l.id === line.id);
-    const askToRemove = (line: CartItem, change: (position: number) => void) =>
+    const askToRemove = (line: CartItem, change: (position: number) => void, opener: PressedButton) =>
       void confirm(navigation, {
-        title: 'Remove from cart?',
-        cancelLabel: 'Cancel',
-        confirmLabel: 'Continue',
+        // Read at the tap: the actions stay the same across renders, so the memoised lines do not redraw.
+        title: texts().cart.removeTitle,
+        cancelLabel: texts().common.cancel,
+        confirmLabel: texts().common.continue,
+        opener,
         onConfirm: async () => {
           const position = positionOf(line);
           if (position >= 0) change(position);
@@ -42,11 +47,11 @@ export function Cart() {
       });
     return {
       onIncrease: (line) => cart.incrementItemToCart(positionOf(line)),
-      onDecrease: (line) =>
+      onDecrease: (line, pressed) =>
         line.qty > 1
           ? cart.decrementItemFromCart(positionOf(line))
-          : askToRemove(line, (position) => cart.decrementItemFromCart(position)),
-      onRemove: (line) => askToRemove(line, (position) => cart.remove(position)),
+          : askToRemove(line, (position) => cart.decrementItemFromCart(position), pressed),
+      onRemove: (line, pressed) => askToRemove(line, (position) => cart.remove(position), pressed),
     };
   }, [cart, navigation]);
 
@@ -56,7 +61,7 @@ export function Cart() {
   );
 
   if (cart.cartItems.length === 0) {
-    return <EmptyState title="No item found!" hint="Add product to your shopping cart" />;
+    return <EmptyState title={t.cart.emptyTitle} hint={t.cart.emptyHint} />;
   }
 
   return (
@@ -75,19 +80,20 @@ export function Cart() {
       </View>
       <View style={styles.totals}>
         <FreeDeliveryHint subTotal={cart.subTotal} />
-        <TotalRow label="Subtotal" amount={cart.subTotal} />
-        <TotalRow label="Delivery Charge" amount={cart.deliveryCharge} />
+        <TotalRow label={t.cart.subtotal} amount={cart.subTotal} />
+        <TotalRow label={t.cart.deliveryCharge} amount={cart.deliveryCharge} />
       </View>
-      <CheckoutButton totalAmount={cart.totalAmount} isLoading={isLoading} onPress={onCheckout} />
+      <CheckoutButton ref={checkoutButton} totalAmount={cart.totalAmount} isLoading={isLoading} onPress={onCheckout} />
     </View>
   );
 }
 
 function TotalRow({ label, amount }: { label: string; amount: number }) {
+  const t = useTexts();
   return (
     <View style={styles.totalRow}>
       <Text style={styles.totalText}>{label}</Text>
-      <Text style={styles.totalText}>{formatReal(amount)}</Text>
+      <Text style={styles.totalText}>{t.format.digits(formatReal(amount))}</Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@
  * One cart line in three columns (a quarter, a half, a quarter of the width): the picture; the title, unit and
  * quantity controls; the remove mark above the line total.
  */
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/Components/common/IconButton';
 import { limits } from '@/config/limits';
@@ -12,12 +12,16 @@ import type { CartItem } from '@/Models/CartItem';
 import { CartProvider } from '@/States/CartProvider';
 import { useWatchedValue } from '@/States/hooks';
 import { formatReal } from './amount';
+import { useTexts } from '@/i18n';
 
+/** `pressed` holds the button that was pressed: a dialog it opens gives the focus back to it. */
 export type CartLineActions = {
   onIncrease(line: CartItem): void;
-  onDecrease(line: CartItem): void;
-  onRemove(line: CartItem): void;
+  onDecrease(line: CartItem, pressed: PressedButton): void;
+  onRemove(line: CartItem, pressed: PressedButton): void;
 };
+
+export type PressedButton = { readonly current: View | null };
 
 type Props = CartLineActions & { line: CartItem };
 
@@ -27,6 +31,9 @@ type Props = CartLineActions & { line: CartItem };
  */
 export const CartLine = memo(function CartLine({ line, onIncrease, onDecrease, onRemove }: Props) {
   const qty = useWatchedValue(CartProvider, () => line.qty);
+  const minus = useRef<View>(null);
+  const clear = useRef<View>(null);
+  const t = useTexts();
   return (
     <View style={styles.row}>
       <View style={styles.picture}>
@@ -38,13 +45,13 @@ export const CartLine = memo(function CartLine({ line, onIncrease, onDecrease, o
         </Text>
         <Text style={styles.unit}>{line.unitQty}</Text>
         <View style={styles.stepper}>
-          <SquareButton icon="remove" label="Decrease quantity" onPress={() => onDecrease(line)} />
+          <SquareButton ref={minus} icon="remove" label={t.product.decreaseQuantity} onPress={() => onDecrease(line, minus)} />
           <View style={styles.qtyBox}>
             <Text style={styles.qty}>{qty}</Text>
           </View>
           <SquareButton
             icon="add"
-            label="Increase quantity"
+            label={t.product.increaseQuantity}
             // The backend takes at most this many of one product in an order.
             disabled={qty >= limits.lineQuantity}
             onPress={() => onIncrease(line)}
@@ -52,18 +59,24 @@ export const CartLine = memo(function CartLine({ line, onIncrease, onDecrease, o
         </View>
       </View>
       <View style={styles.right}>
-        <IconButton icon="clear" label="Remove" size={36} onPress={() => onRemove(line)} />
-        <Text style={styles.total}>Tk. {formatReal(roundHalfAwayFromZero(line.price * qty))}</Text>
+        <IconButton ref={clear} icon="clear" label={t.cart.remove} size={36} onPress={() => onRemove(line, clear)} />
+        <Text style={styles.total}>{t.format.tk(formatReal(roundHalfAwayFromZero(line.price * qty)))}</Text>
       </View>
     </View>
   );
 });
 
-type SquareButtonProps = { icon: 'add' | 'remove'; label: string; disabled?: boolean; onPress: () => void };
+type SquareButtonProps = {
+  icon: 'add' | 'remove';
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  ref?: PressedButton;
+};
 
-function SquareButton({ icon, label, disabled, onPress }: SquareButtonProps) {
+function SquareButton({ icon, label, disabled, onPress, ref }: SquareButtonProps) {
   return (
-    <IconButton icon={icon} label={label} size={30} iconSize={18} disabled={disabled} onPress={onPress} style={styles.square} />
+    <IconButton ref={ref} icon={icon} label={label} size={30} iconSize={18} disabled={disabled} onPress={onPress} style={styles.square} />
   );
 }
 

@@ -1,34 +1,37 @@
 /**
  * The checkout bottom sheet over the cart: the amount, the payment method, the delivery address and
- * "Place Order". It shows the addresses fetched by the tap that opened it; opened without them (a reloaded
- * page) it closes itself.
+ * "Place Order". It shows the addresses fetched by the tap that opened it, and one the customer adds through
+ * its "Add address" (whose form opens over the sheet), chosen at once; opened without them (a reloaded page)
+ * it closes itself. While open it holds the focus (see overlayFocus): Escape closes it as its clear button
+ * does, and the focus goes back to the checkout button.
  */
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { confirm } from '@/Components/common/confirm';
 import { IconButton } from '@/Components/common/IconButton';
 import { ProgressButton } from '@/Components/common/ProgressButton';
+import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
 import { useMountedRef } from '@/Components/common/useMountedRef';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { colors } from '@/config/theme';
-import type { Address } from '@/Models/Address';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
+import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { formatReal } from './amount';
 import { AddressDropdown } from './AddressDropdown';
 import { checkoutAddresses } from './checkoutAddresses';
+import { checkoutOpener } from './checkoutOpener';
 import { usePlaceOrder } from './usePlaceOrder';
-
-type Addressable = Address & { id: number };
-const hasId = (address: Address): address is Addressable => address.id !== undefined;
+import { type Addressable, hasId, useSheetAddresses } from './useSheetAddresses';
+import { useTexts } from '@/i18n';
 
 export function Checkout({ addressesKey }: { addressesKey: string }) {
   const navigation = useRootNavigation();
   const [addresses] = useState(() => checkoutAddresses.get(addressesKey)?.filter(hasId));
 
   const close = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Home', { selectedIndex: 3 });
+    goBackOr(navigation, shellOn(Tab.Cart));
   }, [navigation]);
 
   useEffect(() => {
@@ -40,13 +43,18 @@ export function Checkout({ addressesKey }: { addressesKey: string }) {
   return <CheckoutSheet addresses={addresses} close={close} />;
 }
 
-function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]; close: () => void }) {
+function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addressable[]; close: () => void }) {
   const navigation = useRootNavigation();
   const cart = useShared(CartProvider);
+  const t = useTexts();
   const [_selectedAddressId, setSelectedAddressId] = useState<string | undefined>(undefined);
   const [_selectedAddress, setSelectedAddress] = useState<Addressable | undefined>(undefined);
 
   const mounted = useMountedRef();
+  const sheet = useRef<View>(null);
+  const placeOrderButton = useRef<View>(null);
+
+  useEffect(() => holdOverlayFocus(sheet.current, close, checkoutOpener.button), [close]);
 
   // The order is placed even when the sheet was dismissed while it was being sent: show it all the same.
   const showOrder = useCallback(
@@ -58,49 +66,50 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
   );
   const { isLoading, placeOrder } = usePlaceOrder(showOrder);
 
-  const onSelect = (addressId: string) => {
-    setSelectedAddressId(addressId);
-    setSelectedAddress(addresses.find((address) => String(address.id) === addressId));
-  };
+  const choose = useCallback((address: Addressable | undefined) => {
+    setSelectedAddressId(address && String(address.id));
+    setSelectedAddress(address);
+  }, []);
+  const addresses = useSheetAddresses(fetched, choose);
+
+  const onSelect = (addressId: string) => choose(addresses.find((address) => String(address.id) === addressId));
 
   const onPlaceOrder = () => {
     if (!_selectedAddress) {
-      void confirm(navigation, { title: 'Please select a address first', confirmLabel: 'OK' });
+      void confirm(navigation, { title: t.cart.selectAddressFirst, confirmLabel: t.common.ok, opener: placeOrderButton });
       return;
     }
     placeOrder(_selectedAddress.id);
   };
 
-  const addAddress = () => {
-    close();
-    navigation.push('AddAddress');
-  };
+  // The form opens over the sheet; the address saved there comes back into this sheet.
+  const addAddress = () => navigation.push('AddAddress');
 
   return (
     <View style={styles.scrim}>
       <Pressable style={styles.outside} onPress={close} accessible={false} testID="checkout-outside" />
-      <View style={styles.sheet} accessibilityViewIsModal>
+      <View ref={sheet} style={styles.sheet} accessibilityViewIsModal testID="checkout-sheet">
         <Row divided>
           <Text style={styles.heading} accessibilityRole="header">
-            Checkout
+            {t.cart.checkout}
           </Text>
-          <IconButton icon="clear" label="Close" onPress={close} />
+          <IconButton icon="clear" label={t.common.close} onPress={close} />
         </Row>
         <Row divided>
-          <Text style={styles.label}>Total</Text>
-          <Text style={styles.value}>Tk. {formatReal(cart.totalAmount)}</Text>
+          <Text style={styles.label}>{t.cart.total}</Text>
+          <Text style={styles.value}>{t.format.tk(formatReal(cart.totalAmount))}</Text>
         </Row>
         <Row divided>
-          <Text style={styles.label}>Payment Method</Text>
-          <Text style={styles.value}>Cash on delivery</Text>
+          <Text style={styles.label}>{t.cart.paymentMethod}</Text>
+          <Text style={styles.value}>{t.cart.cashOnDelivery}</Text>
         </Row>
         <Row>
-          <Text style={styles.label}>Delivery Address</Text>
+          <Text style={styles.label}>{t.cart.deliveryAddress}</Text>
           {addresses.length > 0 ? (
             <AddressDropdown addresses={addresses} selectedAddressId={_selectedAddressId} onSelect={onSelect} />
           ) : (
-            <Pressable accessibilityRole="link" onPress={addAddress} hitSlop={8}>
-              <Text style={styles.value}>Add address</Text>
+            <Pressable accessibilityRole="link" onPress={addAddress} hitSlop={8} style={styles.linkTarget}>
+              <Text style={styles.value}>{t.cart.addAddress}</Text>
             </Pressable>
           )}
         </Row>
@@ -109,8 +118,8 @@ function CheckoutSheet({ addresses, close }: { addresses: readonly Addressable[]
           <Text style={styles.line}>{_selectedAddress?.phoneNumber ?? ''}</Text>
           <Text style={styles.line}>{_selectedAddress?.address ?? ''}</Text>
         </View>
-        <Text style={styles.terms}>By placing an order you agree to our Terms &amp; Conditions</Text>
-        <ProgressButton label="Place Order" busy={isLoading} onPress={onPlaceOrder} />
+        <Text style={styles.terms}>{t.cart.terms}</Text>
+        <ProgressButton ref={placeOrderButton} label={t.cart.placeOrder} busy={isLoading} onPress={onPlaceOrder} />
       </View>
     </View>
   );
@@ -135,6 +144,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', color: colors.black },
   label: { fontSize: 16, color: colors.black },
   value: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  // One line of 16-point text is drawn about 19 high.
+  linkTarget: grownTarget(MIN_TARGET, 19),
   chosen: { paddingVertical: 4 },
   line: { fontSize: 14, color: colors.black, minHeight: 20 },
   terms: { fontSize: 12, color: '#616161', marginVertical: 12 },

@@ -3,19 +3,24 @@
  * session on its own ("Login to checkout" signed out, "Checkout" signed in); a small spinner while the
  * addresses are being fetched. It stays pressable while busy: the tap handler decides what a second tap does.
  */
+import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
 import { formatReal } from './amount';
+import { useTexts } from '@/i18n';
 
-type Props = { totalAmount: number; isLoading: boolean; onPress: () => void };
+type Props = { totalAmount: number; isLoading: boolean; onPress: () => void; ref?: Ref<View> };
 
-export function CheckoutButton({ totalAmount, isLoading, onPress }: Props) {
+export function CheckoutButton({ totalAmount, isLoading, onPress, ref }: Props) {
   const auth = useWatched(AuthProvider);
-  const label = auth.token === undefined ? 'Login to checkout' : 'Checkout';
+  const t = useTexts();
+  const label = auth.token === undefined ? t.cart.loginToCheckout : t.cart.checkout;
   return (
     <Pressable
+      ref={ref}
+      testID="checkout-button"
       accessibilityRole="button"
       accessibilityLabel={isLoading ? label : undefined}
       accessibilityState={{ busy: isLoading }}
@@ -26,7 +31,7 @@ export function CheckoutButton({ totalAmount, isLoading, onPress }: Props) {
         <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID="progress-spinner" />
       ) : (
         <View style={styles.row}>
-          <Text style={styles.total}>Total : {formatReal(totalAmount)}</Text>
+          <Text style={styles.total}>{t.cart.totalOnButton(t.format.digits(formatReal(totalAmount)))}</Text>
           <Text style={styles.label}>{label}</Text>
         </View>
       )}

@@ -6,19 +6,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { formatReal } from './amount';
 import { freeDeliveryProgress } from './freeDelivery';
+import { useTexts } from '@/i18n';
 
 export function FreeDeliveryHint({ subTotal }: { subTotal: number }) {
   const progress = freeDeliveryProgress(subTotal);
+  const t = useTexts();
   if (progress.free) {
     return (
       <View style={styles.hint} testID="free-delivery">
-        <Text style={[styles.text, styles.freeText]}>You get free delivery</Text>
+        <Text style={[styles.text, styles.freeText]}>{t.cart.freeDelivery}</Text>
       </View>
     );
   }
   return (
     <View style={styles.hint} testID="free-delivery">
-      <Text style={styles.text}>Add Tk. {formatReal(progress.missing)} more for free delivery</Text>
+      <Text style={styles.text}>{t.cart.freeDeliveryMissing(t.format.tk(formatReal(progress.missing)))}</Text>
       {/* The sentence above says it all; the bar only draws it. */}
       <View style={styles.track} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <View style={[styles.bar, { width: `${progress.fraction * 100}%` }]} testID="free-delivery-bar" />

@@ -4,19 +4,20 @@
  * never open two sheets.
  */
 import { useCallback } from 'react';
-import { describeFailure } from '@/Backend/outcome';
-import { tellUnreachable } from '@/Components/common/unreachable';
+import { tellFailedAction } from '@/Components/common/failedAction';
+import { texts } from '@/i18n';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { useMountedRef } from '@/Components/common/useMountedRef';
-import { useRootNavigation } from '@/main/navigation/stack';
-import { debugLog } from '@/platform/log';
+import { useRootNavigation } from '@/navigation/stack';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { fetchAddresses } from '@/States/sessionRequests';
 import { checkoutAddresses } from './checkoutAddresses';
+import { checkoutOpener } from './checkoutOpener';
 import { isPlacingOrder } from './usePlaceOrder';
 
-export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void } {
+/** `button` is the checkout button's view, for the sheet to give the focus back to. */
+export function useCheckoutTap(button: { readonly current: unknown }): { isLoading: boolean; onCheckout: () => void } {
   const auth = useShared(AuthProvider);
   const navigation = useRootNavigation();
   const fetching = useBusyAction();
@@ -32,21 +33,18 @@ export function useCheckoutTap(): { isLoading: boolean; onCheckout: () => void }
     if (isPlacingOrder()) return;
     await run(async () => {
       const outcome = await fetchAddresses(auth);
-      if (outcome.kind === 'unreachable') return tellUnreachable('Addresses request', outcome);
-      if (!mounted.current) return;
-      switch (outcome.kind) {
-        case 'ok':
-          navigation.push('Checkout', { addressesKey: checkoutAddresses.put(outcome.value) });
-          return;
-        case 'unauthorized':
-          // The session has ended; the customer signs in again to check out.
-          navigation.push('Login');
-          return;
-        default:
-          debugLog('Addresses request', describeFailure(outcome));
+      if (outcome.kind === 'ok') {
+        if (!mounted.current) return;
+        checkoutOpener.button = button;
+        navigation.push('Checkout', { addressesKey: checkoutAddresses.put(outcome.value) });
+      } else if (outcome.kind === 'unauthorized') {
+        // The session has ended; the customer signs in again to check out.
+        if (mounted.current) navigation.push('Login');
+      } else {
+        tellFailedAction(outcome, 'Addresses request', texts().loads.addressesNotLoaded);
       }
     });
-  }, [auth, navigation, mounted, run]);
+  }, [auth, navigation, mounted, run, button]);
 
   return { isLoading: fetching.busy, onCheckout: () => void checkout() };
 }

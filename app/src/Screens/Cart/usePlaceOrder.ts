@@ -14,8 +14,7 @@ import { AuthProvider } from '@/States/AuthProvider';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
 import { orderAttemptKey, orderTaken } from './orderAttemptKey';
-
-export const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
+import { texts } from '@/i18n';
 
 // An order on its way outlives a dismissed sheet: until it is answered, no other sheet may send the same cart.
 let orderBeingPlaced = false;
@@ -37,7 +36,7 @@ async function _makeOrder(
     return undefined;
   }
   debugLog('Order not placed', describeFailure(outcome));
-  showNotice(ORDER_NOT_PLACED_NOTICE);
+  showNotice(texts().cart.orderNotPlaced);
   return undefined;
 }
 

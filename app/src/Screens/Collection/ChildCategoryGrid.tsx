@@ -4,34 +4,26 @@
  * unknown). Asks for the children once; while they load, when there are none and when the request fails,
  * the panel takes no room at all.
  */
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getChildCategories } from '@/Backend/catalogue';
-import { describeFailure } from '@/Backend/outcome';
+import { valueOf } from '@/Backend/outcome';
 import { FixedGrid } from '@/Components/common/FixedGrid';
-import type { Category } from '@/Models/Category';
-import { debugLog } from '@/platform/log';
+import { useLoad } from '@/Components/common/useLoad';
 import { CategoryCell } from '@/Components/common/CategoryCell';
+import { useTexts } from '@/i18n';
 
 const COLUMNS = 4;
 const GAP = 3;
 
-/** The children of a category, or nothing when the backend does not answer with a readable list. */
-export async function fetchChildCategories(parentId: number): Promise<Category[] | undefined> {
-  const outcome = await getChildCategories(parentId);
-  if (outcome.kind === 'ok') return outcome.value;
-  debugLog('Child categories not loaded', describeFailure(outcome));
-  return undefined;
-}
-
 export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; parentName: string }) {
-  const [children, setChildren] = useState<Category[] | undefined>(undefined);
-
-  useEffect(() => {
-    let shown = true;
-    void fetchChildCategories(parentId).then((list) => shown && setChildren(list));
-    return () => void (shown = false);
-  }, [parentId]);
+  const t = useTexts();
+  const fetchCategories = useCallback(
+    async () => valueOf(await getChildCategories(parentId), 'Child categories not loaded'),
+    [parentId],
+  );
+  // Every face but the list is no panel at all: the products below are the page.
+  const children = useLoad(fetchCategories, 'Child categories request').value;
 
   if (!children || children.length === 0) return null;
   return (
@@ -44,7 +36,7 @@ export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; 
         keyOf={(child, index) => `${child.id ?? 'none'}-${index}`}
         renderCell={(child) => <CategoryCell category={child} style={styles.cell} nameStyle={styles.cellName} />}
       />
-      {parentName ? <Text style={styles.heading}>{`Products in ${parentName}:`}</Text> : null}
+      {parentName ? <Text style={styles.heading}>{t.collection.productsIn(parentName)}</Text> : null}
     </View>
   );
 }

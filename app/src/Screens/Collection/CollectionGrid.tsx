@@ -16,6 +16,8 @@ export type ProductGridProps = {
   lastPageFull?: boolean;
   /** Shown in place of the grid after a load that succeeded with no products. */
   empty?: ReactElement | null;
+  /** Shown in place of the grid when the products' collection is not there (a 404). */
+  notFound?: string;
   header?: ReactElement | null;
   testID?: string;
 };
@@ -25,6 +27,7 @@ const GAP = 6;
 function ProductGrid({ products, verticalSpace, ...list }: ProductGridProps & { verticalSpace: number }) {
   return (
     <PagedList
+      what="Product page request"
       {...list}
       data={products}
       numColumns={2}

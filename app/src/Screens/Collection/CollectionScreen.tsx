@@ -8,8 +8,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
 import { IconButton } from '@/Components/common/IconButton';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { OwnBackArrow, useNeedsOwnBackArrow } from '@/Components/common/OwnBackArrow';
+import { shellOn, useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 import { ChildCategoryGrid } from './ChildCategoryGrid';
 import { CollectionProductGrid } from './CollectionGrid';
 import { useCategoryName } from './useCategoryName';
@@ -20,6 +23,7 @@ export const COLLECTION_LIST_ID = 'collection-products';
 export function CollectionScreen({ id, name }: { id: number; name: string }) {
   const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ category: id });
   const title = useCategoryName(id, name);
+  const t = useTexts();
   // Re-rendered, never remounted, when a looked-up name arrives: the children are asked for once.
   const childCategory = useMemo(() => <ChildCategoryGrid parentId={id} parentName={title} />, [id, title]);
 
@@ -31,6 +35,7 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
         products={products}
         header={childCategory}
         refreshOnMount
+        notFound={t.loads.collectionGone}
         lastPageFull={lastPageFull}
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
@@ -41,14 +46,17 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
 
 function CollectionTopBar({ title }: { title: string }) {
   const navigation = useRootNavigation();
+  const t = useTexts();
   const insets = useSafeAreaInsets();
+  const ownBack = useNeedsOwnBackArrow();
   return (
-    <View style={[styles.topBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+    <View style={[styles.topBar, ownBack && styles.topBarWithBack, { paddingTop: insets.top, height: 56 + insets.top }]}>
+      <OwnBackArrow fallback={shellOn()} color={colors.grey800} />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <IconButton label="Search" icon="search" color={colors.grey800} onPress={() => navigation.push('Search')} />
-      <IconButton label="Cart" onPress={() => navigation.push('Home', { selectedIndex: 3 })}>
+      <IconButton label={t.tabs.search} icon="search" color={colors.grey800} onPress={() => navigation.push('Search')} />
+      <IconButton label={t.tabs.cart} onPress={() => navigation.push('Home', { selectedIndex: Tab.Cart })}>
         <CartBadgeIcon color={colors.grey800} />
       </IconButton>
     </View>
@@ -68,5 +76,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
+  // The arrow's own square stands where the title's inset was.
+  topBarWithBack: { paddingLeft: 4 },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: colors.black },
 });

@@ -3,24 +3,16 @@
  * shared address has only the id, so the name is then looked up once among all categories. Until it arrives,
  * and when the lookup fails or does not know the id, the name is empty.
  */
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { getCategories } from '@/Backend/catalogue';
-import { describeFailure } from '@/Backend/outcome';
-import { debugLog } from '@/platform/log';
+import { valueOf } from '@/Backend/outcome';
+import { useLoad } from '@/Components/common/useLoad';
 
 export function useCategoryName(id: number, knownName: string): string {
-  const [lookedUp, setLookedUp] = useState('');
-
-  useEffect(() => {
-    if (knownName) return;
-    let shown = true;
-    void getCategories().then((outcome) => {
-      if (outcome.kind !== 'ok') return debugLog('Category name not loaded', describeFailure(outcome));
-      const name = outcome.value.find((category) => category.id === id)?.name ?? '';
-      if (shown) setLookedUp(name);
-    });
-    return () => void (shown = false);
+  const lookUp = useCallback(async () => {
+    if (knownName) return knownName;
+    const categories = valueOf(await getCategories(), 'Category name not loaded');
+    return categories.find((category) => category.id === id)?.name ?? '';
   }, [id, knownName]);
-
-  return knownName || lookedUp;
+  return useLoad(lookUp, 'Category name request').value ?? knownName;
 }

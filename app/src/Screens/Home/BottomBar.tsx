@@ -7,25 +7,29 @@ import { MaterialIcons } from '@/platform/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-export const TAB_LABELS = ['Home', 'Search', 'Offers', 'Cart', 'Profile'] as const;
+/** The tabs in their places; each one's label is the catalogue's text of that name. */
+export const TAB_KEYS = ['home', 'search', 'offers', 'cart', 'profile'] as const;
 const TAB_ICONS: (IconName | 'cart')[] = ['home', 'search', 'local-offer', 'cart', 'person'];
 
 type Props = { selectedIndex: number; onItemTapped: (index: number) => void };
 
 export function BottomBar({ selectedIndex, onItemTapped }: Props) {
   const insets = useSafeAreaInsets();
+  const t = useTexts();
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {TAB_LABELS.map((label, index) => {
+      {TAB_KEYS.map((key, index) => {
+        const label = t.tabs[key];
         const selected = index === selectedIndex;
         const color = selected ? colors.primary : colors.inactive;
         const icon = TAB_ICONS[index];
         return (
           <Pressable
-            key={label}
+            key={key}
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}

@@ -1,6 +1,7 @@
 /**
- * The home banner: five pages of the same picture, 150 high, moved only by a sideways swipe. It snaps to whole
- * pages and wraps around endlessly both ways.
+ * The home banner: five pages of five pictures, 150 high, moved only by a sideways swipe. It snaps to whole
+ * pages and wraps around endlessly both ways. Dots over its foot show which page is shown; a screen reader
+ * reads them as "Banner 2 of 5".
  *
  * The pages live on an unbounded line of positions (…, -1, 0, 1, …); only the page before, the page shown and
  * the page after are drawn, each at its distance from `position`. A swipe slides all three, then `position`
@@ -16,9 +17,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { AccessibilityActionEvent, LayoutChangeEvent, PanResponderGestureState } from 'react-native';
 import { Image } from '@/platform/image';
-import { bannerImage } from './homeImages';
+import { useTexts } from '@/i18n';
+import { bannerImages } from './homeImages';
 
-export const CAROUSEL_PAGES = 5;
+export const CAROUSEL_PAGES = bannerImages.length;
 const HEIGHT = 150;
 const SETTLE_MS = 220;
 
@@ -50,6 +52,7 @@ export function Carousel() {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [position, setPosition] = useState(0);
+  const t = useTexts();
   const drag = useRef(new Animated.Value(0)).current;
   const busy = useRef(false);
   const state = useRef({ width, position });
@@ -97,8 +100,8 @@ export function Carousel() {
       onLayout={onLayout}
       accessible
       accessibilityRole="adjustable"
-      accessibilityLabel="Banner"
-      aria-valuetext={`${pageAt(position) + 1} of ${CAROUSEL_PAGES}`}
+      accessibilityLabel={t.home.banner}
+      aria-valuetext={t.home.bannerPosition(t.format.digits(String(pageAt(position) + 1)), t.format.digits(String(CAROUSEL_PAGES)))}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID="carousel"
@@ -112,15 +115,38 @@ export function Carousel() {
               pointerEvents="none"
               style={[styles.page, { width, transform: [{ translateX: Animated.add(drag, (at - position) * width) }] }]}
             >
-              <Image source={bannerImage} contentFit="cover" style={styles.picture} accessible={false} />
+              <Image source={bannerImages[pageAt(at)]} contentFit="cover" style={styles.picture} accessible={false} />
             </Animated.View>
           ))}
         </View>
       ) : (
         <View style={styles.track} pointerEvents="none">
-          <Image source={bannerImage} contentFit="cover" style={styles.picture} accessible={false} />
+          <Image source={bannerImages[0]} contentFit="cover" style={styles.picture} accessible={false} />
         </View>
       )}
+      <PageDots page={pageAt(position)} />
+    </View>
+  );
+}
+
+/**
+ * One dot a page, the shown one filled. Drawn over the pictures and passing every touch to them; a screen
+ * reader finds it as a picture of its own, named for the page.
+ */
+function PageDots({ page }: { page: number }) {
+  const t = useTexts();
+  return (
+    <View
+      style={styles.dots}
+      pointerEvents="none"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t.home.bannerPage(t.format.digits(String(page + 1)), t.format.digits(String(CAROUSEL_PAGES)))}
+      testID="carousel-dots"
+    >
+      {bannerImages.map((_, at) => (
+        <View key={at} style={[styles.dot, at === page && styles.shownDot]} />
+      ))}
     </View>
   );
 }
@@ -131,4 +157,8 @@ const styles = StyleSheet.create({
   track: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, height: HEIGHT },
   picture: { width: '100%', height: '100%' },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 8, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  // White, and a dark rim that keeps a dot visible on a light picture too.
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: 'rgba(255,255,255,0.55)', borderWidth: 0.5, borderColor: 'rgba(0,0,0,0.35)' },
+  shownDot: { backgroundColor: '#ffffff' },
 });

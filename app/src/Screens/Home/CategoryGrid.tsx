@@ -3,21 +3,23 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from '@/platform/image';
 import { FixedGrid } from '@/Components/common/FixedGrid';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { Category } from '@/Models/Category';
 import { homeCategories } from './homeImages';
+import { useTexts } from '@/i18n';
 
 export function CategoryGrid() {
   const [categories] = useState(homeCategories);
   const navigation = useRootNavigation();
+  const t = useTexts();
   const open = (category: Category) =>
     navigation.push('Collection', { id: category.id ?? 0, name: category.name ?? '' });
 
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
-        Browse by category
+        {t.home.browseByCategory}
       </Text>
       <FixedGrid
         items={categories}

@@ -5,13 +5,15 @@
  * (one strip per moment), so the feed's first frame does not wait for tiles scrolled out of sight.
  */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { Category } from '@/Models/Category';
 import { newHeroTag } from '@/Components/product/heroTag';
 import { _gotoDetailsPage } from '@/Components/product/ProductGridTile';
 import { ProductTile } from './ProductTile';
 import { useIdleTurn } from '@/Components/common/useIdleTurn';
+import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
+import { useTexts } from '@/i18n';
 
 /** About as many as a phone's width shows (each tile is 34 % of it). */
 const TILES_IN_SIGHT = 3;
@@ -20,6 +22,7 @@ export function CollectionTile({ collection }: { collection: Category }) {
   const navigation = useRootNavigation();
   const whole = useIdleTurn();
   const name = collection.name ?? '';
+  const t = useTexts();
 
   const seeMore = () => navigation.push('Collection', { id: collection.id ?? 0, name });
 
@@ -29,8 +32,8 @@ export function CollectionTile({ collection }: { collection: Category }) {
         <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
           {name}
         </Text>
-        <Pressable accessibilityRole="link" accessibilityLabel={`See more ${name}`} onPress={seeMore} hitSlop={8}>
-          <Text style={styles.seeMore}>see more</Text>
+        <Pressable accessibilityRole="link" accessibilityLabel={t.home.seeMoreOf(name)} onPress={seeMore} hitSlop={8} style={styles.seeMoreTarget}>
+          <Text style={styles.seeMore}>{t.home.seeMore}</Text>
         </Pressable>
       </View>
       {collection.products && collection.products.length > 0 ? (
@@ -68,6 +71,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   name: { flex: 1, fontSize: 20, fontWeight: '600', color: colors.black },
+  // One line of 16-point text is drawn about 18 high.
+  seeMoreTarget: grownTarget(MIN_TARGET, 18),
   seeMore: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: colors.primary },
   strip: { height: 200 },
   stripContent: { paddingHorizontal: 10, paddingBottom: 10, alignItems: 'stretch' },

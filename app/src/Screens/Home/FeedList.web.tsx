@@ -22,7 +22,7 @@ import type { FeedFrame } from './feedWindow';
 // The paged list's props that the feed uses (a type only: FlashList stays out of the build's first scripts).
 type Props<T> = Pick<
   PagedListProps<T>,
-  'data' | 'renderItem' | 'keyExtractor' | 'onLoadMore' | 'lastPageFull' | 'numColumns' | 'gap' | 'header' | 'scrollController' | 'onScroll' | 'testID'
+  'data' | 'renderItem' | 'keyExtractor' | 'onLoadMore' | 'lastPageFull' | 'numColumns' | 'gap' | 'header' | 'what' | 'scrollController' | 'onScroll' | 'testID'
 >;
 
 /** A row taller or shorter than this (in px) breaks the rule the window rests on. */
@@ -33,7 +33,7 @@ const NUDGE_PX = 1;
 export function FeedList<T>(props: Props<T>) {
   const { data, renderItem, keyExtractor, onLoadMore, lastPageFull = true, numColumns = 1, gap = 0 } = props;
   const { header, scrollController, testID, onScroll: onScrollProp } = props;
-  const loads = usePagedLoads(undefined, onLoadMore);
+  const loads = usePagedLoads({ onLoadMore, what: props.what ?? 'List page request', hasNotFound: false });
   const { noteOffset, onEndReached } = loads;
   const scrollRef = useRef<ScrollView>(null);
   const rows = Math.ceil(data.length / numColumns);

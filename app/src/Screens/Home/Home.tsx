@@ -9,17 +9,23 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollController } from '@/Components/common/scrollController';
 import { JvDrawer } from '@/Components/Drawer/JvDrawer';
-import { needLaterScreens } from '@/main/navigation/stackScreens';
+import { useLaterContent } from '@/navigation/laterContent';
+import { useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { useRegistry } from '@/States/registry';
 import { BottomBar } from './BottomBar';
 import { HomeDataRequest } from './homeData';
 import { HomeScreen } from './HomeScreen';
 import { TabPage } from './TabPage';
-import { Cart, OfferScreen, ProfileScreen, SearchScreen } from './tabPages';
+import type { TabPages } from './tabPageModules';
 
 const SCROLL_TO_TOP_MS = 600;
 
-export function Home({ selectedIndex }: { selectedIndex: number }) {
+/** `pages` are the tab pages besides the feed, handed in by the root (the web build fetches their code later). */
+export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number; pages: TabPages }) {
+  const { Cart, OfferScreen, ProfileScreen, SearchScreen } = tabPages;
+  const { needLaterScreens } = useLaterContent();
+  const navigation = useRootNavigation();
   const [_selectedIndex, setSelectedIndex] = useState(selectedIndex);
   const [_scrollController] = useState(() => new ScrollController());
   const registry = useRegistry();
@@ -36,9 +42,12 @@ export function Home({ selectedIndex }: { selectedIndex: number }) {
 
   const _onItemTapped = (index: number) => {
     // The other pages are built out of sight after the first paint; one about to be shown cannot wait.
-    if (index !== 0) needLaterScreens();
-    if (index === _selectedIndex && index === 0) _scrollController.animateTo(0, SCROLL_TO_TOP_MS);
+    if (index !== Tab.Home) needLaterScreens();
+    if (index === _selectedIndex && index === Tab.Home) _scrollController.animateTo(0, SCROLL_TO_TOP_MS);
     setSelectedIndex(index);
+    // The address names the tab shown, so that a reload opens it; the route's params change in place, which the
+    // browser's history takes as the entry replaced: a tab tap is no step to go back over.
+    if (index !== _selectedIndex) navigation.setParams({ selectedIndex: index });
   };
 
   // The same elements at every rebuild: a tab switch then redraws the two pages' frames, not the pages
@@ -51,7 +60,7 @@ export function Home({ selectedIndex }: { selectedIndex: number }) {
       <Cart key="cart" />,
       <ProfileScreen key="profile" />,
     ],
-    [_scrollController, homeData],
+    [_scrollController, homeData, Cart, OfferScreen, ProfileScreen, SearchScreen],
   );
 
   return (

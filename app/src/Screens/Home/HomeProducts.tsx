@@ -6,14 +6,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { ProductGridTile } from '@/Components/product/ProductGridTile';
+import { useTexts } from '@/i18n';
 
 export const POPULAR_COLUMNS = 2;
 export const POPULAR_GAP = 5;
 
 export function HomeProductsHeading() {
+  const t = useTexts();
   return (
     <Text style={styles.heading} accessibilityRole="header">
-      Popular products
+      {t.home.popularProducts}
     </Text>
   );
 }

@@ -5,25 +5,15 @@
  * touchable and out of reach of screen readers and the Tab key.
  */
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { outOfSight } from '@/Components/common/outOfSight';
 
 type Props = { shown: boolean; testID?: string; children: ReactNode };
 
 export function TabPage({ shown, testID, children }: Props) {
   return (
-    <View testID={testID} aria-hidden={!shown} style={[StyleSheet.absoluteFill, !shown && hiddenPage]}>
+    <View testID={testID} aria-hidden={!shown} style={[StyleSheet.absoluteFill, !shown && outOfSight]}>
       {children}
     </View>
   );
 }
-
-/** A CSS property of the web that React Native's style types do not list. */
-type WebViewStyle = ViewStyle & { visibility: 'hidden' };
-
-// On the web, `visibility: hidden` also takes the page out of the focus order, the hit testing and the
-// accessibility tree, whatever its controls say; an opacity of 0 would leave them all reachable.
-const webHidden: WebViewStyle = { visibility: 'hidden', pointerEvents: 'none' };
-const deviceHidden: ViewStyle = { opacity: 0, pointerEvents: 'none' };
-
-const hiddenPage: ViewStyle = Platform.OS === 'web' ? webHidden : deviceHidden;

@@ -4,8 +4,8 @@
  * array decoded whole; a failure at one step keeps what the steps before it applied.
  */
 import { getHomeData } from '@/Backend/catalogue';
-import { isFullPage, OutcomeError, valueOf } from '@/Backend/outcome';
-import { tellUnreachable } from '@/Components/common/unreachable';
+import { isFullPage, valueOf } from '@/Backend/outcome';
+import { faceOfFailedLoad } from '@/Components/common/loadFailure';
 import { Category } from '@/Models/Category';
 import { asObject, DecodingError, decodeList, type JsonObject, readInt } from '@/Models/json';
 import { Offer } from '@/Models/Offer';
@@ -87,12 +87,9 @@ export class HomeDataRequest extends Observable {
     load.then(
       () => this.settle(false),
       (error: unknown) => {
-        // Without a connection every catalogue page is empty: the customer is told why, once.
-        if (error instanceof OutcomeError && error.failure.kind === 'unreachable' && this.shown) {
-          tellUnreachable('Home data', error.failure);
-        } else {
-          debugLog('Home data not loaded', error);
-        }
+        // Without a connection every catalogue page is empty: the customer is told why, once, as every load does.
+        if (this.shown) faceOfFailedLoad(error, 'Home data');
+        else debugLog('Home data not loaded for a shell that has left', error);
         this.settle(true);
       },
     );

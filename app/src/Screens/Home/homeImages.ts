@@ -4,7 +4,14 @@
  */
 import { type AssetImage, Category } from '@/Models/Category';
 
-export const bannerImage: AssetImage = require('../../../images/grocery-banner.jpeg');
+/** The banner's five pages, in order; the first is the one the first paint shows. */
+export const bannerImages: readonly AssetImage[] = [
+  require('../../../images/grocery-banner.jpeg'),
+  require('../../../images/banner-cash-on-delivery.jpeg'),
+  require('../../../images/banner-daily-essentials.jpeg'),
+  require('../../../images/banner-home-cleaning.jpeg'),
+  require('../../../images/banner-tea-time.jpeg'),
+];
 
 /** In grid order. 118 is shown with the picture at "vegetables.png", which is drawn for personal care. */
 export const HOME_CATEGORIES: readonly { id: number; name: string; image: AssetImage }[] = [

@@ -5,29 +5,26 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { postSendOtp } from '@/Backend/auth';
-import { debugLog } from '@/platform/log';
-import { describeFailure } from '@/Backend/outcome';
+import { tellFailedAction } from '@/Components/common/failedAction';
 import { showNotice } from '@/Components/common/notice';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { tellUnreachable } from '@/Components/common/unreachable';
-import { tryAgainIn } from '@/Components/common/tryAgainIn';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { useMountedRef } from '@/Components/common/useMountedRef';
-import { useRootNavigation } from '@/main/navigation/stack';
-import { TextField } from '@/Components/form/TextField';
+import { useRootNavigation } from '@/navigation/stack';
+import { PhoneField } from '@/Components/form/PhoneField';
 import { showRefusal } from '@/Components/form/refusal';
-import { PHONE_NUMBER_LENGTH, phoneNumberError } from '@/Components/form/rules';
+import { phoneNumberError } from '@/Components/form/rules';
+import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
+import { CODE_NOT_SENT, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
 
-/** The backend limits how many codes one number may ask for; it says how long to wait. */
-export function tooManyCodesNotice(retryAfterSeconds: number | undefined): string {
-  return `Too many codes asked for. ${tryAgainIn(retryAfterSeconds)}`;
-}
+const RULES: FieldRules<'phoneNumber'> = { phoneNumber: phoneNumberError };
 
 export function LoginForm() {
   const navigation = useRootNavigation();
   const mounted = useMountedRef();
   const [phoneNumber, setPhoneNumber] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
+  const form = useFieldErrors(RULES);
   const sending = useBusyAction();
   const _isLoading = sending.busy;
 
@@ -35,43 +32,41 @@ export function LoginForm() {
     const outcome = await postSendOtp(phone);
     switch (outcome.kind) {
       case 'ok':
-        // Another "status" shows nothing: the form stays as it is.
-        if (outcome.value === 'success' && mounted.current) navigation.push('Otp', { phoneNumber: phone });
+        if (!mounted.current) return;
+        // A reply that sent no code says why under the number ("Please wait 30 seconds …"), never nothing.
+        if (outcome.value.status === 'success') navigation.push('Otp', { phoneNumber: phone });
+        else form.setErrors({ phoneNumber: codeNotSentMessage(outcome.value) });
         return;
       case 'throttled':
         showNotice(tooManyCodesNotice(outcome.retryAfterSeconds));
         return;
       case 'refused':
-        showRefusal(outcome, { phone_number: 'phoneNumber' }, (under) => setError(under.phoneNumber));
+        showRefusal(outcome, { phone_number: 'phoneNumber' }, form.setErrors);
         return;
       case 'unreachable':
         tellUnreachable('Sending the OTP', outcome);
         return;
       default:
-        debugLog('Sending the OTP', describeFailure(outcome));
+        tellFailedAction(outcome, 'Sending the OTP', CODE_NOT_SENT);
     }
   };
 
   const onSendOtp = () => {
     if (sending.busy) return;
-    const message = phoneNumberError(phoneNumber);
-    setError(message);
-    if (message) return;
+    if (!form.validate({ phoneNumber })) return;
     void sending.run(() => _sendOtp(phoneNumber));
   };
 
   return (
     <View style={styles.form}>
-      <TextField
+      <PhoneField
         label="Phone number"
         icon="phone"
         prefix="+88"
         value={phoneNumber}
-        onChangeText={setPhoneNumber}
-        error={error}
-        keyboardType="phone-pad"
-        autoCorrect={false}
-        maxLength={PHONE_NUMBER_LENGTH}
+        onChange={form.edit('phoneNumber', setPhoneNumber)}
+        error={form.errors.phoneNumber}
+        onSubmit={onSendOtp}
       />
       <ProgressButton label="Send OTP" busy={_isLoading} onPress={onSendOtp} />
     </View>

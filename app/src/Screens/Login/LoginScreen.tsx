@@ -1,14 +1,26 @@
-/** The login page: only the phone form, without a top bar (the drawer and the cart push it). */
-import { StyleSheet } from 'react-native';
+/**
+ * The login page: only the phone form, without a top bar (the drawer and the cart push it). Where the platform
+ * has no back action of its own (an installed web app) a back arrow stands in its top corner.
+ */
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { OwnBackArrow } from '@/Components/common/OwnBackArrow';
+import { shellOn } from '@/navigation/stack';
 import { LoginForm } from './LoginForm';
 
 export function LoginScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <LoginForm />
+      {/* Over the form's corner, so that the form stays centred as it is without the arrow. */}
+      <View style={styles.back}>
+        <OwnBackArrow fallback={shellOn()} />
+      </View>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  back: { position: 'absolute', top: 4, left: 4 },
+});

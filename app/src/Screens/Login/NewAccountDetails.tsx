@@ -9,22 +9,27 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { postAccountDetails } from '@/Backend/auth';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
-import { limits } from '@/config/limits';
-import { resetStackTo, useRootNavigation } from '@/main/navigation/stack';
+import { resetStackTo, shellOn, useRootNavigation } from '@/navigation/stack';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { AddressField } from '@/Components/form/AddressField';
 import { AreaDropdown } from '@/Components/form/AreaDropdown';
-import { TextField } from '@/Components/form/TextField';
+import { NameField } from '@/Components/form/NameField';
 import { TitleBar } from '@/Components/form/TitleBar';
 import { showFormFailure } from '@/Components/form/refusal';
 import { requiredError } from '@/Components/form/rules';
+import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 
 export const DETAILS_NOT_SAVED_NOTICE = 'Details not saved. Please try again.';
 
-type Errors = { name?: string; area?: string; address?: string };
+type Field = 'name' | 'area' | 'address';
 const FIELDS = { name: 'name', area: 'area', address: 'address' } as const;
+const RULES: FieldRules<Field> = {
+  name: (text) => requiredError(text, 'Please enter your name'),
+  area: (text) => requiredError(text, 'Please select your area'),
+  address: (text) => requiredError(text, 'Please enter your address'),
+};
 
 export function NewAccountDetails() {
   const navigation = useRootNavigation();
@@ -33,7 +38,8 @@ export function NewAccountDetails() {
   const [name, setName] = useState<string | undefined>(undefined);
   const [area, setArea] = useState<string | undefined>(undefined);
   const [address, setAddress] = useState<string | undefined>(undefined);
-  const [errors, setErrors] = useState<Errors>({});
+  const form = useFieldErrors(RULES);
+  const { errors, edit } = form;
   const saving = useBusyAction();
   const _isLoading = saving.busy;
 
@@ -44,32 +50,23 @@ export function NewAccountDetails() {
       showFormFailure(outcome, {
         what: 'Saving the account details',
         fields: FIELDS,
-        setUnderFields: setErrors,
+        setUnderFields: form.setErrors,
         notSavedNotice: DETAILS_NOT_SAVED_NOTICE,
         shown: mounted.current,
       });
       return false;
     }
     // Without a readable "user" the device keeps its copy of the account until the next sign-in.
-    if (outcome.value) {
-      auth.user = outcome.value;
-      await auth.saveOnDisk();
-    }
+    if (outcome.value) await auth.updateUser(outcome.value);
     return true;
   };
 
   const onSave = () => {
     if (saving.busy) return;
-    const found: Errors = {
-      name: requiredError(name, 'Please enter your name'),
-      area: requiredError(area, 'Please select your area'),
-      address: requiredError(address, 'Please enter your address'),
-    };
-    setErrors(found);
-    if (!name || !area || !address) return;
+    if (!form.validate({ name, area, address }) || !name || !area || !address) return;
     void saving.run(async () => {
       if ((await saveAddress({ area, address, name })) && mounted.current) {
-        resetStackTo(navigation, { name: 'Home', params: { selectedIndex: 0 } });
+        resetStackTo(navigation, shellOn());
       }
     });
   };
@@ -78,9 +75,9 @@ export function NewAccountDetails() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <TitleBar title="Account details" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <TextField label="Name" value={name ?? ''} onChangeText={setName} error={errors.name} maxLength={limits.name} />
-        <AreaDropdown value={area} onChange={setArea} error={errors.area} />
-        <AddressField value={address ?? ''} onChange={setAddress} error={errors.address} />
+        <NameField value={name ?? ''} onChange={edit('name', setName)} error={errors.name} onSubmit={onSave} />
+        <AreaDropdown value={area} onChange={edit('area', setArea)} error={errors.area} />
+        <AddressField value={address ?? ''} onChange={edit('address', setAddress)} error={errors.address} />
         <ProgressButton label="Save" busy={_isLoading} onPress={onSave} />
       </ScrollView>
     </SafeAreaView>

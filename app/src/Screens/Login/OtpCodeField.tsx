@@ -8,20 +8,25 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { debugLog } from '@/platform/log';
+import { asciiDigits } from '@/i18n/digits';
 
 export const OTP_LENGTH = 6;
 
 type Props = {
   value: string;
   onChange: (code: string) => void;
+  /** The Enter key (the keyboard's return key) verifies the code; the focus stays in the boxes. */
+  onSubmit?: () => void;
 };
 
-export function OtpCodeField({ value, onChange }: Props) {
+export function OtpCodeField({ value, onChange, onSubmit }: Props) {
   const previousLength = useRef(value.length);
   // Starts focused: the input takes the focus as it is drawn.
   const [focused, setFocused] = useState(true);
 
-  const onChangeText = (text: string) => {
+  // A Bangla keyboard types Bengali digits; the code is sent, and shown, in ASCII ones.
+  const onChangeText = (typed: string) => {
+    const text = asciiDigits(typed);
     if (text.length === OTP_LENGTH && previousLength.current < OTP_LENGTH) debugLog('Completed');
     previousLength.current = text.length;
     onChange(text);
@@ -46,6 +51,10 @@ export function OtpCodeField({ value, onChange }: Props) {
         autoFocus
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmit}
+        // Phones read `submitBehavior`, the web `blurOnSubmit`.
+        submitBehavior="submit"
+        blurOnSubmit={false}
         keyboardType="number-pad"
         autoCorrect={false}
         textContentType="oneTimeCode"

@@ -15,7 +15,7 @@ import { tellUnreachable } from '@/Components/common/unreachable';
 import { tryAgainIn } from '@/Components/common/tryAgainIn';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { debugLog } from '@/platform/log';
-import { resetStackTo, useRootNavigation } from '@/main/navigation/stack';
+import { goBackOr, resetStackTo, shellOn, useRootNavigation } from '@/navigation/stack';
 import type { User } from '@/Models/User';
 import { getDeviceId } from '@/platform/deviceId';
 import { AuthProvider } from '@/States/AuthProvider';
@@ -74,11 +74,9 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
     // Neither a sign-in nor a wrong code: nothing the customer could use, so say the sign-in did not work.
     if (!('token' in verified)) return showNotice(SIGN_IN_FAILED_NOTICE);
 
-    auth.token = verified.token;
-    auth.user = verified.user;
-    await auth.saveOnDisk();
+    await auth.signIn(verified.token, verified.user);
     if (isNewCustomer(verified.user)) resetStackTo(navigation, { name: 'NewAccountDetails' });
-    else resetStackTo(navigation, { name: 'Home', params: { selectedIndex: 0 } });
+    else resetStackTo(navigation, shellOn());
   };
 
   const onVerify = () => {
@@ -99,6 +97,12 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
     });
   };
 
+  // Typing a code answers "Please enter the OTP" at once.
+  const onCodeChange = (code: string) => {
+    setOtp(code);
+    if (code) setCodeError(undefined);
+  };
+
   // The old code is no good once a new one went out; but a code being verified stays where the customer sees it.
   const onCodeResent = () => {
     if (verifyRunning.current) return;
@@ -107,7 +111,7 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
   };
 
   // Back to the phone form below, which still holds the number; a code page opened on its own gets a new one.
-  const changeNumber = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Login'));
+  const changeNumber = () => goBackOr(navigation, { name: 'Login' });
 
   return (
     <SafeAreaView style={styles.page}>
@@ -116,7 +120,7 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
           <Text style={styles.sentToText}>Code sent to +88 {phoneNumber}</Text>
           <TextButton label="Change" onPress={changeNumber} />
         </View>
-        <OtpCodeField value={otp ?? ''} onChange={setOtp} />
+        <OtpCodeField value={otp ?? ''} onChange={onCodeChange} onSubmit={onVerify} />
         {codeError ? <Text style={[formStyles.error, styles.codeError]}>{codeError}</Text> : null}
         <ProgressButton label="Verify OTP" busy={_isLoading} onPress={onVerify} />
         <ResendCode phoneNumber={phoneNumber} onSent={onCodeResent} />

@@ -5,20 +5,18 @@
  */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { postSendOtp } from '@/Backend/auth';
-import { describeFailure } from '@/Backend/outcome';
+import { tellFailedAction } from '@/Components/common/failedAction';
 import { showNotice } from '@/Components/common/notice';
 import { TextButton } from '@/Components/common/TextButton';
-import { tellUnreachable } from '@/Components/common/unreachable';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { colors } from '@/config/theme';
-import { debugLog } from '@/platform/log';
-import { tooManyCodesNotice } from './LoginForm';
+import { CODE_NOT_SENT, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
 import { useCountdown } from './useCountdown';
 
 /** How long the backend makes a number wait between two codes. */
 export const RESEND_WAIT_SECONDS = 30;
 export const CODE_RESENT = 'A new code is on its way';
-export const CODE_NOT_RESENT = 'The code could not be sent. Please try again.';
+export const CODE_NOT_RESENT = CODE_NOT_SENT;
 
 /** "0:27": minutes and seconds, as a countdown reads. */
 export function waitText(seconds: number): string {
@@ -41,20 +39,15 @@ export function ResendCode({ phoneNumber, onSent }: Props) {
       const outcome = await postSendOtp(phoneNumber);
       switch (outcome.kind) {
         case 'ok':
-          if (outcome.value !== 'success') return showNotice(CODE_NOT_RESENT);
+          if (outcome.value.status !== 'success') return showNotice(codeNotSentMessage(outcome.value));
           countdown.restart(RESEND_WAIT_SECONDS);
           showNotice(CODE_RESENT);
           return onSent();
         case 'throttled':
           countdown.restart(outcome.retryAfterSeconds ?? RESEND_WAIT_SECONDS);
           return showNotice(tooManyCodesNotice(outcome.retryAfterSeconds));
-        case 'unreachable':
-          return tellUnreachable('Resending the OTP', outcome);
-        case 'refused':
-          return showNotice(outcome.message);
         default:
-          debugLog('Resending the OTP', describeFailure(outcome));
-          showNotice(CODE_NOT_RESENT);
+          return tellFailedAction(outcome, 'Resending the OTP', CODE_NOT_RESENT);
       }
     });
 

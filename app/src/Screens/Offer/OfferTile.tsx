@@ -6,9 +6,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { TextButton } from '@/Components/common/TextButton';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { Offer } from '@/Models/Offer';
+import { useTexts } from '@/i18n';
 
 /** The product an offer opens: only an offer of type "product" (exactly) that names one. */
 export function offeredProductId(offer: Offer): number | undefined {
@@ -18,6 +19,7 @@ export function offeredProductId(offer: Offer): number | undefined {
 export function OfferTile({ offer }: { offer: Offer }) {
   const navigation = useRootNavigation();
   const title = offer.title ?? '';
+  const t = useTexts();
   const productId = offeredProductId(offer);
   const openProduct = productId === undefined ? undefined : () => navigation.push('ProductNetwork', { id: productId });
 
@@ -28,7 +30,7 @@ export function OfferTile({ offer }: { offer: Offer }) {
       <View style={styles.heading}>
         <NetworkImage
           uri={offer.thumb}
-          accessibilityLabel={`${title} thumbnail`}
+          accessibilityLabel={t.offers.thumbnail(title)}
           width={50}
           height={50}
           round
@@ -41,7 +43,7 @@ export function OfferTile({ offer }: { offer: Offer }) {
         </Text>
       </View>
       {openProduct ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${title}`} onPress={openProduct} style={styles.picture}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t.product.open(title)} onPress={openProduct} style={styles.picture}>
           {picture}
         </Pressable>
       ) : (
@@ -49,7 +51,7 @@ export function OfferTile({ offer }: { offer: Offer }) {
       )}
       {openProduct ? (
         <View style={styles.actions}>
-          <TextButton label="View" onPress={openProduct} />
+          <TextButton label={t.offers.view} onPress={openProduct} />
         </View>
       ) : null}
       <View style={styles.divider} />

@@ -11,7 +11,8 @@ import { tellUnreachable } from '@/Components/common/unreachable';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { limits } from '@/config/limits';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import type { Order } from '@/Models/Order';
 import { debugLog } from '@/platform/log';
 import { describeFailure, type Failure } from '@/Backend/outcome';
@@ -48,7 +49,7 @@ export function BuyAgainButton({ order }: { order: Order }) {
         const result = await buyAgain(order, cart);
         if (result.kind === 'notChecked') return tellNotChecked(result.failure);
         showNotice(buyAgainNotice(result));
-        if (result.added > 0 && mounted.current) navigation.push('Home', { selectedIndex: 3 });
+        if (result.added > 0 && mounted.current) navigation.push('Home', { selectedIndex: Tab.Cart });
       } catch (error) {
         debugLog('Buy again failed', error);
         showNotice(`${NOT_CHECKED} Please try again.`);

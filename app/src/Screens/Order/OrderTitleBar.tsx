@@ -1,8 +1,8 @@
 /** The top bar of the order pages; opened from an address with nothing below, Back leads to the Profile tab. */
 import { TitleBar } from '@/Components/form/TitleBar';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { shellOn } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 
 export function OrderTitleBar({ title }: { title: string }) {
-  const navigation = useRootNavigation();
-  return <TitleBar variant="light" title={title} home={() => navigation.replace('Home', { selectedIndex: 4 })} />;
+  return <TitleBar variant="light" title={title} fallback={shellOn(Tab.Profile)} />;
 }

@@ -3,13 +3,12 @@
  * for the next page. Every page asked for counts, also one that brought nothing; the end is never detected.
  * A page that could not be read at all is asked for again by the next load.
  */
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { valueOf } from '@/Backend/outcome';
-import { PageCursor } from '@/States/pageCursor';
 import { PagedList } from '@/Components/common/PagedList';
-import { tellUnreachable } from '@/Components/common/unreachable';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { usePages } from '@/Components/common/usePages';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { Order } from '@/Models/Order';
 import { EmptyState } from '@/Components/common/EmptyState';
@@ -22,37 +21,18 @@ import { OrderTitleBar } from './OrderTitleBar';
 export function OrdersScreen() {
   const auth = useShared(AuthProvider);
   const navigation = useRootNavigation();
-  const [_orders, setOrders] = useState<Order[]>([]);
-  const [lastPageFull, setLastPageFull] = useState(true);
-  // The page asked for; a failed one is asked for again by the "Tap to retry" row, not skipped.
-  const [cursor] = useState(() => new PageCursor());
 
   /** Rejects when the page could not be read, so the list offers to try again. */
   const _fetchOrders = useCallback(
-    () =>
-      cursor.load(async (page, isCurrent) => {
-        const outcome = await fetchOrderPage(auth, page);
-        // Signed out by the 401: the history has nothing more to show.
-        if (outcome.kind === 'unauthorized') return;
-        if (outcome.kind === 'unreachable') tellUnreachable('Order page request', outcome);
-        const { records, full } = valueOf(outcome, 'Order page not loaded');
-        if (!isCurrent()) return;
-        setLastPageFull(full);
-        setOrders((loaded) => [...loaded, ...records]);
-      }),
-    [auth, cursor],
+    async (page: number) => {
+      const outcome = await fetchOrderPage(auth, page);
+      // Signed out by the 401: the history has nothing more to show.
+      if (outcome.kind === 'unauthorized') return undefined;
+      return valueOf(outcome, 'Order page not loaded');
+    },
+    [auth],
   );
-
-  const _onRefresh = useCallback(async () => {
-    cursor.restart();
-    setOrders([]);
-    await _fetchOrders();
-  }, [cursor, _fetchOrders]);
-
-  const _onLoading = useCallback(async () => {
-    cursor.advance();
-    await _fetchOrders();
-  }, [cursor, _fetchOrders]);
+  const { records: _orders, lastPageFull, onRefresh: _onRefresh, onLoadMore: _onLoading } = usePages(_fetchOrders);
 
   const openOrder = useCallback(
     (order: Order) => {
@@ -73,6 +53,7 @@ export function OrdersScreen() {
         onRefresh={_onRefresh}
         onLoadMore={_onLoading}
         refreshOnMount
+        what="Order page request"
         lastPageFull={lastPageFull}
         empty={<EmptyState title="No order found!" hint="Place your first order" />}
         contentContainerStyle={styles.content}

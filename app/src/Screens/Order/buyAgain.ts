@@ -46,7 +46,7 @@ function lookupOf(reorder: Reorder, outcome: Outcome<Product>): Lookup {
     line.qty = reorder.qty;
     return { kind: 'sold', line };
   }
-  if (outcome.kind === 'refused' || (outcome.kind === 'failed' && outcome.status === 404)) return { kind: 'gone' };
+  if (outcome.kind === 'refused' || outcome.kind === 'notFound') return { kind: 'gone' };
   return { kind: 'unknown', failure: outcome };
 }
 

@@ -9,24 +9,26 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { showNotice } from '@/Components/common/notice';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { CartControl } from '@/Components/product/CartControl';
 import { FormattedPrice } from '@/Components/product/FormattedPrice';
+import { useTexts } from '@/i18n';
 
 const IMAGE_INSET = 25;
 
 export function ProductPageFrame({ children }: { children?: ReactNode }) {
   const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Home', { selectedIndex: 0 }));
+  const t = useTexts();
+  const goBack = () => goBackOr(navigation, shellOn());
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
       {children}
       <View style={[styles.topBar, { top: insets.top }]} pointerEvents="box-none">
-        <IconButton label="Back" icon="arrow-back" color={colors.black} size={56} onPress={goBack} />
+        <IconButton label={t.common.back} icon="arrow-back" color={colors.black} size={56} onPress={goBack} />
       </View>
     </View>
   );
@@ -36,12 +38,13 @@ export function ProductDetails({ product, heroTag }: { product: Product; heroTag
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const imageSize = Math.min(width, 600) - 2 * IMAGE_INSET;
+  const t = useTexts();
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
       <View style={[styles.imageGround, { paddingTop: insets.top + 56 }]}>
         <NetworkImage
           uri={product.image}
-          accessibilityLabel={product.title || 'Product picture'}
+          accessibilityLabel={product.title || t.product.picture}
           width={imageSize}
           height={imageSize}
           heroTag={heroTag}
@@ -57,7 +60,7 @@ export function ProductDetails({ product, heroTag }: { product: Product; heroTag
           <CartControl
             product={product}
             variant="page"
-            onAdded={() => showNotice('Added to cart!')}
+            onAdded={() => showNotice(t.product.added)}
             style={{ width: Math.min(width, 600) * 0.33 }}
           />
         </View>

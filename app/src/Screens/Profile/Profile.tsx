@@ -2,8 +2,8 @@
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
-import { useRootNavigation } from '@/main/navigation/stack';
-import type { RootNavigation } from '@/main/navigation/types';
+import { useRootNavigation } from '@/navigation/stack';
+import type { RootNavigation } from '@/navigation/types';
 import { colors } from '@/config/theme';
 import type { User } from '@/Models/User';
 import { ProfileAvatar } from './ProfileAvatar';

@@ -2,7 +2,6 @@
  * "My Details": the customer changes the name and the e-mail address. The phone number is shown but cannot be
  * changed here: it is what the customer signs in with.
  */
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postProfile } from '@/Backend/profile';
@@ -12,17 +11,20 @@ import { useBusyAction } from '@/Components/common/useBusyAction';
 import { limits } from '@/config/limits';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
+import { NameField } from '@/Components/form/NameField';
 import { TextField } from '@/Components/form/TextField';
 import { TitleBar } from '@/Components/form/TitleBar';
 import { showFormFailure } from '@/Components/form/refusal';
 import { emailError } from '@/Components/form/rules';
+import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useSessionValue } from '@/Components/form/useSessionValue';
 
 export const PROFILE_NOT_UPDATED_NOTICE = 'Profile not updated. Please try again.';
 
-type Errors = { name?: string; email?: string };
 const FIELDS = { name: 'name', email: 'email' } as const;
+// The name has no rule of its own; a message under it comes only from the backend, and goes once it is edited.
+const RULES: FieldRules<'name' | 'email'> = { name: () => undefined, email: emailError };
 
 export function ProfileDetailsScreen() {
   return (
@@ -40,7 +42,8 @@ function ProfileDetailsForm() {
   const mounted = useMountedRef();
   const [name, setName] = useSessionValue((user) => user?.name);
   const [email, setEmail] = useSessionValue((user) => user?.email);
-  const [errors, setErrors] = useState<Errors>({});
+  const form = useFieldErrors(RULES);
+  const { errors, edit } = form;
   const updating = useBusyAction();
   const _isLoading = updating.busy;
 
@@ -50,35 +53,32 @@ function ProfileDetailsForm() {
       return showFormFailure(outcome, {
         what: 'Updating the profile',
         fields: FIELDS,
-        setUnderFields: setErrors,
+        setUnderFields: form.setErrors,
         notSavedNotice: PROFILE_NOT_UPDATED_NOTICE,
         shown: mounted.current,
       });
     }
-    auth.user = outcome.value;
-    await auth.saveOnDisk();
-    // The profile header and the drawer show the name too; let them catch up.
-    auth.notifyListeners();
+    // The profile header and the drawer show the name too: the session tells them.
+    await auth.updateUser(outcome.value);
     showNotice('Account details updated!');
   };
 
   const onUpdate = () => {
     if (updating.busy) return;
-    const message = emailError(email);
-    setErrors({ email: message });
-    if (message) return;
+    if (!form.validate({ name, email })) return;
     void updating.run(_submitProfile);
   };
 
   return (
     <View style={styles.form}>
       <TextField label="Phone Number" value={auth.user?.phoneNumber ?? ''} onChangeText={() => undefined} editable={false} />
-      <TextField label="Name" value={name} onChangeText={setName} error={errors.name} maxLength={limits.name} />
+      <NameField value={name} onChange={edit('name', setName)} error={errors.name} onSubmit={onUpdate} />
       <TextField
         label="Email address"
         value={email}
-        onChangeText={setEmail}
+        onChangeText={edit('email', setEmail)}
         error={errors.email}
+        onSubmit={onUpdate}
         maxLength={limits.email}
         keyboardType="email-address"
         autoCapitalize="none"

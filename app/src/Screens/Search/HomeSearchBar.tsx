@@ -4,23 +4,23 @@
  */
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
-import { useRootNavigation } from '@/main/navigation/stack';
+import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
-
-export const SEARCH_HINT = 'Search product';
+import { useTexts } from '@/i18n';
 
 export function HomeSearchBar() {
   const navigation = useRootNavigation();
+  const t = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={SEARCH_HINT}
-      accessibilityHint="Opens the search page"
+      accessibilityLabel={t.search.hint}
+      accessibilityHint={t.search.opensSearch}
       onPress={() => navigation.push('Search')}
       style={styles.field}
     >
       <MaterialIcons name="search" size={22} color={colors.inactive} />
-      <Text style={styles.hint}>{SEARCH_HINT}</Text>
+      <Text style={styles.hint}>{t.search.hint}</Text>
     </Pressable>
   );
 }

@@ -9,8 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getCategories } from '@/Backend/catalogue';
 import { valueOf } from '@/Backend/outcome';
 import { FixedGrid } from '@/Components/common/FixedGrid';
-import { RetryRow } from '@/Components/common/RetryRow';
-import { useRetryableLoad } from '@/Components/common/useRetryableLoad';
+import { LoadStatus } from '@/Components/common/LoadStatus';
+import { useLoad } from '@/Components/common/useLoad';
 import { colors } from '@/config/theme';
 import { CategoryCell } from '@/Components/common/CategoryCell';
 import { HomeSearchBar } from './HomeSearchBar';
@@ -22,12 +22,12 @@ async function fetchAllCategories() {
 
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
-  const categories = useRetryableLoad(fetchAllCategories, 'Categories could not be loaded');
+  const categories = useLoad(fetchAllCategories, 'Categories request');
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <HomeSearchBar />
-      {categories.failed ? <RetryRow busy={categories.busy} onRetry={categories.retry} /> : null}
+      <LoadStatus load={categories} />
       <ScrollView contentContainerStyle={styles.scroll} testID="search-categories">
         <FixedGrid
           items={categories.value ?? []}

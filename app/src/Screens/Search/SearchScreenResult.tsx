@@ -7,15 +7,19 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/config/theme';
 import { CollectionGrid } from '@/Screens/Collection/CollectionGrid';
 import { useProductPages } from '@/Screens/Collection/useProductPages';
+import { texts, useTexts } from '@/i18n';
 
 export const SEARCH_RESULTS_ID = 'search-results';
 
+/** Read when drawn, so it follows the language. */
 export function noMatchesText(text: string): string {
-  return `No products match "${text}".`;
+  return texts().search.noMatches(text);
 }
 
 export function SearchScreenResult({ text }: { text: string }) {
   const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ q: text });
+  // Subscribed so the line follows a change of language.
+  useTexts();
   return (
     <CollectionGrid
       testID={SEARCH_RESULTS_ID}

@@ -107,3 +107,36 @@ describe('AuthProvider saveOnDisk and logout', () => {
     expect([...store.entries.keys()]).toEqual([key]);
   });
 });
+
+describe('AuthProvider signIn and updateUser', () => {
+  const renamed = new User({ id: 12, name: 'Rahima Akter', phoneNumber: phone, email: 'rahima@example.com' });
+
+  it.each([
+    ['signIn from signed out', {}, (auth: AuthProvider) => auth.signIn(token, user), user],
+    ['updateUser of a signed-in customer', { token, user: userText }, (auth: AuthProvider) => auth.updateUser(renamed), renamed],
+  ] as const)('%s stores the session, tells the subscribers once, and the next start restores it', async (_case, entries, change, expectedUser) => {
+    const store = new FakeSecureStore(entries);
+    const { auth, notes } = await restored(store);
+    const before = notes.count;
+    await expect(change(auth)).resolves.toBe(true);
+    expect([auth.token, auth.user, notes.count - before]).toEqual([token, expectedUser, 1]);
+    const next = (await restored(store)).auth;
+    expect([next.token, next.user]).toEqual([token, expectedUser]);
+  });
+
+  it('tells the subscribers only once the writes are done, so a rebuilt screen finds the session stored', async () => {
+    const store = new FakeSecureStore();
+    const { auth } = await restored(store);
+    let storedWhenTold: string | undefined;
+    auth.subscribe(() => (storedWhenTold = store.entries.get('token')));
+    await auth.signIn(token, user);
+    expect(storedWhenTold).toBe(token);
+  });
+
+  it('keeps the customer signed in for the run, and says so, when the store refuses the write', async () => {
+    const store = new FakeSecureStore().failOn('write', 'user');
+    const { auth, notes } = await restored(store);
+    await expect(auth.signIn(token, user)).resolves.toBe(false);
+    expect([auth.token, auth.user, notes.count]).toEqual([token, user, 2]);
+  });
+});

@@ -1,6 +1,5 @@
 import { CartItem, CartProvider } from '@/States/CartProvider';
 import * as log from '@/platform/log';
-import { sqlite } from '@/platform/sqlite';
 import { freshCartDatabase, restartCartDatabase } from '../../../test/fakes/cartDatabase';
 import { recordNotifications } from '../../../test/fakes/notifications';
 
@@ -161,17 +160,6 @@ describe('CartProvider before the stored cart has loaded', () => {
     await cart.ready;
     expect(cart.cartItems).toEqual([]);
     expect((await restarted()).cartItems).toEqual([]);
-  });
-
-  it('shows the stored lines when the file opens only at a later try', async () => {
-    const cart = await loadedCart();
-    cart.add(line(4));
-    await restartCartDatabase();
-    const held = jest.spyOn(sqlite, 'openDatabase').mockRejectedValueOnce(new Error('file held by the page being left'));
-    const again = new CartProvider();
-    await again.ready;
-    expect(held).toHaveBeenCalled();
-    expect(again.cartItems.map((item) => item.id)).toEqual([4]);
   });
 
   it('stays as it was, without a notification, when the stored cart cannot be read', async () => {

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { TitleBar } from '@/Components/form/TitleBar';
 import { colors } from '@/config/theme';
-import { useRootNavigation } from './stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 
 function Busy() {
   return (
@@ -37,7 +37,7 @@ export function BackFrame() {
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <View style={styles.backBar}>
-        <IconButton icon="arrow-back" label="Back" onPress={() => navigation.canGoBack() && navigation.goBack()} />
+        <IconButton icon="arrow-back" label="Back" onPress={() => goBackOr(navigation, shellOn())} />
       </View>
       <Busy />
     </SafeAreaView>
@@ -54,6 +54,24 @@ export function titledFrame(title: string, variant: 'brand' | 'light' = 'brand')
       </SafeAreaView>
     );
   };
+}
+
+/** Which frame a route's page stands in with (see the route table): its look, titled with the route's title. */
+export type FrameKind = 'page' | 'back' | 'overlay' | 'titled' | 'titledLight';
+
+export function frameFor(kind: FrameKind, title: string): ComponentType {
+  switch (kind) {
+    case 'page':
+      return PageFrame;
+    case 'back':
+      return BackFrame;
+    case 'overlay':
+      return OverlayFrame;
+    case 'titled':
+      return titledFrame(title);
+    case 'titledLight':
+      return titledFrame(title, 'light');
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 /** The screens pushed on the stack above the tab shell (stackScreens.tsx on phones, laterScreens.ts on the web). */
-export { JvSearchDelegate } from '@/Components/AppBar/JvSearchDelegate';
+export { JvSearchDelegate } from '@/Screens/Search/JvSearchDelegate';
 export { ConfirmDialog } from '@/Components/common/ConfirmDialog';
 export { DrawerContent } from '@/Components/Drawer/DrawerContent';
 export { AddAddressScreen } from '@/Screens/Address/AddAddressScreen';

@@ -1,38 +1,34 @@
 /**
  * The web build's stack screens: their code comes in the chunk of everything the first screen does not draw
- * (laterScreens.ts), so the first page loads only the tab shell. Until it arrives a screen draws its frame. A
- * stack screen's code is evaluated when it is first drawn; the drawer's content, built with the shell, in an
- * idle moment after the first paint (laterChunk.ts).
+ * (laterScreens.ts), so the first page loads only the tab shell. Until it arrives a route draws its frame (see
+ * the route table). A stack screen's code is evaluated when it is first drawn; the drawer's content, built with
+ * the shell, in an idle moment after the first paint (laterChunk.ts).
  */
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { idleScreenChunk, laterChunk } from './laterChunk';
 import type { LaterScreens } from './laterScreens';
 import { lazyScreen } from './lazyScreen';
-import { BackFrame, OverlayFrame, titledFrame } from './screenFrames';
 
 type StackScreens = ReturnType<LaterScreens['stackScreens']>;
+type RouteProps<Params> = { route: { params: Params } };
 
-function stackScreen<Props extends object>(pick: (screens: StackScreens) => ComponentType<Props>, Frame?: ComponentType) {
-  return lazyScreen(laterChunk, (screens) => pick(screens.stackScreens()), Frame);
+/** A route drawn from the stack screens once their code has arrived, and by `frame` until then. */
+export function laterRoute<Params>(
+  draw: (screens: StackScreens, params: Params) => ReactElement,
+  frame: ComponentType,
+): ComponentType<RouteProps<Params>> {
+  // Made once, when the code has arrived: a component made anew at each draw would remount the screen.
+  let Route: ComponentType<RouteProps<Params>> | undefined;
+  const routeOf = (screens: StackScreens) =>
+    (Route ??= function LaterRoute({ route }: RouteProps<Params>) {
+      return draw(screens, route.params);
+    });
+  return lazyScreen(laterChunk, (later) => routeOf(later.stackScreens()), frame);
 }
 
 export const DrawerContent = lazyScreen(
   idleScreenChunk((screens) => screens.DrawerContent()),
   (Screen) => Screen,
 );
-export const ConfirmDialog = stackScreen((m) => m.ConfirmDialog, OverlayFrame);
-export const JvSearchDelegate = stackScreen((m) => m.JvSearchDelegate, BackFrame);
-export const AddAddressScreen = stackScreen((m) => m.AddAddressScreen, titledFrame('Add new address'));
-export const AddressScreen = stackScreen((m) => m.AddressScreen, titledFrame('Addresses'));
-export const Checkout = stackScreen((m) => m.Checkout, OverlayFrame);
-export const CollectionScreen = stackScreen((m) => m.CollectionScreen, BackFrame);
-export const LoginScreen = stackScreen((m) => m.LoginScreen);
-export const NewAccountDetails = stackScreen((m) => m.NewAccountDetails, titledFrame('Account details'));
-export const OtpScreen = stackScreen((m) => m.OtpScreen);
-export const OrderDetailsScreen = stackScreen((m) => m.OrderDetailsScreen, titledFrame('Order Details', 'light'));
-export const OrdersScreen = stackScreen((m) => m.OrdersScreen, titledFrame('Order History', 'light'));
-export const ProductScreen = stackScreen((m) => m.ProductScreen, BackFrame);
-export const ProductScreenNetwork = stackScreen((m) => m.ProductScreenNetwork, BackFrame);
-export const ProfileDetailsScreen = stackScreen((m) => m.ProfileDetailsScreen, titledFrame('My Details'));
 
 export { needLaterScreens } from './laterChunk';

@@ -13,7 +13,8 @@ import { ShellFrame } from '@/Screens/Home/Home';
 import { FeedTop, FloatingAppBar, feedPageStyle } from '@/Screens/Home/HomeScreen';
 import { TabPage } from '@/Screens/Home/TabPage';
 import { SharedStateProvider, type SharedRegistry } from '@/States/registry';
-import type { RootNavigation } from '@/main/navigation/types';
+import { Tab } from '@/navigation/tabs';
+import type { RootNavigation } from '@/navigation/types';
 import { windowMetrics } from '@/platform/windowMetrics';
 
 /**
@@ -29,7 +30,7 @@ export function ShellPreview({ registry }: { registry: SharedRegistry }): ReactN
     <SharedStateProvider registry={registry}>
       <SafeAreaProvider initialMetrics={windowMetrics()}>
         <NavigationContext.Provider value={stillNavigation}>
-          <ShellFrame bar={<BottomBar selectedIndex={0} onItemTapped={noTap} />}>
+          <ShellFrame bar={<BottomBar selectedIndex={Tab.Home} onItemTapped={noTap} />}>
             <TabPage shown>
               <View style={feedPageStyle}>
                 <View>

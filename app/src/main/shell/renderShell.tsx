@@ -1,7 +1,8 @@
 /**
- * The build's prerender entry (web only; scripts/prerender-shell.mjs bundles it in place of the app's start-up
- * and runs it in Node). It draws `ShellPreview` to HTML with React Native for Web's style sheet beside it and
- * leaves both on `globalThis.__jorvaneShell` for the script to put into index.html.
+ * The build's prerender entry (web only; scripts/web-page/prerenderShell.mjs bundles it in place of the app's
+ * start-up and runs it in Node). It draws `ShellPreview` to HTML once in English and once in Bangla, with React
+ * Native for Web's style sheet (of both) beside them, and leaves them on `globalThis.__jorvaneShell` for the script
+ * to put into index.html; the page shows the one of the customer's stored language.
  */
 import type { ComponentType, ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
@@ -9,6 +10,8 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { createRegistry } from '@/States/registry';
 import { DBHelper } from '@/DB/dbhelper';
 import { ShellPreview } from './ShellPreview';
+import { speakNow } from '@/i18n';
+import { bn } from '@/i18n/bn';
 
 /** A cart that never opens its file: the prerender has no storage, and its badge shows an empty cart. */
 class NoCartFile extends DBHelper {
@@ -22,7 +25,7 @@ type WebAppRegistry = {
   getApplication<P>(name: string, options: { initialProps: P }): { element: ReactElement; getStyleElement(): ReactElement };
 };
 
-export type RenderedShell = { html: string; css: string };
+export type RenderedShell = { html: string; css: string; bangla: string };
 
 export function main(): void {
   const registry = createRegistry({ database: new NoCartFile() });
@@ -30,7 +33,9 @@ export function main(): void {
   const web = AppRegistry as unknown as WebAppRegistry;
   const { element, getStyleElement } = web.getApplication('shell', { initialProps: { registry } });
   const html = renderToString(element);
+  speakNow('bn', bn);
+  const bangla = renderToString(web.getApplication('shell', { initialProps: { registry } }).element);
   const css = renderToStaticMarkup(getStyleElement());
   registry.dispose();
-  (globalThis as { __jorvaneShell?: RenderedShell }).__jorvaneShell = { html, css };
+  (globalThis as { __jorvaneShell?: RenderedShell }).__jorvaneShell = { html, css, bangla };
 }

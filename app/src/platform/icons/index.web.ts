@@ -8,10 +8,10 @@ export type { IconName, IconProps } from './types';
 /**
  * In the browser the font is declared once with @font-face and the glyph drawn as plain text: the icon
  * library would bring expo-font and its font-loading machinery into the first paint for the same result.
- * The exported page declares a cut-down font of its own (scripts/web-page/iconFont.mjs); only a page
+ * The exported page declares a cut-down font of its own (scripts/web-page/iconFont.ts); only a page
  * without it (the development server) gets the whole font from here.
  */
-// The id of the page's own font declaration (ICON_FONT_STYLE_ID in scripts/web-page/iconFont.mjs).
+// The id of the page's own font declaration (ICON_FONT_STYLE_ID in scripts/web-page/iconFont.ts).
 const PAGE_ICON_FONT_ID = 'icon-font';
 
 function declareFont(): void {

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { Linking } from 'react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { hotline } from '@/config/settings';
-import { aCartLine, aUser, createFakeBackend, networkError, renderApp, reply, settle } from '../../../../test/kit';
+import { chooseLanguage } from '@/i18n';
+import { storedLanguage } from '../../../../test/fakes/languageChoice';
+import { aCartLine, aUser, createFakeBackend, fakeBackButton, networkError, renderApp, reply, settle } from '../../../../test/kit';
 
 const session = { token: 'tok-123', user: aUser({ name: 'Rahima Akter', phoneNumber: '01712345678' }) };
 
@@ -10,16 +12,6 @@ async function openDrawer(options: Parameters<typeof renderApp>[0] = {}) {
   const app = await renderApp(options);
   fireEvent.press(screen.getByLabelText('Open menu'));
   return app;
-}
-
-/** Android's back button: the latest listener is asked first, as the platform does; true when one took it. */
-function fakeBackButton(): () => boolean {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => [...handlers].reverse().some((handler) => handler() === true);
 }
 
 async function confirmLogout() {
@@ -43,6 +35,18 @@ describe('side drawer', () => {
   ])('when %s the header and the button say so', async (_name, stored, texts) => {
     await openDrawer({ session: stored });
     for (const text of [...texts, 'Call Us', hotline]) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test.each([
+    ['the dialler opens', () => Promise.resolve(true)],
+    ['the device cannot call', () => Promise.reject(new Error('No phone app'))],
+  ])('the hotline is a link named for the call; tapped, it asks the system to dial it (%s)', async (_name, outcome) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(outcome);
+    await openDrawer();
+    fireEvent.press(screen.getByRole('link', { name: `Call ${hotline}` }));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith(`tel:${hotline.replace(/\D/g, '')}`);
+    expect(screen.getByTestId('drawer')).toBeTruthy();
   });
 
   test('"Login" pushes the login page; "Best Deals" opens a second shell on the Offers tab', async () => {
@@ -108,5 +112,30 @@ describe('side drawer', () => {
     expect(screen.queryByText('Confirm to logout?')).toBeNull();
     expect(app.stack()).toEqual(['Home']);
     expect(screen.getByText('Rahima Akter')).toBeTruthy();
+  });
+
+  test('the language row names the other language, switches the drawer at once and keeps the choice', async () => {
+    await openDrawer();
+    await act(async () => fireEvent.press(screen.getByText('বাংলা')));
+    for (const text of ['অতিথি', 'লগইন করুন', 'সেরা অফার', 'কল করুন', 'লগইন', 'English']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('Best Deals')).toBeNull();
+    expect(storedLanguage.value).toBe('bn');
+
+    await act(async () => fireEvent.press(screen.getByText('English')));
+    for (const text of ['Guest', 'Best Deals', 'Login', 'বাংলা']) expect(screen.getByText(text)).toBeTruthy();
+    expect(storedLanguage.value).toBe('en');
+  });
+
+  test('in Bangla the logout dialog and its notice speak Bangla too', async () => {
+    await openDrawer({ session, backend: createFakeBackend().on('POST', 'logout', () => reply(200, {})) });
+    await act(() => chooseLanguage('bn'));
+    fireEvent.press(screen.getByText('লগআউট'));
+    expect(await screen.findByText('লগআউট করবেন?')).toBeTruthy();
+    expect(screen.getByText('বাতিল')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('লগআউট').at(-1)!);
+    await settle();
+    expect(screen.getByText('লগআউট হয়েছে!')).toBeTruthy();
   });
 });

@@ -130,8 +130,10 @@ describe('new address form', () => {
     pressButton('Save Address');
     expect(await screen.findByText('Please enter valid number')).toBeTruthy();
     expect(screen.getByText('Please enter your name')).toBeTruthy();
-    expect(screen.getByLabelText('Phone').props.maxLength).toBe(11);
     expect(backend.sent('POST', 'address')).toHaveLength(0);
+    // An eleventh character can be typed, a twelfth cannot.
+    typeInto('Phone', '017123456789');
+    expect(screen.getByLabelText('Phone').props.value).toBe('01712345678');
   });
 
   it('sends the five fields in order with both headers, the changed name and phone, and closes on 200', async () => {

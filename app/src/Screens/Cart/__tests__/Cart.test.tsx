@@ -180,14 +180,15 @@ describe('Checkout tap', () => {
   test.each([
     ['no connection', () => networkError(), NO_CONNECTION_NOTICE],
     ['a 200 that is not JSON', () => reply(200, { raw: '<html></html>' }), NO_CONNECTION_NOTICE],
-    ['a 500', () => reply(500, { message: 'Server Error' }), undefined],
-    ['an "errors" reply', () => reply(200, { errors: {}, message: 'Try later' }), undefined],
-  ])('%s ends the spinner, opens nothing and leaves the cart', async (_case, answer, notice) => {
+    ['a 500', () => reply(500, { message: 'Server Error' }), 'The addresses could not be loaded. Please try again.'],
+    ['an "errors" reply', () => reply(200, { errors: {}, message: 'Try later' }), 'Try later'],
+    ['a 429', () => reply(429, { message: 'Slow down' }, { 'Retry-After': '20' }), 'Please try again in 20 seconds.'],
+  ])('%s ends the spinner, says why, opens nothing and leaves the cart', async (_case, answer, notice) => {
     const app = await openCart({ cart, backend: withAddresses(answer) });
     fireEvent.press(screen.getByText('Checkout'));
     await waitFor(() => expect(app.backend.sent('GET', 'address')).toHaveLength(1));
     await settle();
-    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
     expect(screen.queryByTestId('progress-spinner')).toBeNull();
     expect(screen.getByText('Total : 209.0')).toBeTruthy();
     expect(app.stack()).toEqual(['Home']);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { REQUEST_TIMEOUT_MS } from '@/Backend/http';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import type { Address } from '@/Models/Address';
 import {
@@ -16,7 +17,7 @@ import {
   settle,
 } from '../../../../test/kit';
 import { checkoutAddresses } from '../checkoutAddresses';
-import { ORDER_NOT_PLACED_NOTICE } from '../usePlaceOrder';
+const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
 
 const home = { name: 'Home', params: { selectedIndex: 3 } } as const;
 
@@ -78,12 +79,35 @@ describe('Checkout sheet', () => {
     expect(backend.sent('POST', 'order')).toHaveLength(0);
   });
 
-  test('a customer without addresses gets "Add address", which closes the sheet for the address form', async () => {
-    const { app } = await openCheckout([]);
-    expect(screen.queryByTestId('address-dropdown')).toBeNull();
-    fireEvent.press(screen.getByText('Add address'));
-    await waitFor(() => expect(app.stack()).toEqual(['Home', 'AddAddress']));
-  });
+  test.each([
+    ['the saved record', () => reply(200, office.toJson()), 'Karim Uddin', 0],
+    ['a reply without a readable record', () => reply(200, {}), '', 1],
+  ])(
+    'a customer without addresses adds one through "Add address" and finds it in the sheet: %s',
+    async (_case, saved, chosenName, fetches) => {
+      const { app, backend } = await openCheckout([]);
+      backend.on('POST', 'address', saved).on('GET', 'address', () => reply(200, pageOf([office])));
+      expect(screen.queryByTestId('address-dropdown')).toBeNull();
+      fireEvent.press(screen.getByText('Add address'));
+      await waitFor(() => expect(app.stack()).toEqual(['Home', 'Checkout', 'AddAddress']));
+
+      fireEvent.press(screen.getByRole('combobox', { name: 'Area' }));
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Lakecity Concord, Khilkhet' }));
+      fireEvent.changeText(screen.getByLabelText('Address'), 'Level 4, Road 11');
+      fireEvent.changeText(screen.getByLabelText('Title (save address as)'), 'Office');
+      fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
+      await waitFor(() => expect(app.stack()).toEqual(['Home', 'Checkout']));
+      expect(await screen.findByTestId('address-dropdown')).toBeTruthy();
+      await settle();
+      expect(backend.sent('GET', 'address')).toHaveLength(fetches);
+      // A saved record is chosen at once; a list fetched again leaves the choice to the customer.
+      const chosen = screen.getByTestId('chosen-address');
+      if (chosenName) expect(chosen).toHaveTextContent(chosenName, { exact: false });
+      else expect(chosen).toHaveTextContent('');
+      if (!chosenName) chooseAddress(41);
+      expect(screen.getByTestId('chosen-address')).toHaveTextContent('Karim Uddin', { exact: false });
+    },
+  );
 
   test('an order taken with an id empties the cart and its table, closes the sheet and opens the order', async () => {
     const { app, backend } = await openCheckout([homeAddress, office], () => reply(201, { id: 9001 }));
@@ -169,6 +193,23 @@ describe('Checkout sheet', () => {
     await act(async () => held.release(reply(201, { id: 9003 })));
     await waitFor(() => expect(app.stack()).toEqual(['Home', 'OrderDetails']));
     expect(app.cart.cartItems).toEqual([]);
+  });
+
+  test('an order that gets no reply ends after 30 s as no connection, and the cart can be checked out again', async () => {
+    const { app, backend } = await openCheckout([office]);
+    backend.on('GET', 'address', () => reply(200, pageOf([office])));
+    jest.useFakeTimers();
+    try {
+      await sendOrderThenDismiss(app, backend);
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(screen.getByText(NO_CONNECTION_NOTICE)).toBeTruthy();
+      fireEvent.press(screen.getByText('Checkout'));
+      await waitFor(() => expect(app.stack()).toEqual(['Home', 'Checkout']));
+      expect(backend.sent('GET', 'address')).toHaveLength(1);
+      expect(app.cart.cartItems.map((line) => [line.id, line.qty])).toEqual([[12, 2], [7, 1]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a sheet dismissed while its order is being sent cannot be opened again to send the same cart twice', async () => {

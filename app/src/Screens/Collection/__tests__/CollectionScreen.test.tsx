@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import {
   aCategory,
   aProduct,
@@ -91,6 +92,27 @@ describe('collection page', () => {
     await settle();
     expect(screen.queryByText('Tap to retry')).toBeNull();
     expect(screen.queryByText('Load more')).toBeNull();
+  });
+
+  test('a collection that is not there says so with the way back, and offers no retry', async () => {
+    const backend = shopBackend()
+      .on('GET', 'product', () => reply(404, { message: 'Not Found' }))
+      .on('GET', 'category/:id', () => reply(404, { message: 'Not Found' }));
+    const app = await renderApp({
+      routes: [{ name: 'Home', params: { selectedIndex: 1 } }, { name: 'Collection', params: { id: 99999, name: '' } }],
+      backend,
+    });
+    expect(await screen.findByText('This collection is no longer available')).toBeTruthy();
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+  });
+
+  test('a page that cannot reach the shop raises the no-connection notice over "Tap to retry"', async () => {
+    const backend = shopBackend().on('GET', 'product', () => networkError());
+    await renderApp({ routes: [groceries], backend });
+    expect(await screen.findByText(NO_CONNECTION_NOTICE)).toBeTruthy();
+    expect(within(screen.getByTestId(COLLECTION_LIST_ID)).getByText('Tap to retry')).toBeTruthy();
   });
 
   test('a child opened from the panel gets its own page with its own panel', async () => {

@@ -3,6 +3,7 @@ import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { getDeviceId } from '@/platform/deviceId';
 import { aUser, createFakeBackend, networkError, pressButton, renderApp, reply, settle, typeInto } from '../../../../test/kit';
 import type { FakeBackend, RouteSpec } from '../../../../test/kit';
+import { CODE_NOT_SENT } from '../codeRequest';
 
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
 const deviceId = jest.mocked(getDeviceId);
@@ -87,14 +88,32 @@ describe('phone form', () => {
   });
 
   it.each([
-    ['no connection', networkError()],
-    ['a 200 reply that is not JSON', reply(200, { raw: '<html>' })],
-  ])('after %s shows the notice, keeps the number and ends the busy state', async (_case, answer) => {
+    ['its "message"', { status: 'error', message: 'Please wait 30 seconds before asking for another code.' }, 'Please wait 30 seconds before asking for another code.'],
+    ['no "message"', { status: 'error' }, 'The code could not be sent. Please try again.'],
+    ['another "status" and an empty "message"', { status: 'queued', message: '' }, 'The code could not be sent. Please try again.'],
+  ])('a 200 reply that sent no code shows %s under the field, until the number is edited', async (_case, body, message) => {
+    const backend = createFakeBackend().on('POST', 'send-otp', () => reply(200, body));
+    const app = await openLogin(backend);
+    typeInto('Phone number', PHONE);
+    pressButton('Send OTP');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(app.currentRoute()?.name).toBe('Login');
+    expect(isBusy('Send OTP')).toBe(false);
+
+    typeInto('Phone number', '01811111111');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it.each([
+    ['no connection', networkError(), NO_CONNECTION_NOTICE],
+    ['a 200 reply that is not JSON', reply(200, { raw: '<html>' }), NO_CONNECTION_NOTICE],
+    ['a 500', reply(500, { message: 'Server Error' }), CODE_NOT_SENT],
+  ])('after %s shows "%s", keeps the number and ends the busy state', async (_case, answer, notice) => {
     const backend = createFakeBackend().on('POST', 'send-otp', () => answer);
     await openLogin(backend);
     typeInto('Phone number', PHONE);
     pressButton('Send OTP');
-    expect(await screen.findByText(NO_CONNECTION_NOTICE)).toBeTruthy();
+    expect(await screen.findByText(notice)).toBeTruthy();
     expect(isBusy('Send OTP')).toBe(false);
     expect(screen.getByLabelText('Phone number').props.value).toBe(PHONE);
   });
@@ -152,16 +171,22 @@ describe('code screen', () => {
     expect(log).not.toHaveBeenCalledWith('Completed');
   });
 
-  it('writes "Completed" to the debug log when the sixth character is typed, and does not verify by itself', async () => {
+  it.each([
+    ['typed one character at a time', ['1', '12', '123', '1234', '12345', '123456'], 1],
+    ['pasted whole', ['123456'], 1],
+    ['changed in place once complete', ['123456', '123457'], 1],
+    ['shortened and completed again', ['123456', '12345', '123459'], 2],
+    ['left at five characters', ['12345'], 0],
+  ])('writes "Completed" to the debug log each time the code becomes complete: %s', async (_case, edits, lines) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const backend = signIn();
     await openOtp(backend);
-    typeInto('One-time code', '12345');
-    expect(log).not.toHaveBeenCalledWith('Completed');
-    typeInto('One-time code', '123456');
-    expect(log).toHaveBeenCalledWith('Completed');
-    expect(screen.getByText('6')).toBeTruthy();
+    for (const text of edits) typeInto('One-time code', text);
+    expect(log.mock.calls.filter((call) => call.join(' ') === 'Completed')).toHaveLength(lines);
+    const code = edits[edits.length - 1];
+    expect(screen.getByTestId(`otp-box-${code.length - 1}`)).toHaveTextContent(code[code.length - 1]);
     await settle();
+    // Completing the code does not verify it by itself.
     expect(posted(backend)).toHaveLength(0);
   });
 

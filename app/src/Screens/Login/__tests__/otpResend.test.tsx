@@ -62,6 +62,19 @@ describe('Resend code', () => {
     expect(screen.getByText('Resend code in 0:30')).toBeTruthy();
   });
 
+  test.each([
+    ['its "message"', { status: 'error', message: 'Too many codes were asked for this number. Please try again later.' }, 'Too many codes were asked for this number. Please try again later.'],
+    ['no "message"', { status: 'error' }, 'The code could not be sent. Please try again.'],
+  ])('a resend that sent no code says so with %s, and the old code stays', async (_case, body, notice) => {
+    const backend = createFakeBackend().on('POST', 'send-otp', () => reply(200, body));
+    const onSent = await showResend(backend);
+    wait(30_000);
+    pressButton('Resend code');
+    await answered();
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(onSent).not.toHaveBeenCalled();
+  });
+
   test('a throttled resend says when to try again and counts down the wait the backend named', async () => {
     const backend = createFakeBackend().on('POST', 'send-otp', () => reply(429, { message: 'Too Many Attempts.' }, { 'Retry-After': '90' }));
     const onSent = await showResend(backend);

@@ -74,11 +74,11 @@ describe('Order details', () => {
   });
 
   test.each([
-    ['a 404', 404, { message: 'Not found' }],
-    ['an "errors" reply', 200, { errors: {}, message: 'Order not found' }],
-  ])('%s leaves only the top bar', async (_case, status, body) => {
+    ['a 404', 404, { message: 'Not found' }, 'This order could not be found'],
+    ['an "errors" reply', 200, { errors: {}, message: 'Order not found' }, 'Tap to retry'],
+  ])('%s leaves the top bar over "%s"', async (_case, status, body, face) => {
     const backend = createFakeBackend().on('GET', 'order/:id', () => reply(status, body));
-    await renderApp({
+    const app = await renderApp({
       routes: [{ name: 'Home', params: { selectedIndex: 4 } }, { name: 'OrderDetails', params: { orderId: 5 } }],
       backend,
       session: { token: 'tok-3' },
@@ -87,6 +87,14 @@ describe('Order details', () => {
     await settle();
     expect(screen.getByText('Order Details')).toBeTruthy();
     expect(screen.queryByText('Customer Details')).toBeNull();
+    expect(screen.getByText(face)).toBeTruthy();
+    // An order the shop does not know leads back instead of offering a retry that cannot succeed.
+    const goBack = screen.queryByRole('button', { name: 'Go back' });
+    expect(goBack !== null).toBe(status === 404);
+    if (goBack) {
+      fireEvent.press(goBack);
+      await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    }
   });
 
   test('after a failed fetch "Tap to retry" under the top bar reads the order again', async () => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { productLookup } from '@/main/navigation/handoff';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { productLookup } from '@/navigation/handoff';
 import { Product } from '@/Models/Product';
 import {
   aProduct,
@@ -132,12 +133,12 @@ describe('product page', () => {
   });
 
   test.each([
-    ['status 404', reply(404, { message: 'No query results' }), false],
-    ['an "errors" reply', reply(200, { errors: {}, message: 'Not available' }), false],
-    // No usable reply at all, like no connection: worth another try.
-    ['a body that is not JSON', reply(200, { raw: '<html>' }), true],
-    ['no connection', networkError(), true],
-  ])('loaded by id, %s leaves the page empty below the top bar (retry offered: %s)', async (_name, answer, offersRetry) => {
+    ['status 404', reply(404, { message: 'No query results' }), 'This product is no longer available', undefined],
+    ['an "errors" reply', reply(200, { errors: {}, message: 'Not available' }), 'Tap to retry', undefined],
+    ['a 500', reply(500, { message: 'Server Error' }), 'Tap to retry', undefined],
+    ['a body that is not JSON', reply(200, { raw: '<html>' }), 'Tap to retry', NO_CONNECTION_NOTICE],
+    ['no connection', networkError(), 'Tap to retry', NO_CONNECTION_NOTICE],
+  ])('loaded by id, %s shows "%s" below the top bar', async (_name, answer, face, notice) => {
     const backend = createFakeBackend().on('GET', 'product/:id', () => answer);
     const app = await renderApp({ routes: [{ name: 'ProductNetwork', params: { id: 5 } }], backend });
     await settle();
@@ -146,9 +147,22 @@ describe('product page', () => {
     expect(sent[0].headers).toEqual({ accept: 'application/json' });
     expect(screen.queryByText('Add to cart')).toBeNull();
     expect(screen.queryByLabelText('Loading product')).toBeNull();
-    expect(!!screen.queryByText('Tap to retry')).toBe(offersRetry);
+    expect(screen.getByText(face)).toBeTruthy();
+    // A product that is gone stays gone: no retry; anything else can be tried again.
+    expect(!!screen.queryByText('Tap to retry')).toBe(face === 'Tap to retry');
+    expect(!!screen.queryByText(NO_CONNECTION_NOTICE)).toBe(notice !== undefined);
     expect(app.cart.cartItems).toEqual([]);
     expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  test('a product that is gone leads back to the page it was opened from', async () => {
+    const backend = createFakeBackend().on('GET', 'product/:id', () => reply(404, { message: 'Not Found' }));
+    const app = await renderApp({
+      routes: [{ name: 'Home', params: { selectedIndex: 2 } }, { name: 'ProductNetwork', params: { id: 99999 } }],
+      backend,
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(app.stack()).toEqual(['Home']));
   });
 
   test('a reply that arrives after the page closed is dropped', async () => {

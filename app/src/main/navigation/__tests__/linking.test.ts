@@ -9,17 +9,23 @@ describe('web addresses', () => {
   const shell = { name: 'Home', params: { selectedIndex: 0 } };
   test.each([
     ['/collection/115?name=Groceries', { name: 'Collection', params: { id: 115, name: 'Groceries' } }],
-    ['/product/7?heroTag=t', { name: 'Product', params: { id: 7, heroTag: 't' } }],
+    ['/product/7', { name: 'Product', params: { id: 7, heroTag: 'hero-tag-product-7-44' } }],
     ['/otp', { name: 'Otp', params: { phoneNumber: '01712345678' } }],
-  ])('the address %s names the top screen (never a phone number)', (path, top) => {
+  ])('the address %s names the top screen (never a phone number or a transition tag)', (path, top) => {
     expect(getPathFromState(stackOf(shell, top), config)).toBe(path);
+  });
+
+  it('names the tab the shell shows, so that a reload opens it', () => {
+    expect(getPathFromState(stackOf({ name: 'Home', params: { selectedIndex: 4 } }), config)).toBe('/?selectedIndex=4');
   });
 
   test.each([
     ['/product/7', ['Home', 'Product'], { id: 7 }],
     ['/collection/115?name=Groceries', ['Home', 'Collection'], { id: 115, name: 'Groceries' }],
     ['/product/abc', ['Home', 'Product'], { id: 0 }],
+    ['/?selectedIndex=3', ['Home'], { selectedIndex: 3 }],
     ['/?selectedIndex=9', ['Home'], { selectedIndex: 0 }],
+    ['/?selectedIndex=-1', ['Home'], { selectedIndex: 0 }],
   ])('%s opens with the tab shell beneath', (path, names, params) => {
     const state = getStateFromPath(path, config);
     expect(state?.routes.map((r) => r.name)).toEqual(names);

@@ -1,0 +1,110 @@
+/**
+ * The full-screen search page: a field in the top bar and, under it, the suggestions for the text or the
+ * results for it. Every opener pushes a fresh page with an empty text.
+ *
+ * Suggestions follow every change of the text. A suggestion tap or the keyboard's search key shows the results
+ * at once, for the text as it is then; touching the field again brings the suggestions back.
+ */
+import { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from '@/Components/common/IconButton';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
+import { colors } from '@/config/theme';
+import { SearchScreenResult } from './SearchScreenResult';
+import { useSuggestions } from './useSuggestions';
+import { useTexts } from '@/i18n';
+
+
+type Body = 'suggestions' | 'results';
+
+export function JvSearchDelegate() {
+  const navigation = useRootNavigation();
+  const insets = useSafeAreaInsets();
+  const t = useTexts();
+  const field = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const [body, setBody] = useState<Body>('suggestions');
+  // Each switch to the results makes a fresh results list, starting at page 1.
+  const [results, setResults] = useState({ text: '', serial: 0 });
+  const suggestions = useSuggestions(text, body === 'suggestions');
+
+  const showResults = (forText: string) => {
+    field.current?.blur();
+    setText(forText);
+    setResults((previous) => ({ text: forText, serial: previous.serial + 1 }));
+    setBody('results');
+  };
+
+  const showSuggestions = () => setBody('suggestions');
+
+  const clear = () => {
+    setText('');
+    setBody('suggestions');
+    field.current?.focus();
+  };
+
+  const close = () => goBackOr(navigation, shellOn());
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <IconButton icon="arrow-back" label={t.common.back} onPress={close} />
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={(changed) => {
+            setText(changed);
+            setBody('suggestions');
+          }}
+          onFocus={showSuggestions}
+          onPressIn={showSuggestions}
+          onSubmitEditing={() => showResults(text)}
+          placeholder={t.search.field}
+          accessibilityLabel={t.search.field}
+          placeholderTextColor={colors.inactive}
+          autoFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          enterKeyHint="search"
+          inputMode="search"
+          style={styles.field}
+        />
+        <IconButton icon="close" label={t.search.clear} onPress={clear} />
+      </View>
+      {body === 'suggestions' ? (
+        <FlatList
+          testID="search-suggestions"
+          data={suggestions}
+          keyExtractor={(suggestion, index) => `${index}:${suggestion}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" onPress={() => showResults(item)} style={styles.suggestion}>
+              <Text numberOfLines={1} style={styles.suggestionText}>
+                {item}
+              </Text>
+            </Pressable>
+          )}
+        />
+      ) : (
+        <SearchScreenResult key={results.serial} text={results.text} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  field: { flex: 1, fontSize: 18, paddingVertical: 8, color: colors.black },
+  suggestion: { paddingHorizontal: 16, paddingVertical: 14 },
+  suggestionText: { fontSize: 16, color: colors.black },
+});

@@ -1,0 +1,25 @@
+import type { cart as en } from '../en/cart';
+import type { Widen } from '../types';
+
+export const cart: Widen<typeof en> = {
+  removeTitle: 'কার্ট থেকে সরাবেন?',
+  emptyTitle: 'কোনো পণ্য নেই!',
+  emptyHint: 'আপনার কার্টে পণ্য দিন',
+  subtotal: 'সাবটোটাল',
+  deliveryCharge: 'ডেলিভারি চার্জ',
+  remove: 'সরান',
+  loginToCheckout: 'চেকআউটের জন্য লগইন করুন',
+  checkout: 'চেকআউট',
+  totalOnButton: (amount) => `মোট : ${amount}`,
+  total: 'মোট',
+  paymentMethod: 'পেমেন্ট পদ্ধতি',
+  cashOnDelivery: 'ক্যাশ অন ডেলিভারি',
+  deliveryAddress: 'ডেলিভারি ঠিকানা',
+  addAddress: 'ঠিকানা যোগ করুন',
+  terms: 'অর্ডার করলে আপনি আমাদের শর্তাবলিতে সম্মত হচ্ছেন',
+  placeOrder: 'অর্ডার করুন',
+  selectAddressFirst: 'আগে একটি ঠিকানা বাছাই করুন',
+  orderNotPlaced: 'অর্ডার করা যায়নি। আবার চেষ্টা করুন।',
+  freeDelivery: 'আপনি ফ্রি ডেলিভারি পাচ্ছেন',
+  freeDeliveryMissing: (amount) => `আরও ${amount}-এর পণ্য নিলে ফ্রি ডেলিভারি`,
+};

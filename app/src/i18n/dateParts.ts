@@ -1,0 +1,9 @@
+/** The wall-clock fields a date is written from; `month` counts from 0, as Date's does. */
+export interface DateParts {
+  day: number;
+  month: number;
+  year: number;
+  hour12: number;
+  minutes: number;
+  afternoon: boolean;
+}

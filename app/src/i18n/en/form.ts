@@ -1,0 +1,10 @@
+/** The form fields shared by the sign-in, account and address forms: their labels and validation messages. */
+export const form = {
+  phoneRequired: 'Please enter phone number',
+  phoneInvalid: 'Please enter valid number',
+  emailInvalid: 'Please enter valid email address',
+  name: 'Name',
+  address: 'Address',
+  area: 'Area',
+  selectArea: 'Select your area',
+} as const;

@@ -1,0 +1,148 @@
+/**
+ * Every route of the stack in one table: its address and how the address's params are read, its title, how it
+ * is presented, what draws it and whether its code is in the first bundle or comes later on the web (and then
+ * which frame stands in until it arrives). The linking config (linking.ts), the stack (RootNavigator.tsx) and the
+ * web's stand-in frames are all made from it. A new screen is a row here, its params in navigation/types.ts and,
+ * when its code comes later, its export in stackScreenModules.ts.
+ */
+import type { ReactElement } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Home } from '@/Screens/Home/Home';
+import { productLookup } from '@/navigation/handoff';
+import { Tab } from '@/navigation/tabs';
+import type { RootStackParamList, RouteName } from '@/navigation/types';
+import { toInt, toTabIndex } from './addressParams';
+import type { FrameKind } from './screenFrames';
+import * as tabPages from './tabPages';
+
+type StackScreens = typeof import('./stackScreenModules');
+type Params<Name extends RouteName> = RootStackParamList[Name];
+
+export type RouteEntry<Name extends RouteName> = {
+  /** The address on the web and the path of a deep link on phones. */
+  path: string;
+  /** How address params are read back; params without a reader arrive as text. */
+  parse?: { [Key in keyof Params<Name>]?: (text: string) => Params<Name>[Key] };
+  /** Params that stay in memory only, never in the address (and so never in the browser's history). */
+  notInAddress?: readonly (keyof Params<Name>)[];
+  /** The page's title: the browser tab's, and the bar of its stand-in frame. */
+  title: string | ((params: Params<Name> | undefined) => string);
+  options?: NativeStackNavigationOptions;
+  initialParams?: Params<Name>;
+} & (
+  | { /** Drawn from the first bundle. */ draw: (params: Params<Name>) => ReactElement }
+  | {
+      /** Drawn from the screens whose code the web build fetches after the first paint. */
+      drawLater: (screens: StackScreens, params: Params<Name>) => ReactElement;
+      frame: FrameKind;
+    }
+);
+
+export type RouteTable = { [Name in RouteName]: RouteEntry<Name> };
+
+/** Dialogs and the checkout sheet: transparent, over the screen that stays in view. */
+const overlay: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+export const routes: RouteTable = {
+  Home: {
+    path: '',
+    parse: { selectedIndex: toTabIndex },
+    title: 'jorvane',
+    initialParams: { selectedIndex: Tab.Home },
+    draw: (params) => <Home selectedIndex={params?.selectedIndex ?? Tab.Home} pages={tabPages} />,
+  },
+  Collection: {
+    path: 'collection/:id',
+    parse: { id: toInt },
+    title: (params) => params?.name || 'Collection',
+    frame: 'back',
+    drawLater: (screens, params) => <screens.CollectionScreen id={params.id} name={params.name ?? ''} />,
+  },
+  Product: {
+    path: 'product/:id',
+    parse: { id: toInt },
+    notInAddress: ['heroTag'],
+    title: 'Product',
+    frame: 'back',
+    // The record of the tapped card when there is one; after a reload the page loads the product by id.
+    drawLater: (screens, params) => {
+      const product = productLookup.recall(params.id);
+      if (!product) return <screens.ProductScreenNetwork id={params.id} />;
+      return <screens.ProductScreen product={product} heroTag={params.heroTag ?? ''} />;
+    },
+  },
+  ProductNetwork: {
+    path: 'offer-product/:id',
+    parse: { id: toInt },
+    title: 'Product',
+    frame: 'back',
+    drawLater: (screens, params) => <screens.ProductScreenNetwork id={params.id} />,
+  },
+  Search: { path: 'search', title: 'Search products', frame: 'back', drawLater: (screens) => <screens.JvSearchDelegate /> },
+  Login: { path: 'login', title: 'Login', frame: 'page', drawLater: (screens) => <screens.LoginScreen /> },
+  Otp: {
+    path: 'otp',
+    // The customer's phone number is not written into the history; a reloaded code page starts over.
+    notInAddress: ['phoneNumber'],
+    title: 'Verify OTP',
+    frame: 'page',
+    drawLater: (screens, params) => <screens.OtpScreen phoneNumber={params?.phoneNumber ?? ''} />,
+  },
+  NewAccountDetails: {
+    path: 'account-details',
+    title: 'Account details',
+    // The only screen on the stack until its save: nothing below to swipe back to.
+    options: { gestureEnabled: false },
+    frame: 'titled',
+    drawLater: (screens) => <screens.NewAccountDetails />,
+  },
+  Address: { path: 'addresses', title: 'Addresses', frame: 'titled', drawLater: (screens) => <screens.AddressScreen /> },
+  AddAddress: {
+    path: 'addresses/new',
+    title: 'Add new address',
+    frame: 'titled',
+    drawLater: (screens) => <screens.AddAddressScreen />,
+  },
+  Orders: { path: 'orders', title: 'Order History', frame: 'titledLight', drawLater: (screens) => <screens.OrdersScreen /> },
+  OrderDetails: {
+    path: 'orders/:orderId',
+    parse: { orderId: toInt },
+    title: 'Order Details',
+    frame: 'titledLight',
+    drawLater: (screens, params) => <screens.OrderDetailsScreen orderId={params.orderId} />,
+  },
+  ProfileDetails: {
+    path: 'profile',
+    title: 'My Details',
+    frame: 'titled',
+    drawLater: (screens) => <screens.ProfileDetailsScreen />,
+  },
+  Checkout: {
+    path: 'checkout',
+    title: 'Checkout',
+    options: overlay,
+    frame: 'overlay',
+    drawLater: (screens, params) => <screens.Checkout addressesKey={params?.addressesKey ?? ''} />,
+  },
+  Confirm: {
+    path: 'confirm',
+    title: 'Confirm',
+    options: overlay,
+    frame: 'overlay',
+    drawLater: (screens, params) => <screens.ConfirmDialog dialogId={params?.dialogId ?? ''} />,
+  },
+};
+
+export const routeNames = Object.keys(routes) as RouteName[];
+
+export function routeEntry<Name extends RouteName>(name: Name): RouteEntry<Name> {
+  return routes[name];
+}
+
+export function titleOf<Name extends RouteName>(entry: RouteEntry<Name>, params: Params<Name> | undefined): string {
+  return typeof entry.title === 'string' ? entry.title : entry.title(params);
+}

@@ -1,0 +1,96 @@
+/**
+ * The stack in the browser. React Navigation's web stack takes a covered screen out of the layout
+ * (`display: none`): the browser then drops the scroll offsets inside it, and a virtualised list in it, measured
+ * at no size, re-lays itself out, so the home feed came back at the top of its popular products and a
+ * collection page at its top. Here a covered screen keeps its box and its offsets and is only not drawn, out of
+ * reach of taps, the Tab key and screen readers, as a tab page out of sight is.
+ *
+ * The same router, options and actions as the native stack; what it does not draw is a header, since every
+ * screen of the app draws its own bar (`headerShown` is false for the whole stack).
+ */
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type Descriptor,
+  type ParamListBase,
+  type RouteProp,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import { SafeAreaProviderCompat, Screen } from '@react-navigation/elements';
+import type {
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+  NativeStackNavigatorProps,
+} from '@react-navigation/native-stack';
+import { outOfSight } from '@/Components/common/outOfSight';
+import type { CreateStackNavigator } from './types';
+
+type NativeStackDescriptor = Descriptor<
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp<ParamListBase>,
+  RouteProp<ParamListBase>
+>;
+
+const SEE_THROUGH: readonly NativeStackNavigationOptions['presentation'][] = ['transparentModal', 'containedTransparentModal'];
+
+const isSeeThrough = (descriptor: NativeStackDescriptor | undefined) =>
+  SEE_THROUGH.includes(descriptor?.options.presentation);
+
+function WebStackNavigator(props: NativeStackNavigatorProps) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, props);
+
+  // Drawn: the top screen and, under a see-through one (a dialog, the checkout sheet), those down to the
+  // first opaque screen.
+  const active = state.routes.slice(0, state.index + 1);
+  const lowestDrawn = active.findLastIndex((route) => !isSeeThrough(descriptors[route.key]));
+
+  return render(
+    <SafeAreaProviderCompat>
+      {state.routes.map((route, i) => (
+        <StackScene
+          key={route.key}
+          descriptor={descriptors[route.key]}
+          focused={i === state.index}
+          drawn={i >= lowestDrawn && i <= state.index}
+        />
+      ))}
+    </SafeAreaProviderCompat>,
+  );
+}
+
+type SceneProps = { descriptor: NativeStackDescriptor; focused: boolean; drawn: boolean };
+
+const StackScene = memo(function StackScene({ descriptor, focused, drawn }: SceneProps) {
+  const { route, navigation, options, render } = descriptor;
+  return (
+    <Screen
+      focused={focused}
+      route={route}
+      navigation={navigation}
+      headerShown={false}
+      header={null}
+      style={[StyleSheet.absoluteFill, !drawn && outOfSight, isSeeThrough(descriptor) && styles.seeThrough]}
+    >
+      <View style={[styles.content, options.contentStyle]}>{render()}</View>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  seeThrough: { backgroundColor: 'transparent' },
+});
+
+export const createStackNavigator: CreateStackNavigator = (config) => createNavigatorFactory(WebStackNavigator)(config);

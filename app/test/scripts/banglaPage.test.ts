@@ -1,0 +1,29 @@
+import { TextDecoder } from 'node:util';
+import { LANGUAGE_LOADER_HASH } from '../../../server/src/http/securityHeaders';
+import { bn } from '@/i18n/bn';
+import { languageLoaderHash } from '../../scripts/web-page/languageLoader';
+
+// Expo's test set-up puts a UTF-8-only TextDecoder in Node's place; the font tools ask for UTF-16 (see iconFont.test.ts).
+globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
+const { banglaCharacters } = require('../../scripts/web-page/banglaFont') as typeof import('../../scripts/web-page/banglaFont');
+
+/** Every text the Bangla catalogue can produce, its functions called with Bengali digits as their parts. */
+function banglaTexts(node: unknown): string[] {
+  if (typeof node === 'string') return [node];
+  if (typeof node === 'function') return [String(node('১২৩', '৪৫৬'))];
+  if (node && typeof node === 'object') return Object.values(node).flatMap(banglaTexts);
+  return [];
+}
+
+describe('the Bangla page', () => {
+  it("runs its one inline script under the server's policy, which allows exactly that text", () => {
+    expect(LANGUAGE_LOADER_HASH).toBe(languageLoaderHash());
+  });
+
+  it('cuts the Bengali face to a set that holds every character the Bangla texts draw', () => {
+    const kept = new Set(banglaCharacters());
+    const drawn = new Set(banglaTexts(bn).join('').match(/[\u0980-\u09ff]/gu));
+    expect([...drawn].filter((character) => !kept.has(character))).toEqual([]);
+    for (const digit of '০১২৩৪৫৬৭৮৯৳') expect(kept.has(digit)).toBe(true);
+  });
+});

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { defaultLimits } from '../src/limits/clientLimits.ts';
+import { defaultNumberRules, foreignCandidates, maxWrongTries, otpLifetimeMs } from '../src/otp/otpService.ts';
+import { asObject, freshClient, startShop, type Reply, type ShopClient, type TestShop } from './support/shop.ts';
+
+const minute = 60_000;
+const hour = 60 * minute;
+let shop: TestShop;
+let phoneSerial = 0;
+
+function freshPhone(): string {
+  phoneSerial += 1;
+  return `0133${String(phoneSerial).padStart(7, '0')}`;
+}
+
+before(async () => {
+  shop = await startShop();
+});
+after(() => shop.close());
+
+function nextDay(): void {
+  shop.clock.now += 24 * hour + 1;
+}
+
+const sendOtp = (client: ShopClient, phone: string): Promise<Reply> => client.post('/api/send-otp', { phone_number: phone });
+const verify = (client: ShopClient, phone: string, otp: string): Promise<Reply> =>
+  client.post('/api/verify-otp', { phone_number: phone, otp, device: 'Pixel 8' });
+const statusOf = (reply: Reply): unknown => (reply.status === 200 ? asObject(reply.json).status : reply.status);
+
+/** Six-digit guesses that are none of the codes the number has been sent: an attacker never sees those. */
+function guesser(phone: string) {
+  const sent = new Set<string>();
+  let next = 0;
+  return {
+    /** Notes the code a successful send-otp just made (the test's sender keeps the last one per number). */
+    noteSent: () => sent.add(shop.codes.get(phone) ?? ''),
+    guess(): string {
+      let code: string;
+      do code = String(next++ % 1_000_000).padStart(6, '0');
+      while (sent.has(code));
+      return code;
+    },
+  };
+}
+
+describe('codes pumped to new numbers from many addresses', () => {
+  it('throttles new numbers at the shop-wide ceiling while every customer with an account still gets a code', async () => {
+    nextDay();
+    const customers = Array.from({ length: 40 }, freshPhone);
+    for (const phone of customers) await shop.signIn(phone);
+    shop.clock.now += hour;
+    const outcomes = { customers: [] as unknown[], newNumbers: [] as unknown[], pumped: 0 };
+    // Ten minutes of pumping from a crowd of addresses, a customer of ours asking for a code every 15 seconds.
+    for (const phone of customers) {
+      let reply = await sendOtp(shop.from(freshClient()), freshPhone());
+      while (reply.status === 200) {
+        outcomes.pumped += 1;
+        reply = await sendOtp(shop.from(freshClient()), freshPhone());
+      }
+      outcomes.newNumbers.push(reply.status);
+      outcomes.customers.push(statusOf(await sendOtp(shop.from(freshClient()), phone)));
+      shop.clock.now += 15_000;
+    }
+    assert.deepEqual(outcomes.customers, Array<string>(40).fill('success'));
+    assert.deepEqual(outcomes.newNumbers, Array<number>(40).fill(429));
+    assert.ok(outcomes.pumped <= defaultLimits.codesPerMinute * 11, `${outcomes.pumped} codes to new numbers in 10 minutes`);
+  });
+});
+
+describe('a stranger against one customer', () => {
+  it('cannot keep the customer from signing in, acting at every limit all day', async () => {
+    nextDay();
+    const phone = freshPhone();
+    await shop.signIn(phone);
+    const stranger = shop.from(freshClient());
+    const customer = shop.from(freshClient());
+    const guesses = guesser(phone);
+    const strangerStatuses = new Set<unknown>();
+    const actAtEveryLimit = async (): Promise<void> => {
+      const asked = await sendOtp(stranger, phone);
+      if (statusOf(asked) === 'success') guesses.noteSent();
+      strangerStatuses.add(statusOf(asked));
+      for (let i = 0; i < maxWrongTries + defaultNumberRules.foreignWrongCodesPerNumberPerDay; i += 1) {
+        strangerStatuses.add(statusOf(await verify(stranger, phone, guesses.guess())));
+      }
+      shop.clock.now += 31_000;
+    };
+    const signIns: unknown[] = [];
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await actAtEveryLimit();
+      assert.equal(statusOf(await sendOtp(customer, phone)), 'success');
+      const code = shop.codes.get(phone) ?? '';
+      guesses.noteSent();
+      await actAtEveryLimit();
+      await actAtEveryLimit();
+      signIns.push(statusOf(await verify(customer, phone, code)));
+      shop.clock.now += 6 * hour;
+    }
+    assert.deepEqual(signIns, ['success', 'success', 'success', 'success']);
+    assert.ok(strangerStatuses.has(429) && strangerStatuses.has('error'), 'the stranger went up to its limits');
+  });
+});
+
+describe('guessing one customer’s code from 500 addresses for a day', () => {
+  it('gives the attacker fewer than one chance in 10,000', async (t) => {
+    nextDay();
+    const phone = freshPhone();
+    await shop.signIn(phone);
+    const attackers = Array.from({ length: 500 }, () => shop.from(freshClient()));
+    const guesses = guesser(phone);
+    // What each attacker's codes allow: a code of its own is compared with its guesses until it dies (own
+    // tries) or expires; without one, a guess may match any of the number's newest live codes.
+    let comparisons = 0;
+    let successes = 0;
+    const started = shop.clock.now;
+    for (let round = 0; shop.clock.now - started < 24 * hour; round += 1) {
+      const crowd = round === 0 ? attackers : attackers.slice(0, 20);
+      for (const attacker of crowd) {
+        const ownCode = statusOf(await sendOtp(attacker, phone)) === 'success';
+        if (ownCode) guesses.noteSent();
+        for (let i = 0; i < maxWrongTries + 1; i += 1) {
+          const answer = statusOf(await verify(attacker, phone, guesses.guess()));
+          if (answer === 'success') successes += 1;
+          if (answer !== 'error') break;
+          const ownTriesLeft = ownCode && i < maxWrongTries;
+          comparisons += ownTriesLeft ? 1 : foreignCandidates;
+        }
+      }
+      shop.clock.now += hour;
+    }
+    assert.ok(otpLifetimeMs < hour, 'each round starts with the last round’s codes expired');
+    assert.equal(successes, 0);
+    const chance = comparisons / 1_000_000;
+    t.diagnostic(`${comparisons} guesses compared with a live code in a day: a chance of 1 in ${Math.round(1 / chance)}`);
+    assert.ok(chance < 1 / 10_000, `${comparisons} codes compared: a chance of ${chance}`);
+  });
+});
