@@ -12,7 +12,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 import { cellPadding, PagedListFooter, usePagedLoads } from '@/Components/common/pagedLoads';
 import type { PagedListProps } from '@/Components/common/PagedList';
 import { debugLog } from '@/platform/log';
@@ -127,6 +127,7 @@ export function FeedList<T>(props: Props<T>) {
     <ScrollView
       ref={scrollRef}
       testID={testID}
+      style={noScrollAnchoring}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={(event) => update({ viewport: event.nativeEvent.layout.height }, false)}
@@ -135,12 +136,25 @@ export function FeedList<T>(props: Props<T>) {
       <View style={{ height: window.before }} />
       {rowViews}
       <View style={{ height: window.after }} />
-      <PagedListFooter loads={loads} pages={!!onLoadMore} lastPageFull={lastPageFull} hasRows={data.length > 0} />
+      {/* Drawn once the last rows are, as a list that renders ahead draws its footer; its place is kept. */}
+      <View style={styles.footerPlace}>
+        {window.end >= rows ? (
+          <PagedListFooter loads={loads} pages={!!onLoadMore} lastPageFull={lastPageFull} hasRows={data.length > 0} />
+        ) : null}
+      </View>
     </ScrollView>
   );
 }
 
+/** A CSS property of the web that React Native's style types do not list. */
+type WebScrollStyle = ViewStyle & { overflowAnchor: 'none' };
+// The browser's scroll anchoring would hold the footer in place as new rows go in above it, carrying the
+// customer to the new end at once (and so on to the next page, without end); the spacers already keep the
+// rows in sight where they were.
+const noScrollAnchoring: WebScrollStyle = { overflowAnchor: 'none' };
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
+  footerPlace: { minHeight: 48 },
 });
