@@ -5,8 +5,8 @@ import { chooseLanguage } from '@/i18n';
 import { renderApp } from '../../../../test/kit';
 import { frameFor } from '../screenFrames';
 
-/** React Navigation types the options as a bare object; the stack's are its screen options. */
-const currentTitle = (app: Awaited<ReturnType<typeof renderApp>>) =>
+/** The title the navigator gives the page on top (the browser tab's on the web). */
+const titleOnTop = (app: Awaited<ReturnType<typeof renderApp>>) =>
   (app.navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 describe('page titles', () => {
@@ -16,9 +16,9 @@ describe('page titles', () => {
     ['Collection', { id: 4, name: '' }, 'Collection', 'কালেকশন'],
   ] as const)('%s %j is titled "%s", and "%s" once Bangla is chosen', async (name, params, english, bangla) => {
     const app = await renderApp({ routes: [{ name: 'Home', params: { selectedIndex: 0 } }, { name, params }] as never });
-    expect(currentTitle(app)).toBe(english);
+    expect(titleOnTop(app)).toBe(english);
     await act(() => chooseLanguage('bn'));
-    expect(currentTitle(app)).toBe(bangla);
+    expect(titleOnTop(app)).toBe(bangla);
   });
 
   test('the bar a page shows while its code arrives follows the language too', async () => {
