@@ -48,7 +48,7 @@ export const CartLine = memo(function CartLine({ line, onIncrease, onDecrease, o
         <View style={styles.stepper}>
           <SquareButton ref={minus} icon="remove" label={t.product.decreaseQuantity} onPress={() => onDecrease(line, minus)} />
           <View style={styles.qtyBox}>
-            <Text style={styles.qty}>{qty}</Text>
+            <Text style={styles.qty}>{t.format.digits(String(qty))}</Text>
           </View>
           <SquareButton
             icon="add"
