@@ -4,17 +4,12 @@
  * the Tab key, clickable nor read by screen readers.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './kit';
+import { harnessForFile } from './kit';
 import { addFirstToCart, badgeCount, button, tab } from './kit/ui';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 // Enough that the feed's own cards (the collections' strips above hold some fifty more) would stand out if all mounted.
 const PAGES_TO_LOAD = 20;

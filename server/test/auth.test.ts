@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { User } from '../../app/src/Models/User.ts';
+import { buildServer } from '../src/app.ts';
 import { readSettings } from '../src/settings.ts';
 import { asObject, freshClient, startShop, type ShopClient, type TestShop } from './support/shop.ts';
 
@@ -160,6 +161,19 @@ describe('fixed codes', () => {
       assert.equal(fixed.codes.get('01800000000'), '123456');
     } finally {
       await fixed.close();
+    }
+  });
+
+  it('refuses to build a server with a fixed code outside a development or test environment', async () => {
+    const before = process.env.NODE_ENV;
+    try {
+      for (const name of ['Production', 'prod', 'Test']) {
+        process.env.NODE_ENV = name;
+        await assert.rejects(buildServer({ fixedOtp: '123456' }), /NODE_ENV is development or test/, name);
+      }
+    } finally {
+      if (before === undefined) delete process.env.NODE_ENV;
+      else process.env.NODE_ENV = before;
     }
   });
 

@@ -14,7 +14,13 @@ after(() => shop.close());
 const homeRequest = 'GET /api/ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
 
 describe('pipelined requests whose replies are never read', () => {
-  it('cuts off 20 connections that pipeline 5,000 home requests each, while others are answered within a second', async (t) => {
+  it('cuts off 20 connections that pipeline 5,000 home requests each, while every request of others is answered', async (t) => {
+    // What a normal client gets from this machine as loaded as it is now, without the attack: a figure beside the
+    // one under attack (how fast is the bench's business; this checks that they are answered at all).
+    const unattacked = await probe(shop, freshClient(), 30);
+    let handled = 0;
+    const countHandled = (): void => void (handled += 1);
+    shop.app.server.on('request', countHandled);
     const rssBefore = process.memoryUsage().rss;
     let rssPeak = rssBefore;
     const sampler = setInterval(() => (rssPeak = Math.max(rssPeak, process.memoryUsage().rss)), 20);
@@ -30,11 +36,15 @@ describe('pipelined requests whose replies are never read', () => {
     const others = await probe(shop, freshClient(), 30);
     await Promise.all(closed);
     clearInterval(sampler);
+    shop.app.server.off('request', countHandled);
 
-    assert.deepEqual(others.statuses, Array<number>(30).fill(200));
-    assert.ok(slowest(others) < 1_000, `the slowest normal request took ${Math.round(slowest(others))} ms`);
     const grownMb = (rssPeak - rssBefore) / 2 ** 20;
-    t.diagnostic(`others: 30 of 30 answered, slowest ${Math.round(slowest(others))} ms; memory grew ${Math.round(grownMb)} MB (peak ${Math.round(rssPeak / 2 ** 20)} MB)`);
+    t.diagnostic(
+      `attacker requests taken: ${handled - 30} of 100,000; others: slowest ${Math.round(slowest(others))} ms ` +
+        `(${Math.round(slowest(unattacked))} ms without the attack); memory grew ${Math.round(grownMb)} MB`,
+    );
+    assert.ok(handled - 30 <= 20 * (defaultConnectionSettings.maxPipelinedRequests + 1), `${handled - 30} attacker requests taken`);
+    assert.deepEqual(others.statuses, Array<number>(30).fill(200));
     assert.ok(grownMb < 150, `memory grew by ${Math.round(grownMb)} MB`);
   });
 

@@ -25,23 +25,25 @@ import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldError
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useSessionValue } from '@/Components/form/useSessionValue';
 import { announceSavedAddress } from './savedAddresses';
+import { colors } from '@/config/theme';
+import { texts, useTexts } from '@/i18n';
 
-export const ADDRESS_NOT_SAVED_NOTICE = 'Address not saved. Please try again.';
 
 type Field = 'area' | 'address' | 'name' | 'phoneNumber' | 'title';
 const FIELDS = { area: 'area', address: 'address', name: 'name', phone_number: 'phoneNumber', title: 'title' } as const;
 const RULES: FieldRules<Field> = {
-  area: (text) => requiredError(text, 'Please select your area'),
-  address: (text) => requiredError(text, 'Please enter your address'),
-  name: (text) => requiredError(text, 'Please enter your name'),
+  area: (text) => requiredError(text, texts().form.areaRequired),
+  address: (text) => requiredError(text, texts().form.addressRequired),
+  name: (text) => requiredError(text, texts().form.nameRequired),
   phoneNumber: phoneNumberError,
-  title: (text) => requiredError(text, 'Like Home or Offce etc'),
+  title: (text) => requiredError(text, texts().address.titleRequired),
 };
 
 export function AddAddressScreen() {
   const navigation = useRootNavigation();
   const auth = useShared(AuthProvider);
   const mounted = useMountedRef();
+  const t = useTexts();
   const [title, setTitle] = useState<string | undefined>(undefined);
   const [area, setArea] = useState<string | undefined>(undefined);
   const [address, setAddress] = useState<string | undefined>(undefined);
@@ -64,7 +66,7 @@ export function AddAddressScreen() {
       what: 'Saving the address',
       fields: FIELDS,
       setUnderFields: form.setErrors,
-      notSavedNotice: ADDRESS_NOT_SAVED_NOTICE,
+      notSavedNotice: texts().address.notSaved,
       shown: mounted.current,
     });
     return false;
@@ -81,33 +83,33 @@ export function AddAddressScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <TitleBar title="Add new address" />
+      <TitleBar title={t.address.addNew} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AreaDropdown value={area} onChange={edit('area', setArea)} error={errors.area} />
         <AddressField value={address ?? ''} onChange={edit('address', setAddress)} error={errors.address} />
         <NameField value={name} onChange={edit('name', setName)} error={errors.name} onSubmit={onSave} />
         <PhoneField
-          label="Phone"
+          label={t.address.phone}
           value={phoneNumber}
           onChange={edit('phoneNumber', setPhoneNumber)}
           error={errors.phoneNumber}
           onSubmit={onSave}
         />
         <TextField
-          label="Title (save address as)"
+          label={t.address.title}
           value={title ?? ''}
           onChangeText={edit('title', setTitle)}
           error={errors.title}
           maxLength={limits.title}
           onSubmit={onSave}
         />
-        <ProgressButton label="Save Address" busy={_isLoading} onPress={onSave} />
+        <ProgressButton label={t.address.save} busy={_isLoading} onPress={onSave} />
       </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 16 },
 });

@@ -17,6 +17,8 @@ import { fetchAddresses } from '@/States/sessionRequests';
 import { TitleBar, TitleBarAction } from '@/Components/form/TitleBar';
 import { AddressEntry } from './AddressEntry';
 import { onSavedAddress } from './savedAddresses';
+import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 
 /** The addresses; a 401 has signed the customer out and leaves the list empty. Rejects on any other failure. */
 async function _fetchAddress(auth: AuthProvider): Promise<readonly Address[]> {
@@ -30,6 +32,7 @@ export function AddressScreen() {
   const auth = useShared(AuthProvider);
   const load = useCallback(() => _fetchAddress(auth), [auth]);
   const fetched = useLoad(load, 'Loading the addresses');
+  const t = useTexts();
   const [added, setAdded] = useState<readonly Address[]>([]);
 
   const { retry } = fetched;
@@ -55,8 +58,8 @@ export function AddressScreen() {
         ListHeaderComponent={
           <>
             <TitleBar
-              title="Addresses"
-              actions={<TitleBarAction label="Add address" icon="add" onPress={() => navigation.push('AddAddress')} />}
+              title={t.address.addresses}
+              actions={<TitleBarAction label={t.cart.addAddress} icon="add" onPress={() => navigation.push('AddAddress')} />}
             />
             <LoadStatus load={fetched} />
           </>
@@ -76,6 +79,6 @@ function withSaved(fetched: readonly Address[], added: readonly Address[]): read
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
 });

@@ -16,7 +16,9 @@ import { PhoneField } from '@/Components/form/PhoneField';
 import { showRefusal } from '@/Components/form/refusal';
 import { phoneNumberError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
-import { CODE_NOT_SENT, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
+import { codeNotSent, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
+import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 
 const RULES: FieldRules<'phoneNumber'> = { phoneNumber: phoneNumberError };
 
@@ -25,6 +27,7 @@ export function LoginForm() {
   const mounted = useMountedRef();
   const [phoneNumber, setPhoneNumber] = useState('');
   const form = useFieldErrors(RULES);
+  const t = useTexts();
   const sending = useBusyAction();
   const _isLoading = sending.busy;
 
@@ -47,7 +50,7 @@ export function LoginForm() {
         tellUnreachable('Sending the OTP', outcome);
         return;
       default:
-        tellFailedAction(outcome, 'Sending the OTP', CODE_NOT_SENT);
+        tellFailedAction(outcome, 'Sending the OTP', codeNotSent());
     }
   };
 
@@ -60,7 +63,7 @@ export function LoginForm() {
   return (
     <View style={styles.form}>
       <PhoneField
-        label="Phone number"
+        label={t.login.phoneNumber}
         icon="phone"
         prefix="+88"
         value={phoneNumber}
@@ -68,11 +71,11 @@ export function LoginForm() {
         error={form.errors.phoneNumber}
         onSubmit={onSendOtp}
       />
-      <ProgressButton label="Send OTP" busy={_isLoading} onPress={onSendOtp} />
+      <ProgressButton label={t.login.sendOtp} busy={_isLoading} onPress={onSendOtp} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  form: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white },
 });

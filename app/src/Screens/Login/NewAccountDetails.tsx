@@ -20,15 +20,16 @@ import { showFormFailure } from '@/Components/form/refusal';
 import { requiredError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
+import { colors } from '@/config/theme';
+import { texts, useTexts } from '@/i18n';
 
-export const DETAILS_NOT_SAVED_NOTICE = 'Details not saved. Please try again.';
 
 type Field = 'name' | 'area' | 'address';
 const FIELDS = { name: 'name', area: 'area', address: 'address' } as const;
 const RULES: FieldRules<Field> = {
-  name: (text) => requiredError(text, 'Please enter your name'),
-  area: (text) => requiredError(text, 'Please select your area'),
-  address: (text) => requiredError(text, 'Please enter your address'),
+  name: (text) => requiredError(text, texts().form.nameRequired),
+  area: (text) => requiredError(text, texts().form.areaRequired),
+  address: (text) => requiredError(text, texts().form.addressRequired),
 };
 
 export function NewAccountDetails() {
@@ -42,6 +43,7 @@ export function NewAccountDetails() {
   const { errors, edit } = form;
   const saving = useBusyAction();
   const _isLoading = saving.busy;
+  const t = useTexts();
 
   /** Resolves true when the backend took the details and the screen may go on to the shop. */
   const saveAddress = async (fields: { area: string; address: string; name: string }): Promise<boolean> => {
@@ -51,7 +53,7 @@ export function NewAccountDetails() {
         what: 'Saving the account details',
         fields: FIELDS,
         setUnderFields: form.setErrors,
-        notSavedNotice: DETAILS_NOT_SAVED_NOTICE,
+        notSavedNotice: texts().login.detailsNotSaved,
         shown: mounted.current,
       });
       return false;
@@ -73,18 +75,18 @@ export function NewAccountDetails() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <TitleBar title="Account details" />
+      <TitleBar title={t.login.accountDetails} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <NameField value={name ?? ''} onChange={edit('name', setName)} error={errors.name} onSubmit={onSave} />
         <AreaDropdown value={area} onChange={edit('area', setArea)} error={errors.area} />
         <AddressField value={address ?? ''} onChange={edit('address', setAddress)} error={errors.address} />
-        <ProgressButton label="Save" busy={_isLoading} onPress={onSave} />
+        <ProgressButton label={t.common.save} busy={_isLoading} onPress={onSave} />
       </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 16 },
 });

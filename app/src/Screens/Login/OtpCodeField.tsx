@@ -9,6 +9,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { debugLog } from '@/platform/log';
 import { asciiDigits } from '@/i18n/digits';
+import { useTexts } from '@/i18n';
 
 export const OTP_LENGTH = 6;
 
@@ -23,6 +24,7 @@ export function OtpCodeField({ value, onChange, onSubmit }: Props) {
   const previousLength = useRef(value.length);
   // Starts focused: the input takes the focus as it is drawn.
   const [focused, setFocused] = useState(true);
+  const t = useTexts();
 
   // A Bangla keyboard types Bengali digits; the code is sent, and shown, in ASCII ones.
   const onChangeText = (typed: string) => {
@@ -44,7 +46,7 @@ export function OtpCodeField({ value, onChange, onSubmit }: Props) {
         </View>
       ))}
       <TextInput
-        accessibilityLabel="One-time code"
+        accessibilityLabel={t.login.oneTimeCode}
         value={value}
         onChangeText={onChangeText}
         maxLength={OTP_LENGTH}
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: colors.grey400,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

@@ -24,10 +24,9 @@ import { formStyles } from '@/Components/form/formStyles';
 import { colors } from '@/config/theme';
 import { OtpCodeField } from './OtpCodeField';
 import { ResendCode } from './ResendCode';
+import { texts, useTexts } from '@/i18n';
 
 export const DEVICE_ID_FAILED = 'Failed to get deviceId.';
-const EMPTY_CODE = 'Please enter the OTP';
-export const SIGN_IN_FAILED_NOTICE = 'Sign-in failed. Please try again.';
 
 /** Two absent values count as equal: such an account has not been given a name yet either. */
 function isNewCustomer(user: User): boolean {
@@ -41,6 +40,7 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
   const [codeError, setCodeError] = useState<string | undefined>(undefined);
   const verifying = useBusyAction();
   const _isLoading = verifying.busy;
+  const t = useTexts();
   // Read when a resend answers, which may be renders after it was asked for.
   const verifyRunning = useRef(false);
   // The pending platform query, not its answer: a press that comes before the answer waits for it (it is
@@ -65,14 +65,14 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
     if (outcome.kind !== 'ok') {
       // The session is not touched; the customer may press again.
       debugLog('Verifying the OTP', describeFailure(outcome));
-      const wait = outcome.kind === 'throttled' ? `Too many tries. ${tryAgainIn(outcome.retryAfterSeconds)}` : undefined;
-      showNotice(wait ?? SIGN_IN_FAILED_NOTICE);
+      const wait = outcome.kind === 'throttled' ? texts().login.tooManyTries(tryAgainIn(outcome.retryAfterSeconds)) : undefined;
+      showNotice(wait ?? texts().login.signInFailed);
       return;
     }
     const verified = outcome.value;
-    if (verified.status === 'error') return showNotice('Wrong OTP! Please try again');
+    if (verified.status === 'error') return showNotice(texts().login.wrongCode);
     // Neither a sign-in nor a wrong code: nothing the customer could use, so say the sign-in did not work.
-    if (!('token' in verified)) return showNotice(SIGN_IN_FAILED_NOTICE);
+    if (!('token' in verified)) return showNotice(texts().login.signInFailed);
 
     await auth.signIn(verified.token, verified.user);
     if (isNewCustomer(verified.user)) resetStackTo(navigation, { name: 'NewAccountDetails' });
@@ -83,7 +83,7 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
     if (verifying.busy) return;
     // With nothing typed yet there is no code to check; say so instead of sending an empty one.
     if (!otp) {
-      setCodeError(EMPTY_CODE);
+      setCodeError(texts().login.enterCode);
       return;
     }
     setCodeError(undefined);
@@ -117,12 +117,12 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
     <SafeAreaView style={styles.page}>
       <View style={styles.content}>
         <View style={styles.sentTo}>
-          <Text style={styles.sentToText}>Code sent to +88 {phoneNumber}</Text>
-          <TextButton label="Change" onPress={changeNumber} />
+          <Text style={styles.sentToText}>{t.login.codeSentTo(phoneNumber)}</Text>
+          <TextButton label={t.login.change} onPress={changeNumber} />
         </View>
         <OtpCodeField value={otp ?? ''} onChange={onCodeChange} onSubmit={onVerify} />
         {codeError ? <Text style={[formStyles.error, styles.codeError]}>{codeError}</Text> : null}
-        <ProgressButton label="Verify OTP" busy={_isLoading} onPress={onVerify} />
+        <ProgressButton label={t.login.verifyOtp} busy={_isLoading} onPress={onVerify} />
         <ResendCode phoneNumber={phoneNumber} onSent={onCodeResent} />
       </View>
     </SafeAreaView>
@@ -130,7 +130,7 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, justifyContent: 'center', padding: 24 },
   codeError: { marginTop: -16, marginBottom: 16 },
   sentTo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginBottom: 16 },

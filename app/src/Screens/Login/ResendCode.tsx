@@ -10,13 +10,12 @@ import { showNotice } from '@/Components/common/notice';
 import { TextButton } from '@/Components/common/TextButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { colors } from '@/config/theme';
-import { CODE_NOT_SENT, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
+import { codeNotSent, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
 import { useCountdown } from './useCountdown';
+import { texts, useTexts } from '@/i18n';
 
 /** How long the backend makes a number wait between two codes. */
 export const RESEND_WAIT_SECONDS = 30;
-export const CODE_RESENT = 'A new code is on its way';
-export const CODE_NOT_RESENT = CODE_NOT_SENT;
 
 /** "0:27": minutes and seconds, as a countdown reads. */
 export function waitText(seconds: number): string {
@@ -32,6 +31,7 @@ type Props = {
 export function ResendCode({ phoneNumber, onSent }: Props) {
   const countdown = useCountdown(RESEND_WAIT_SECONDS);
   const sending = useBusyAction();
+  const t = useTexts();
 
   const resend = () =>
     void sending.run(async () => {
@@ -41,24 +41,24 @@ export function ResendCode({ phoneNumber, onSent }: Props) {
         case 'ok':
           if (outcome.value.status !== 'success') return showNotice(codeNotSentMessage(outcome.value));
           countdown.restart(RESEND_WAIT_SECONDS);
-          showNotice(CODE_RESENT);
+          showNotice(texts().login.codeResent);
           return onSent();
         case 'throttled':
           countdown.restart(outcome.retryAfterSeconds ?? RESEND_WAIT_SECONDS);
           return showNotice(tooManyCodesNotice(outcome.retryAfterSeconds));
         default:
-          return tellFailedAction(outcome, 'Resending the OTP', CODE_NOT_RESENT);
+          return tellFailedAction(outcome, 'Resending the OTP', codeNotSent());
       }
     });
 
   return (
     <View style={styles.row}>
       {sending.busy ? (
-        <ActivityIndicator accessibilityLabel="Sending a new code" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel={t.login.sendingNewCode} color={colors.primary} />
       ) : countdown.secondsLeft > 0 ? (
-        <Text style={styles.wait}>Resend code in {waitText(countdown.secondsLeft)}</Text>
+        <Text style={styles.wait}>{t.login.resendIn(t.format.digits(waitText(countdown.secondsLeft)))}</Text>
       ) : (
-        <TextButton label="Resend code" onPress={resend} />
+        <TextButton label={t.login.resendCode} onPress={resend} />
       )}
     </View>
   );

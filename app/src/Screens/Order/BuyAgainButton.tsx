@@ -16,29 +16,30 @@ import { Tab } from '@/navigation/tabs';
 import type { Order } from '@/Models/Order';
 import { debugLog } from '@/platform/log';
 import { describeFailure, type Failure } from '@/Backend/outcome';
+import { texts, useTexts } from '@/i18n';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
 import { buyAgain, reorderOf } from './buyAgain';
 
-const NOT_CHECKED = 'The products could not be checked.';
-
 /** What the customer is told once the lines are in: how many went in, and how many the shop no longer sells. */
 export function buyAgainNotice({ added, gone, cut }: { added: number; gone: number; cut: number }): string {
-  if (added === 0) return gone === 1 ? 'This product is no longer available' : 'None of these products is available any more';
-  const most = cut > 0 ? ` (at most ${limits.lineQuantity} of each)` : '';
-  if (gone === 0) return `${added} ${added === 1 ? 'product' : 'products'} added to cart${most}`;
-  return `${added} added, ${gone} no longer available${most}`;
+  const t = texts().orders;
+  if (added === 0) return gone === 1 ? t.productGone : t.noneAvailable;
+  const notice = gone === 0 ? t.added(added) : t.addedSomeGone(added, gone);
+  return cut > 0 ? t.atMostEach(notice, limits.lineQuantity) : notice;
 }
 
 function tellNotChecked(failure: Failure): void {
   if (failure.kind === 'unreachable') return tellUnreachable('Buy again', failure);
   debugLog('Buy again: products not checked', describeFailure(failure));
-  showNotice(`${NOT_CHECKED} ${failure.kind === 'throttled' ? tryAgainIn(failure.retryAfterSeconds) : 'Please try again.'}`);
+  const t = texts().orders;
+  showNotice(failure.kind === 'throttled' ? t.notCheckedWait(tryAgainIn(failure.retryAfterSeconds)) : t.notChecked);
 }
 
 export function BuyAgainButton({ order }: { order: Order }) {
   const cart = useShared(CartProvider);
   const navigation = useRootNavigation();
+  const t = useTexts();
   const mounted = useMountedRef();
   const { busy, run } = useBusyAction();
   if (reorderOf(order).length === 0) return null;
@@ -52,11 +53,11 @@ export function BuyAgainButton({ order }: { order: Order }) {
         if (result.added > 0 && mounted.current) navigation.push('Home', { selectedIndex: Tab.Cart });
       } catch (error) {
         debugLog('Buy again failed', error);
-        showNotice(`${NOT_CHECKED} Please try again.`);
+        showNotice(texts().orders.notChecked);
       }
     });
 
-  return <ProgressButton label="Buy again" busy={busy} onPress={onPress} style={styles.button} />;
+  return <ProgressButton label={t.orders.buyAgain} busy={busy} onPress={onPress} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({ button: { marginTop: 12 } });

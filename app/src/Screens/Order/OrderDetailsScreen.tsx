@@ -31,7 +31,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
 
   return (
     <View style={styles.page}>
-      <OrderTitleBar title="Order Details" />
+      <OrderTitleBar title={t.orders.orderDetails} />
       <LoadStatus load={order} notFound={t.loads.orderNotFound} />
       <ScrollView testID="order-details">{order.value ? <OrderSections order={order.value} /> : null}</ScrollView>
     </View>

@@ -1,16 +1,18 @@
 /** One order in the history: its number, date and total, and its status; a tap opens its details. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 import type { Order } from '@/Models/Order';
 import { asSent } from './amount';
 import { formatOrderDate } from './orderDate';
 
 export function OrderEntry({ order, onPress }: { order: Order; onPress: (order: Order) => void }) {
+  const t = useTexts();
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(order)} style={styles.entry}>
       <View style={styles.text}>
-        <Text style={styles.title}>Order # {asSent(order.id)}</Text>
-        <Text style={styles.subtitle}>{`${formatOrderDate(order.createdAt)} \nTk. ${asSent(order.totalAmount)}`}</Text>
+        <Text style={styles.title}>{t.orders.orderNumber(t.format.digits(asSent(order.id)))}</Text>
+        <Text style={styles.subtitle}>{`${formatOrderDate(order.createdAt)} \n${t.format.tk(asSent(order.totalAmount))}`}</Text>
       </View>
       <Text style={styles.status}>{asSent(order.status)}</Text>
     </Pressable>
@@ -29,6 +31,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1 },
   title: { fontSize: 16, color: colors.black },
-  subtitle: { fontSize: 14, color: '#616161', marginTop: 2 },
+  subtitle: { fontSize: 14, color: colors.grey700, marginTop: 2 },
   status: { fontSize: 14, color: colors.black, marginLeft: 12 },
 });

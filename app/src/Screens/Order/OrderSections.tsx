@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 import type { Order, Products } from '@/Models/Order';
 import { asSent } from './amount';
 import { BuyAgainButton } from './BuyAgainButton';
@@ -13,41 +14,42 @@ import { formatOrderDate } from './orderDate';
 import { readProductDetails } from './productDetails';
 
 export function OrderSections({ order }: { order: Order }) {
+  const t = useTexts();
   const lines = order.products ?? [];
   return (
     <View>
       <Section>
         <Text style={styles.sectionTitle} accessibilityRole="header">
-          Order # {asSent(order.id)}
+          {t.orders.orderNumber(t.format.digits(asSent(order.id)))}
         </Text>
         <Text style={styles.text}>{formatOrderDate(order.createdAt)}</Text>
-        <Text style={styles.text}>Total amount Tk. {asSent(order.totalAmount)}</Text>
+        <Text style={styles.text}>{t.orders.totalAmount(t.format.tk(asSent(order.totalAmount)))}</Text>
       </Section>
-      <Section title="Customer Details">
+      <Section title={t.orders.customerDetails}>
         <Text style={styles.text}>{asSent(order.user?.name)}</Text>
         <Text style={styles.text}>{asSent(order.user?.phoneNumber)}</Text>
       </Section>
-      <Section title="Product Details">
+      <Section title={t.orders.productDetails}>
         {lines.map((line, index) => (
           <View key={line.id ?? `line-${index}`} style={index > 0 && styles.lineDivider}>
             <OrderLine line={line} />
           </View>
         ))}
         <View style={[styles.row, styles.lineDivider]}>
-          <Text style={styles.text}>Delivery charge</Text>
-          <Text style={styles.text}>Tk. {asSent(order.deliveryCharge)}</Text>
+          <Text style={styles.text}>{t.orders.deliveryCharge}</Text>
+          <Text style={styles.text}>{t.format.tk(asSent(order.deliveryCharge))}</Text>
         </View>
         <BuyAgainButton order={order} />
       </Section>
-      <Section title="Delivery Address">
+      <Section title={t.orders.deliveryAddress}>
         <Text style={styles.text}>{asSent(order.address?.name)}</Text>
         <Text style={styles.text}>{asSent(order.address?.area)}</Text>
         <Text style={styles.text}>{asSent(order.address?.address)}</Text>
       </Section>
-      <Section title="Payment Details">
+      <Section title={t.orders.paymentDetails}>
         <View style={styles.row}>
-          <Text style={styles.text}>Payment method</Text>
-          <Text style={styles.text}>Cash On Delivery</Text>
+          <Text style={styles.text}>{t.orders.paymentMethod}</Text>
+          <Text style={styles.text}>{t.orders.cashOnDelivery}</Text>
         </View>
       </Section>
     </View>
@@ -55,18 +57,19 @@ export function OrderSections({ order }: { order: Order }) {
 }
 
 function OrderLine({ line }: { line: Products }) {
+  const t = useTexts();
   const product = readProductDetails(line.productDetails);
   const unit = product.unitQty !== undefined ? `${product.unitQty} | ` : '';
   return (
     <View style={styles.line}>
-      <NetworkImage uri={product.image} accessibilityLabel={product.title ?? 'Product'} width={55} height={55} />
+      <NetworkImage uri={product.image} accessibilityLabel={product.title ?? t.orders.product} width={55} height={55} />
       <View style={styles.lineText}>
         <Text style={styles.lineTitle}>{asSent(product.title)}</Text>
         <Text style={styles.subtitle}>
-          {`${unit}Tk. ${asSent(line.price)} | Qty : ${asSent(line.qty)} `}
+          {unit + t.orders.lineSummary(t.format.tk(asSent(line.price)), t.format.digits(asSent(line.qty)))}
         </Text>
       </View>
-      <Text style={styles.text}>Tk. {asSent(line.subtotal)}</Text>
+      <Text style={styles.text}>{t.format.tk(asSent(line.subtotal))}</Text>
     </View>
   );
 }
@@ -98,5 +101,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   lineText: { flex: 1 },
   lineTitle: { fontSize: 15, color: colors.black },
-  subtitle: { fontSize: 13, color: '#616161' },
+  subtitle: { fontSize: 13, color: colors.grey700 },
 });

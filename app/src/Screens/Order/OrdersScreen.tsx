@@ -15,12 +15,14 @@ import { EmptyState } from '@/Components/common/EmptyState';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { fetchOrderPage } from '@/States/sessionRequests';
+import { useTexts } from '@/i18n';
 import { OrderEntry } from './OrderEntry';
 import { OrderTitleBar } from './OrderTitleBar';
 
 export function OrdersScreen() {
   const auth = useShared(AuthProvider);
   const navigation = useRootNavigation();
+  const t = useTexts();
 
   /** Rejects when the page could not be read, so the list offers to try again. */
   const _fetchOrders = useCallback(
@@ -44,7 +46,7 @@ export function OrdersScreen() {
   return (
     <View style={styles.page}>
       {/* Kept above the list rather than in it, so the web's refresh control sits under the title. */}
-      <OrderTitleBar title="Order History" />
+      <OrderTitleBar title={t.orders.orderHistory} />
       <PagedList
         testID="order-history"
         data={_orders}
@@ -55,7 +57,7 @@ export function OrdersScreen() {
         refreshOnMount
         what="Order page request"
         lastPageFull={lastPageFull}
-        empty={<EmptyState title="No order found!" hint="Place your first order" />}
+        empty={<EmptyState title={t.orders.noOrders} hint={t.orders.noOrdersHint} />}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -1,11 +1,12 @@
 /**
  * An order's date as the customer reads it, in the device's time zone: "21 Dec 2026, 6:26 AM". The backend
  * writes ISO 8601 ("2026-12-21T00:26:45.857Z"); a time without a zone is taken as UTC, the backend's clock.
- * A text that is not such a date shows as sent, and an absent one as an empty line.
+ * A text that is not such a date shows as sent, and an absent one as an empty line. The words and digits are the
+ * current language's.
  */
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+import { texts } from '@/i18n';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?$/i;
 
 /** The instant the text names, or undefined when it is no ISO date and time that exists. */
 export function parseOrderDate(text: string): Date | undefined {
@@ -46,6 +47,5 @@ export function formatOrderDate(text: string | undefined, localTime: LocalTime =
   if (!date) return text;
   const { year, month, day, hours, minutes } = localTime(date);
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const dayPart = hours < 12 ? 'AM' : 'PM';
-  return `${day} ${MONTHS[month]} ${year}, ${hour12}:${String(minutes).padStart(2, '0')} ${dayPart}`;
+  return texts().format.dateTime({ day, month, year, hour12, minutes, afternoon: hours >= 12 });
 }

@@ -5,28 +5,31 @@ import { MaterialIcons } from '@/platform/icons';
 import { useRootNavigation } from '@/navigation/stack';
 import type { RootNavigation } from '@/navigation/types';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 import type { User } from '@/Models/User';
 import { ProfileAvatar } from './ProfileAvatar';
 
 type MenuEntry = {
-  label: string;
+  /** The entry's text in the catalogue. */
+  label: 'orders' | 'myDetails' | 'addresses' | 'notification' | 'about' | 'help';
   icon: ComponentProps<typeof MaterialIcons>['name'];
   /** Absent: the entry is shown but leads nowhere yet. */
   open?: (navigation: RootNavigation) => void;
 };
 
 const MENU: readonly MenuEntry[] = [
-  { label: 'Orders', icon: 'shopping-bag', open: (navigation) => navigation.push('Orders') },
-  { label: 'My Details', icon: 'person', open: (navigation) => navigation.push('ProfileDetails') },
-  { label: 'Addresses', icon: 'map', open: (navigation) => navigation.push('Address') },
-  { label: 'Notification', icon: 'notifications' },
-  { label: 'About', icon: 'info' },
-  { label: 'Help', icon: 'help' },
+  { label: 'orders', icon: 'shopping-bag', open: (navigation) => navigation.push('Orders') },
+  { label: 'myDetails', icon: 'person', open: (navigation) => navigation.push('ProfileDetails') },
+  { label: 'addresses', icon: 'map', open: (navigation) => navigation.push('Address') },
+  { label: 'notification', icon: 'notifications' },
+  { label: 'about', icon: 'info' },
+  { label: 'help', icon: 'help' },
 ];
 
 /** `user` may be missing for a moment while a session is being restored; the header is blank until then. */
 export function Profile({ user }: { user: User | undefined }) {
   const navigation = useRootNavigation();
+  const t = useTexts();
   const { width } = useWindowDimensions();
   const name = user?.name ?? '';
   return (
@@ -45,12 +48,12 @@ export function Profile({ user }: { user: User | undefined }) {
         <Pressable
           key={entry.label}
           accessibilityRole="button"
-          accessibilityLabel={entry.label}
+          accessibilityLabel={t.profile[entry.label]}
           onPress={() => entry.open?.(navigation)}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
           <MaterialIcons name={entry.icon} size={24} color={colors.grey800} />
-          <Text style={styles.label}>{entry.label}</Text>
+          <Text style={styles.label}>{t.profile[entry.label]}</Text>
           <MaterialIcons name="chevron-right" size={24} color={colors.inactive} />
         </Pressable>
       ))}

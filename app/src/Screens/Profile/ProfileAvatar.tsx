@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from '@/platform/image';
 import { MaterialIcons } from '@/platform/icons';
 import { colors } from '@/config/theme';
+import { useTexts } from '@/i18n';
 
 const RADIUS = 35;
 
 export function ProfileAvatar({ uri, name }: { uri: string | undefined; name: string }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const label = name ? `Picture of ${name}` : 'Profile picture';
+  const t = useTexts();
+  const label = name ? t.profile.pictureOf(name) : t.profile.picture;
   return (
     <View style={styles.circle}>
       {uri && failedUri !== uri ? (
@@ -38,7 +40,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#bdbdbd',
+    backgroundColor: colors.grey400,
   },
   fill: { width: '100%', height: '100%' },
 });

@@ -19,18 +19,19 @@ import { emailError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useSessionValue } from '@/Components/form/useSessionValue';
-
-export const PROFILE_NOT_UPDATED_NOTICE = 'Profile not updated. Please try again.';
+import { colors } from '@/config/theme';
+import { texts, useTexts } from '@/i18n';
 
 const FIELDS = { name: 'name', email: 'email' } as const;
 // The name has no rule of its own; a message under it comes only from the backend, and goes once it is edited.
 const RULES: FieldRules<'name' | 'email'> = { name: () => undefined, email: emailError };
 
 export function ProfileDetailsScreen() {
+  const t = useTexts();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <TitleBar title="My Details" />
+        <TitleBar title={t.profileDetails.title} />
         <ProfileDetailsForm />
       </ScrollView>
     </SafeAreaView>
@@ -38,6 +39,7 @@ export function ProfileDetailsScreen() {
 }
 
 function ProfileDetailsForm() {
+  const t = useTexts();
   const auth = useWatched(AuthProvider);
   const mounted = useMountedRef();
   const [name, setName] = useSessionValue((user) => user?.name);
@@ -54,13 +56,13 @@ function ProfileDetailsForm() {
         what: 'Updating the profile',
         fields: FIELDS,
         setUnderFields: form.setErrors,
-        notSavedNotice: PROFILE_NOT_UPDATED_NOTICE,
+        notSavedNotice: texts().profileDetails.notUpdated,
         shown: mounted.current,
       });
     }
     // The profile header and the drawer show the name too: the session tells them.
     await auth.updateUser(outcome.value);
-    showNotice('Account details updated!');
+    showNotice(texts().profileDetails.updated);
   };
 
   const onUpdate = () => {
@@ -71,10 +73,10 @@ function ProfileDetailsForm() {
 
   return (
     <View style={styles.form}>
-      <TextField label="Phone Number" value={auth.user?.phoneNumber ?? ''} onChangeText={() => undefined} editable={false} />
+      <TextField label={t.profileDetails.phoneNumber} value={auth.user?.phoneNumber ?? ''} onChangeText={() => undefined} editable={false} />
       <NameField value={name} onChange={edit('name', setName)} error={errors.name} onSubmit={onUpdate} />
       <TextField
-        label="Email address"
+        label={t.profileDetails.email}
         value={email}
         onChangeText={edit('email', setEmail)}
         error={errors.email}
@@ -85,12 +87,12 @@ function ProfileDetailsForm() {
         autoCorrect={false}
         autoComplete="email"
       />
-      <ProgressButton label="Update Profile" busy={_isLoading} onPress={onUpdate} height={45} />
+      <ProgressButton label={t.profileDetails.update} busy={_isLoading} onPress={onUpdate} height={45} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 16 },
 });

@@ -7,6 +7,7 @@ export const common: Widen<typeof en> = {
   continue: 'চালিয়ে যান',
   ok: 'ঠিক আছে',
   close: 'বন্ধ করুন',
+  save: 'সেভ করুন',
   noConnection: 'দোকানের সাথে যোগাযোগ করা যায়নি। আবার চেষ্টা করুন।',
   back: 'পেছনে',
   loading: 'লোড হচ্ছে',
@@ -17,6 +18,7 @@ export const common: Widen<typeof en> = {
   loadMore: 'আরও দেখুন',
   pictureMissing: (label) => `${label} (ছবি নেই)`,
   tryAgainLater: 'পরে আবার চেষ্টা করুন।',
+  refusedWithoutMessage: 'দোকান অনুরোধটি নিতে পারেনি',
   tryAgainInSeconds: (count) => `${bengaliDigits(String(count))} সেকেন্ড পরে আবার চেষ্টা করুন।`,
   tryAgainInMinutes: (count) => `${bengaliDigits(String(count))} মিনিট পরে আবার চেষ্টা করুন।`,
 };

@@ -9,4 +9,7 @@ export const form: Widen<typeof en> = {
   address: 'ঠিকানা',
   area: 'এলাকা',
   selectArea: 'আপনার এলাকা বাছাই করুন',
+  nameRequired: 'আপনার নাম লিখুন',
+  areaRequired: 'আপনার এলাকা বাছাই করুন',
+  addressRequired: 'আপনার ঠিকানা লিখুন',
 };

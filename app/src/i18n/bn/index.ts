@@ -1,5 +1,6 @@
 /** The Bangla catalogue, loaded only when Bangla is chosen (see ../language.ts). */
 import type { Catalogue } from '../catalogue';
+import { address } from './address';
 import { cart } from './cart';
 import { collection } from './collection';
 import { common } from './common';
@@ -8,12 +9,18 @@ import { form } from './form';
 import { format } from './format';
 import { home } from './home';
 import { loads } from './loads';
+import { login } from './login';
 import { offers } from './offers';
+import { orders } from './orders';
+import { pages } from './pages';
 import { product } from './product';
+import { profile } from './profile';
+import { profileDetails } from './profileDetails';
 import { search } from './search';
 import { tabs } from './tabs';
 
 export const bn: Catalogue = {
+  address,
   cart,
   collection,
   common,
@@ -22,8 +29,13 @@ export const bn: Catalogue = {
   format,
   home,
   loads,
+  login,
   offers,
+  orders,
+  pages,
   product,
+  profile,
+  profileDetails,
   search,
   tabs,
 };

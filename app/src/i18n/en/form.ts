@@ -7,4 +7,7 @@ export const form = {
   address: 'Address',
   area: 'Area',
   selectArea: 'Select your area',
+  nameRequired: 'Please enter your name',
+  areaRequired: 'Please select your area',
+  addressRequired: 'Please enter your address',
 } as const;

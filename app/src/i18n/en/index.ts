@@ -2,6 +2,7 @@
  * The English catalogue: the app's texts exactly as the shop writes them, one file per area of the app.
  * English is in the first bundle; the other languages are fetched when chosen.
  */
+import { address } from './address';
 import { cart } from './cart';
 import { collection } from './collection';
 import { common } from './common';
@@ -10,12 +11,18 @@ import { form } from './form';
 import { format } from './format';
 import { home } from './home';
 import { loads } from './loads';
+import { login } from './login';
 import { offers } from './offers';
+import { orders } from './orders';
+import { pages } from './pages';
 import { product } from './product';
+import { profile } from './profile';
+import { profileDetails } from './profileDetails';
 import { search } from './search';
 import { tabs } from './tabs';
 
 export const en = {
+  address,
   cart,
   collection,
   common,
@@ -24,8 +31,13 @@ export const en = {
   format,
   home,
   loads,
+  login,
   offers,
+  orders,
+  pages,
   product,
+  profile,
+  profileDetails,
   search,
   tabs,
 } as const;

@@ -14,7 +14,7 @@ import {
   typeInto,
 } from '../../../../test/kit';
 import type { FakeBackend, FakeReply, RouteSpec } from '../../../../test/kit';
-import { ADDRESS_NOT_SAVED_NOTICE } from '../AddAddressScreen';
+const ADDRESS_NOT_SAVED_NOTICE = 'Address not saved. Please try again.';
 
 const home: RouteSpec = { name: 'Home', params: { selectedIndex: 0 } };
 const customer = aUser({ name: 'Rahima Akter', phoneNumber: '01712345678' });

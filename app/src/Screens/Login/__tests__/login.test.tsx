@@ -3,7 +3,7 @@ import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { getDeviceId } from '@/platform/deviceId';
 import { aUser, createFakeBackend, networkError, pressButton, renderApp, reply, settle, typeInto } from '../../../../test/kit';
 import type { FakeBackend, RouteSpec } from '../../../../test/kit';
-import { CODE_NOT_SENT } from '../codeRequest';
+const CODE_NOT_SENT = 'The code could not be sent. Please try again.';
 
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: jest.fn() }));
 const deviceId = jest.mocked(getDeviceId);

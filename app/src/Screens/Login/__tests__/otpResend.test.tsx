@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NoticeHost } from '@/Components/common/notice';
+import { chooseLanguage } from '@/i18n';
 import { getDeviceId } from '@/platform/deviceId';
 import {
   createFakeBackend,
@@ -86,6 +87,18 @@ describe('Resend code', () => {
     expect(onSent).not.toHaveBeenCalled();
     wait(90_000);
     expect(screen.getByRole('button', { name: 'Resend code' })).toBeTruthy();
+  });
+
+  test('in Bangla the countdown and the throttle notice are written with Bengali digits', async () => {
+    const backend = createFakeBackend().on('POST', 'send-otp', () => reply(429, {}, { 'Retry-After': '90' }));
+    await showResend(backend);
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByText('০:৩০ পরে আবার কোড চাইতে পারবেন')).toBeTruthy();
+    wait(30_000);
+    pressButton('আবার কোড পাঠান');
+    await answered();
+    expect(screen.getByText('অনেকবার কোড চাওয়া হয়েছে। ২ মিনিট পরে আবার চেষ্টা করুন।')).toBeTruthy();
+    expect(screen.getByText('১:৩০ পরে আবার কোড চাইতে পারবেন')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { chooseLanguage } from '@/i18n';
 import { Address, Products, User } from '@/Models/Order';
 import { anOrder, aUser, createFakeBackend, networkError, reply, renderApp, settle } from '../../../../test/kit';
 import { formatOrderDate } from '../orderDate';
@@ -52,6 +53,21 @@ describe('Order details', () => {
     expect(screen.getByText('Tk. 9')).toBeTruthy();
     expect(section('Delivery Address')).toHaveTextContent('Delivery AddressKarim UddinBashundhara Residential AreaRoad 5, House 9');
     expect(screen.getByText('Cash On Delivery')).toBeTruthy();
+  });
+
+  test('in Bangla the number, amounts, quantity and date are written with Bengali digits; what the shop sent stays as sent', async () => {
+    await chooseLanguage('bn');
+    await openDetails(fixtureOrder);
+    expect(screen.getByText('অর্ডার # ৮৮')).toBeTruthy();
+    expect(formatOrderDate('2026-12-20 10:30:00')).toMatch(/^[০-৯]{1,2} ডিসেম্বর ২০২৬, [০-৯]{1,2}:[০-৯]{2} [AP]M$/);
+    expect(screen.getByText(formatOrderDate('2026-12-20 10:30:00'))).toBeTruthy();
+    expect(screen.getByText('মোট ৳২৫০')).toBeTruthy();
+    expect(screen.getByText('5 kg | ৳১২০.৫০ | পরিমাণ : ২ ')).toBeTruthy();
+    expect(screen.getByText('৳২৪১')).toBeTruthy();
+    expect(screen.getByText('৳৯')).toBeTruthy();
+    expect(section('ক্রেতার তথ্য')).toHaveTextContent('ক্রেতার তথ্যRahima Akter01712345678');
+    expect(section('ডেলিভারি ঠিকানা')).toHaveTextContent('ডেলিভারি ঠিকানাKarim UddinBashundhara Residential AreaRoad 5, House 9');
+    expect(screen.getByRole('button', { name: 'আবার কিনুন' })).toBeTruthy();
   });
 
   test('an order without address or customer shows those sections with empty lines', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { chooseLanguage } from '@/i18n';
 import type { CartItem } from '@/Models/CartItem';
 import { Products } from '@/Models/Order';
 import {
@@ -15,6 +16,7 @@ import {
   renderApp,
   settle,
 } from '../../../../test/kit';
+import { buyAgainNotice } from '../BuyAgainButton';
 
 const line = (productId: number, qty: number) =>
   new Products({ id: productId + 500, productId, qty, price: '10', productDetails: '{}', subtotal: 10 * qty });
@@ -136,5 +138,18 @@ describe('Buy again', () => {
     expect(backend.sent('GET', 'product/:id')).toHaveLength(6);
     expect(lines(app.cart).map(([id, qty]) => [id, qty])).toEqual(ids.map((id) => [id, 1]));
     expect(screen.getByText('6 products added to cart')).toBeTruthy();
+  });
+});
+
+describe('Buy again in Bangla', () => {
+  test.each([
+    [{ added: 1, gone: 0, cut: 0 }, '১টি পণ্য কার্টে দেওয়া হয়েছে'],
+    [{ added: 12, gone: 0, cut: 0 }, '১২টি পণ্য কার্টে দেওয়া হয়েছে'],
+    [{ added: 2, gone: 3, cut: 1 }, '২টি কার্টে দেওয়া হয়েছে, ৩টি আর পাওয়া যাচ্ছে না (প্রতিটি সর্বোচ্চ ৯৯টি)'],
+    [{ added: 0, gone: 1, cut: 0 }, 'এই পণ্যটি আর পাওয়া যাচ্ছে না'],
+    [{ added: 0, gone: 2, cut: 0 }, 'এই পণ্যগুলোর কোনোটিই আর পাওয়া যাচ্ছে না'],
+  ])('%j reads "%s", its counts in Bengali digits', async (result, notice) => {
+    await chooseLanguage('bn');
+    expect(buyAgainNotice(result)).toBe(notice);
   });
 });

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { chooseLanguage } from '@/i18n';
 import { aUser, createFakeBackend, networkError, pressButton, renderApp, reply, settle, typeInto } from '../../../../test/kit';
 import type { FakeBackend, FakeReply, RouteSpec } from '../../../../test/kit';
-import { PROFILE_NOT_UPDATED_NOTICE } from '../../ProfileDetails/ProfileDetailsScreen';
 
 const profileTab: RouteSpec = { name: 'Home', params: { selectedIndex: 4 } };
 const customer = aUser({ name: 'Rahima Akter', phoneNumber: '01712345678', email: 'rahima@example.com' });
@@ -33,6 +33,19 @@ describe('profile tab', () => {
     pressButton(entry);
     await settle();
     expect(app.currentRoute()?.name).toBe(route);
+  });
+
+  it('in Bangla names its menu and picture in Bangla, still leads where it did, and shows the account as sent', async () => {
+    const app = await renderApp({ routes: [profileTab], session });
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByText('Rahima Akter')).toBeTruthy();
+    expect(screen.getByText('01712345678')).toBeTruthy();
+    expect(screen.getByLabelText('Rahima Akter-এর ছবি')).toBeTruthy();
+    pressButton('আমার তথ্য');
+    await settle();
+    expect(app.currentRoute()?.name).toBe('ProfileDetails');
+    expect(screen.getByLabelText('ফোন নম্বর').props.value).toBe('01712345678');
+    expect(screen.getByRole('button', { name: 'প্রোফাইল আপডেট করুন' })).toBeTruthy();
   });
 });
 
@@ -93,7 +106,7 @@ describe('my details', () => {
     ['a 422 naming the e-mail', 'The email field must be a valid email address.', () =>
       reply(422, { message: 'The email field must be a valid email address.', errors: { email: ['The email field must be a valid email address.'] } })],
     ['a 422 naming no field of the form', 'Try again tomorrow', () => reply(422, { message: 'Try again tomorrow' })],
-    ['a 500 reply', PROFILE_NOT_UPDATED_NOTICE, () => reply(500, { message: 'Server Error' })],
+    ['a 500 reply', 'Profile not updated. Please try again.', () => reply(500, { message: 'Server Error' })],
     ['no connection', NO_CONNECTION_NOTICE, () => networkError()],
     ['a 200 reply that is not JSON', NO_CONNECTION_NOTICE, () => reply(200, { raw: '<html>' })],
   ])('after %s (notice: %j) keeps the session and what was typed, and ends the busy state', async (_case, notice, answer) => {
