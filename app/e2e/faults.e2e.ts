@@ -369,22 +369,15 @@ interface Outcome {
   notice: 'shown' | '-';
 }
 
-/**
- * A case's start, the same for every case: a browser context of its own (nothing stored but what is set up
- * here), a new customer with an address and an order for a signed-in kind (a logout ends its session), the
- * home feed open, and one line in the cart, checked on the badge. Cases that shared one page inherited what
- * an earlier case left: a cart line that an unchecked tap never added made every later case of the kind wait
- * for a badge that could not come.
- */
-async function startCase(kind: RequestKind): Promise<{ app: AppPage; run: Run }> {
+/** What a case of `kind` starts from besides its page: a new customer with an address and an order for a signed-in kind. */
+async function caseSetUp(kind: RequestKind): Promise<Omit<Run, 'page'>> {
   const setUp: Omit<Run, 'page'> = { phone: freshPhone() };
   if (kind.signedIn) {
     setUp.customer = await harness.api.newCustomer('Fault Finder');
     setUp.addressId = await harness.api.addAddress(setUp.customer, 'Home');
     [setUp.orderId] = await harness.api.placeOrders(setUp.customer, setUp.addressId, 1);
   }
-  const app = await harness.openApp('/', { signedInAs: setUp.customer });
-  return { app, run: { ...setUp, page: app.page } };
+  return setUp;
 }
 
 /** Runs one fault of one kind from its own start; returns its outcome (an error text when it failed). */
@@ -397,10 +390,17 @@ async function runCase(kind: RequestKind, fault: Fault): Promise<Outcome> {
   const settled = new Promise<void>((resolve) => (settle = resolve));
   let app: AppPage | undefined;
   try {
-    const started = await startCase(kind);
-    app = started.app;
-    const { run } = started;
+    // Every case starts the same way: a browser context of its own (nothing stored but what is set up here;
+    // a logout ends its customer's session, so each case has its own customer), the home feed, and one line
+    // in the cart, checked on the badge. Cases that shared one page inherited what an earlier one left: a
+    // cart line that an unchecked tap never added made every later case of its kind wait for a badge that
+    // could not come.
+    const setUp = await caseSetUp(kind);
+    app = await harness.openApp('/', { signedInAs: setUp.customer });
     const { page } = app;
+    await addFirstToCart(page);
+    await cartBadgeShows(page, 1);
+    const run: Run = { ...setUp, page };
     const handler = async (route: Route) => {
       const request = route.request();
       const path = new URL(request.url()).pathname.replace(/^\/api\//, '') + new URL(request.url()).search;
@@ -412,8 +412,6 @@ async function runCase(kind: RequestKind, fault: Fault): Promise<Outcome> {
         settle();
       }
     };
-    await addFirstToCart(page);
-    await cartBadgeShows(page, 1);
     await page.route('**/api/**', handler);
     await kind.send(run);
     const unsent = new Promise<never>((_resolve, reject) => {

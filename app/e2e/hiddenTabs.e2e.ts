@@ -78,6 +78,12 @@ describe('tab pages out of sight', () => {
     const productsLoaded = loadedPages() * 10;
     assert.ok(scrolledTo > 0, 'the feed was scrolled');
     assert.ok(cardsOnHome < productsLoaded / 2, `${cardsOnHome} cards mounted on Home of ${productsLoaded} loaded`);
+    // The feed places its grid rows by one height: every row mounted, whatever its products, must have it.
+    const rowHeights = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="feed-grid-row"]'), (row) => row.getBoundingClientRect().height),
+    );
+    assert.ok(rowHeights.length > 2, `${rowHeights.length} grid rows mounted`);
+    assert.ok(Math.max(...rowHeights) - Math.min(...rowHeights) < 0.5, `grid rows of ${[...new Set(rowHeights)].join(', ')} px`);
 
     await tab(page, 'Cart').click();
     await button(page, 'Decrease quantity').first().waitFor();

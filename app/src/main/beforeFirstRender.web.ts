@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { EarlyHomeData } from '@/Screens/Home/homeData';
 import type { SharedRegistry } from '@/States/registry';
 
@@ -22,7 +23,10 @@ export function beforeFirstRender(registry: SharedRegistry, render: (early: Earl
     rendered = true;
     clearTimeout(timer);
     for (const event of impatience) window.removeEventListener(event, renderOnce, true);
-    render(early);
+    // As a transition React renders in slices and lets the browser in between; the shell stays on screen
+    // until the commit, so nothing is lost by not drawing at once. The feed keeps its first commit small
+    // (one collection, no grid row) and draws the rest in later ones.
+    startTransition(() => render(early));
   };
   // A failed load is the first shell's to report (its retry row); here it only ends the wait.
   early.settled.then(renderOnce, renderOnce);

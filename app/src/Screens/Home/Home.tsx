@@ -4,7 +4,7 @@
  * shell sends the home data request once when it comes up (and again from the feed's retry row after a
  * failure, or from the Offers tab's); a reply that arrives after the shell left the stack is not applied.
  */
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollController } from '@/Components/common/scrollController';
@@ -52,13 +52,18 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
     if (index !== _selectedIndex) navigation.setParams({ selectedIndex: index });
   };
 
-  const pages = [
-    <HomeScreen key="home" scrollController={_scrollController} homeData={homeData} />,
-    <SearchScreen key="search" />,
-    <OfferScreen key="offers" homeData={homeData} />,
-    <Cart key="cart" />,
-    <ProfileScreen key="profile" />,
-  ];
+  // The same elements at every rebuild: a tab switch then redraws the two pages' frames, not the pages
+  // (the feed's full redraw made a first tap take over 200 ms at 4× CPU in the browser).
+  const pages = useMemo(
+    () => [
+      <HomeScreen key="home" scrollController={_scrollController} homeData={homeData} />,
+      <SearchScreen key="search" />,
+      <OfferScreen key="offers" homeData={homeData} />,
+      <Cart key="cart" />,
+      <ProfileScreen key="profile" />,
+    ],
+    [_scrollController, homeData, Cart, OfferScreen, ProfileScreen, SearchScreen],
+  );
 
   return (
     <JvDrawer>

@@ -8,7 +8,6 @@
  */
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import { PagedList } from '@/Components/common/PagedList';
 import type { ScrollController } from '@/Components/common/scrollController';
 import type { Product } from '@/Models/Product';
 import { useWatched } from '@/States/hooks';
@@ -19,6 +18,7 @@ import { HomeDataRetry } from './HomeDataRetry';
 import { HomeCollections } from './HomeCollections';
 import { HomeProductsHeading, POPULAR_COLUMNS, POPULAR_GAP, PopularProductCell } from './HomeProducts';
 import { useFloatingBar } from './useFloatingBar';
+import { FeedList } from './FeedList';
 
 export const HOME_FEED_ID = 'home-feed';
 
@@ -45,7 +45,7 @@ export function HomeScreen({ scrollController, homeData }: Props) {
 
   return (
     <View style={feedPageStyle}>
-      <PagedList<Product>
+      <FeedList<Product>
         testID={HOME_FEED_ID}
         data={popular.products}
         numColumns={POPULAR_COLUMNS}
