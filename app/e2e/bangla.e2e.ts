@@ -108,6 +108,9 @@ describe('the shop in Bangla', () => {
 
       // The switch: the drawer's one row names the other language in its own script.
       await openDrawer(page, en);
+      // Drawn with the shop's own Bengali face even on an English page, whatever fonts the visitor has.
+      const rowFont = await page.getByText('বাংলা', { exact: true }).evaluate((label) => getComputedStyle(label).fontFamily);
+      assert.match(rowFont, /^"Jorvane Bangla"/);
       await button(page, 'বাংলা').click();
       await button(page, 'English').waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'bn-BD');
