@@ -47,4 +47,15 @@ export default tseslint.config(
     plugins: { app: { rules: { 'import-layers': importLayers } } },
     rules: { 'app/import-layers': ['error', { srcRoot: appSrc }] },
   },
+  {
+    // Every colour has its name in config/theme.ts: one look, one place to change it.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/config/theme.ts', 'app/src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\()/]', message: 'Name the colour in config/theme.ts and use colors.<name>.' },
+      ],
+    },
+  },
 );

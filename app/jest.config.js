@@ -41,11 +41,15 @@ const phonePlatformTests = [
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);
 
 /**
- * The web layers' own tests, which drive the DOM directly, run under the web preset too. Component tests do
- * not: the testing library renders React Native's host views, which the web preset replaces by DOM elements;
+ * The web layers' own tests, which drive the DOM directly, run under the web preset too, and so does the
+ * first paint's contract, which renders the shell as the build does. Component tests do not: the testing library renders React Native's host views, which the web preset replaces by DOM elements;
  * the browser suite (e2e/) covers the components on the web with real touch.
  */
-const webPlatformTests = ['<rootDir>/src/**/__tests__/*.web.test.ts'];
+const webPlatformTests = [
+  '<rootDir>/src/**/__tests__/*.web.test.ts',
+  // The first paint's contract between the prerendered shell, the page steps and the page's loader.
+  '<rootDir>/test/scripts/*.web.test.tsx',
+];
 
 /**
  * The per-platform presets hand babel only the platform and no preset, as they expect a babel.config.js; the
@@ -61,13 +65,23 @@ const forPlatform = (platform) => ({
   },
 });
 
+/** The web preset, with image modules as the web build makes them (see test/kit/webAsset.transform.js). */
+const webPlatform = (() => {
+  const platform = forPlatform('web');
+  const presetTransforms = require('jest-expo/web/jest-preset').transform;
+  const assets = Object.keys(presetTransforms).find((pattern) => /assetFileTransformer/.test(String(presetTransforms[pattern])));
+  if (assets === undefined) throw new Error('jest.config.js: the web preset no longer names its asset transform');
+  return { ...platform, transform: { [assets]: '<rootDir>/test/kit/webAsset.transform.js', ...platform.transform } };
+})();
+
 module.exports = {
   // The first render of a test file transforms most of the app; on a cold cache under load that alone can take
   // longer than jest's default 5 s. This is the harness's patience, not a speed requirement of any test.
   testTimeout: 60000,
   projects: [
-    { ...shared, ...forPlatform('ios'), displayName: 'ios' },
+    // The first paint's contract renders with React Native for Web: it is the web preset's alone.
+    { ...shared, ...forPlatform('ios'), displayName: 'ios', testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '/test/scripts/.*\\.web\\.test\\.tsx$'] },
     { ...shared, ...forPlatform('android'), displayName: 'android', testMatch: only(phonePlatformTests) },
-    { ...shared, ...forPlatform('web'), displayName: 'web', testMatch: webPlatformTests },
+    { ...shared, ...webPlatform, displayName: 'web', testMatch: webPlatformTests },
   ],
 };

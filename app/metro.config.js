@@ -23,6 +23,12 @@ const prerender = process.env.JORVANE_SHELL_PRERENDER === '1';
 const entryFile = path.join(__dirname, 'index.ts');
 const shellRenderer = path.join(__dirname, 'src', 'main', 'shell', 'renderShell.tsx');
 
+// On the web React Navigation's frame-size module is the app's (src/main/frameSize.web.tsx and its test):
+// its provider learns the frame without forcing a layout of the first screen, its hook is the library's.
+// Matched on the resolved file, as Metro resolves a name once per folder; the app's module alone gets the original.
+const libraryFrameSize = path.join(path.dirname(require.resolve('@react-navigation/elements')), 'useFrameSize.js');
+const frameSizeModule = path.join(__dirname, 'src', 'main', 'frameSize.web.tsx');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (prerender && context.originModulePath === entryFile && moduleName === './src/main') {
@@ -31,9 +37,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && context.originModulePath.includes(flashListDir) && wholeReactNative.has(moduleName)) {
     return { type: 'sourceFile', filePath: flashListReactNative };
   }
-  return upstreamResolve
+  const resolved = upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === libraryFrameSize && context.originModulePath !== frameSizeModule) {
+    return { type: 'sourceFile', filePath: frameSizeModule };
+  }
+  return resolved;
 };
 
 // Inline requires: a module is evaluated when its export is first used, not when the module that imports

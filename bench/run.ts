@@ -16,6 +16,7 @@ import { measureRepeatVisit } from './cases/repeatVisit.ts';
 import { measureServerThroughput } from './cases/serverThroughput.ts';
 import { measureSuggestions } from './cases/suggestions.ts';
 import { startBenchServer } from './lib/benchServer.ts';
+import { chartSvg, firstScreenFigures } from './lib/chart.ts';
 import { launchChromium, newPhoneContext, throttleCpu } from './lib/chromium.ts';
 import { CARD_SELECTOR } from './lib/pageProbes.ts';
 import { printTable, type Outcome } from './lib/table.ts';
@@ -120,6 +121,10 @@ async function main(): Promise<void> {
         serverThroughput: throughput,
       };
       writeFileSync(join(here, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+      if (homeFeed.ok) {
+        const title = `First screen, CPU ${CPU_SLOWDOWN}×: medians of ${HOME_RUNS} interleaved runs, whiskers the range`;
+        writeFileSync(join(here, 'results.svg'), chartSvg(title, firstScreenFigures(homeFeed.value)));
+      }
       printTable(results);
     } finally {
       await browser.close();

@@ -2,33 +2,22 @@
  * axe on the screens a customer passes through on the way to an order: no serious or critical violation.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { startHarness, type AppPage, type Harness } from './kit';
-import { shopApi, type Customer, type ShopApi } from './kit/shopApi';
-import { addFirstToCart, button, storeSession, tab } from './kit/ui';
+import { harnessForFile, type AppPage } from './kit';
+import type { Customer } from './kit/shopApi';
+import { addFirstToCart, button, tab } from './kit/ui';
 
-let harness: Harness;
-let api: ShopApi;
 let customer: Customer;
 let orderId: number;
-
-before(async () => {
-  harness = await startHarness();
-  api = shopApi(harness.shop.origin);
+const harness = harnessForFile({}, async ({ api }) => {
   customer = await api.newCustomer('Ayesha Siddiqua');
   const addressId = await api.addAddress(customer, 'Home');
   [orderId] = await api.placeOrders(customer, addressId, 1);
 });
-after(() => harness?.close());
 
-async function signedIn(): Promise<AppPage> {
-  const app = await harness.openApp('/');
-  await storeSession(app.context, customer);
-  await app.page.reload();
-  return app;
-}
+const signedIn = (): Promise<AppPage> => harness.openApp('/', { signedInAs: customer });
 
 /** The serious and critical violations on the page as it is, one line each with the first offending nodes. */
 async function seriousViolations(page: Page): Promise<string[]> {

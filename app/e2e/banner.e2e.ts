@@ -3,17 +3,12 @@
  * size, and its dots name the page shown ("Banner 2 of 5") for screen readers.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './kit';
+import { harnessForFile } from './kit';
 import { swipe } from './kit/touch';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 const NARROW = { width: 320, height: 640 };
 

@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './kit';
-import { shopApi } from './kit/shopApi';
-import { addFirstToCart, button, storeSession, tab } from './kit/ui';
+import { harnessForFile } from './kit';
 
-let harness: Harness;
+import { addFirstToCart, button, tab } from './kit/ui';
 
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 describe('the way to free delivery', () => {
   it('tells a small basket how much more makes delivery free, and says it is free once the basket is past it', async () => {
-    const product = (await shopApi(harness.shop.origin).get('product/12')) as { mrp: string };
+    const product = (await harness.api.get('product/12')) as { mrp: string };
     const price = Math.round(Number(product.mrp));
     assert.ok(price < 300, 'one of the product is a small basket');
 
@@ -51,13 +46,10 @@ async function cartLines(page: Page): Promise<string[]> {
 
 describe('buy again', () => {
   it('puts the lines of a placed order back into the emptied cart', async () => {
-    const api = shopApi(harness.shop.origin);
-    const customer = await api.newCustomer('Farhana Akter');
-    await api.addAddress(customer, 'Office');
-    const app = await harness.openApp('/');
-    const { page, context } = app;
-    await storeSession(context, customer);
-    await page.reload();
+    const customer = await harness.api.newCustomer('Farhana Akter');
+    await harness.api.addAddress(customer, 'Office');
+    const app = await harness.openApp('/', { signedInAs: customer });
+    const { page } = app;
 
     await addFirstToCart(page);
     await addFirstToCart(page);

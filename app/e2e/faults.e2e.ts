@@ -1,29 +1,25 @@
 /**
  * Every request the app sends, broken in each of the ways a phone network and a shop server break: the screen
  * must end its busy state without a page error, keep the cart and the session, and work again once the fault
- * is gone. Each request kind runs its faults in one browser of its own; a few kinds run at once.
+ * is gone. Each case starts from a browser context of its own; a few request kinds run at once.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { eachAtMost } from '../src/Backend/eachAtMost';
-import { startHarness, type AppPage, type Harness } from './kit';
-import { shopApi, type Customer, type Json, type ShopApi } from './kit/shopApi';
-import { addFirstToCart, badgeCount, button, field, storeSession, tab } from './kit/ui';
+import { harnessForFile, type AppPage } from './kit';
+import { pageReport } from './kit/report';
+import type { Customer, Json } from './kit/shopApi';
+import { addFirstToCart, badgeCount, button, cartBadgeShows, field, tab } from './kit/ui';
 
 const NO_CONNECTION_NOTICE = 'Could not reach the shop. Please try again.';
 
 const faults = ['status 500', 'HTML page with 200', 'truncated JSON', 'wrong types', '3 s delay', 'dropped connection'] as const;
 type Fault = (typeof faults)[number];
 
-let harness: Harness;
-let api: ShopApi;
-
-before(async () => {
-  harness = await startHarness();
-  api = shopApi(harness.shop.origin);
-});
-after(() => harness?.close());
+const harness = harnessForFile();
+/** What the page showed when a case failed, one report a case. */
+const reports: string[] = [];
 
 /** What a kind's steps get: the page and, for signed-in kinds, the customer and their address and order. */
 interface Run {
@@ -222,9 +218,10 @@ const kinds: RequestKind[] = [
     method: 'POST',
     path: /^profile$/,
     signedIn: true,
-    send: async ({ page }) => {
+    send: async ({ page, phone }) => {
       await page.goto('/profile');
-      await field(page, 'Email address').fill('customer@example.com');
+      // An address of this case's own: one that an earlier case's customer saved is taken.
+      await field(page, 'Email address').fill(`customer${phone}@example.com`);
       await button(page, 'Update Profile').click();
     },
     retry: ({ page }) => button(page, 'Update Profile').click(),
@@ -372,28 +369,38 @@ interface Outcome {
   notice: 'shown' | '-';
 }
 
-/** Runs one kind's six faults in one browser; returns each case's outcome (an error text when it failed). */
-async function runKind(kind: RequestKind): Promise<Outcome[]> {
-  const app: AppPage = await harness.openApp('/');
-  const { page } = app;
-  const run: Run = { page, phone: '' };
+/** What a case of `kind` starts from besides its page: a new customer with an address and an order for a signed-in kind. */
+async function caseSetUp(kind: RequestKind): Promise<Omit<Run, 'page'>> {
+  const setUp: Omit<Run, 'page'> = { phone: freshPhone() };
   if (kind.signedIn) {
-    run.customer = await api.newCustomer('Fault Finder');
-    run.addressId = await api.addAddress(run.customer, 'Home');
-    [run.orderId] = await api.placeOrders(run.customer, run.addressId, 1);
-    await storeSession(app.context, run.customer);
-    await page.reload();
+    setUp.customer = await harness.api.newCustomer('Fault Finder');
+    setUp.addressId = await harness.api.addAddress(setUp.customer, 'Home');
+    [setUp.orderId] = await harness.api.placeOrders(setUp.customer, setUp.addressId, 1);
   }
-  await addFirstToCart(page);
+  return setUp;
+}
 
-  const outcomes: Outcome[] = [];
-  for (const fault of faults) {
-    let notice: Outcome['notice'] = '-';
-    let outcome = 'kept, retried';
-    let settle: () => void = () => undefined;
-    // Taken as the request goes out: a sign-in on the way there changes the session before it.
-    let before: CustomerState | undefined;
-    const settled = new Promise<void>((resolve) => (settle = resolve));
+/** Runs one fault of one kind from its own start; returns its outcome (an error text when it failed). */
+async function runCase(kind: RequestKind, fault: Fault): Promise<Outcome> {
+  let notice: Outcome['notice'] = '-';
+  let outcome = 'kept, retried';
+  let settle: () => void = () => undefined;
+  // Taken as the request goes out: a sign-in on the way there changes the session before it.
+  let before: CustomerState | undefined;
+  const settled = new Promise<void>((resolve) => (settle = resolve));
+  let app: AppPage | undefined;
+  try {
+    // Every case starts the same way: a browser context of its own (nothing stored but what is set up here;
+    // a logout ends its customer's session, so each case has its own customer), the home feed, and one line
+    // in the cart, checked on the badge. Cases that shared one page inherited what an earlier one left: a
+    // cart line that an unchecked tap never added made every later case of its kind wait for a badge that
+    // could not come.
+    const setUp = await caseSetUp(kind);
+    app = await harness.openApp('/', { signedInAs: setUp.customer });
+    const { page } = app;
+    await addFirstToCart(page);
+    await cartBadgeShows(page, 1);
+    const run: Run = { ...setUp, page };
     const handler = async (route: Route) => {
       const request = route.request();
       const path = new URL(request.url()).pathname.replace(/^\/api\//, '') + new URL(request.url()).search;
@@ -405,54 +412,42 @@ async function runKind(kind: RequestKind): Promise<Outcome[]> {
         settle();
       }
     };
-    try {
-      if (kind.name === 'logout' && run.customer && (await page.evaluate(() => window.localStorage.getItem('token'))) === null) {
-        run.customer = await api.newCustomer('Fault Finder');
-        await page.evaluate(({ token, user }) => {
-          window.localStorage.setItem('token', token);
-          window.localStorage.setItem('user', user);
-        }, { token: run.customer.token, user: JSON.stringify(run.customer.user) });
-      }
-      run.phone = freshPhone();
-      const errorsBefore = app.errors.length;
-      await page.goto('/');
-      // The stored cart is read after the first drawing, which on a loaded machine takes its time: wait for its
-      // line rather than guess from a clock that it is empty. Only an order empties it; a line added again for
-      // the order's cases is the same product's line, whether or not the stored cart has arrived yet.
-      if (kind.name === 'order') await addFirstToCart(page);
-      const badge = page.getByTestId('cart-badge').first();
-      await badge.waitFor({ state: 'attached' });
-      const cartBefore = (await customerState(page)).badge;
-      await page.route('**/api/**', handler);
-      await kind.send(run);
-      const unsent = new Promise<never>((_resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('the request was never sent')), 20_000);
-        void settled.then(() => clearTimeout(timer));
-      });
-      await Promise.race([settled, unsent]);
-      await noSpinnerLeft(page);
-      if (await page.getByText(NO_CONNECTION_NOTICE).filter({ visible: true }).count()) notice = 'shown';
-      assert.deepEqual(app.errors.slice(errorsBefore), [], 'no page error');
-      if (fault === '3 s delay' || kind.doneDespite?.includes(fault)) {
-        await kind.done(run);
-        outcome = 'done';
-      } else {
-        assert.ok(before);
-        // The page may still have been reading the stored cart when the request went out.
-        await expectState(page, { ...before, badge: cartBefore });
-        await page.unroute('**/api/**', handler);
-        await kind.retry(run);
-        await kind.done(run);
-      }
-      assert.deepEqual(app.errors.slice(errorsBefore), [], 'no page error');
-    } catch (error) {
-      outcome = `FAILED: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`;
-    } finally {
+    await page.route('**/api/**', handler);
+    await kind.send(run);
+    const unsent = new Promise<never>((_resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the request was never sent')), 20_000);
+      void settled.then(() => clearTimeout(timer));
+    });
+    await Promise.race([settled, unsent]);
+    await noSpinnerLeft(page);
+    if (await page.getByText(NO_CONNECTION_NOTICE).filter({ visible: true }).count()) notice = 'shown';
+    assert.deepEqual(app.errors, [], 'no page error');
+    if (fault === '3 s delay' || kind.doneDespite?.includes(fault)) {
+      await kind.done(run);
+      outcome = 'done';
+    } else {
+      assert.ok(before);
+      await expectState(page, { ...before, badge: '1' });
       await page.unroute('**/api/**', handler);
+      await kind.retry(run);
+      await kind.done(run);
     }
-    outcomes.push({ request: kind.name, fault, outcome, notice });
+    assert.deepEqual(app.errors, [], 'no page error');
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    outcome = `FAILED: ${message.split('\n')[0]}`;
+    const page = app ? await pageReport(app.page, harness.shop, `${kind.name}-${fault}`) : 'no page: the case did not start';
+    reports.push(`${kind.name}, ${fault}: ${message}\n${page}`);
+  } finally {
+    await app?.context.close();
   }
-  await app.context.close();
+  return { request: kind.name, fault, outcome, notice };
+}
+
+/** One kind's six faults, one after the other. */
+async function runKind(kind: RequestKind): Promise<Outcome[]> {
+  const outcomes: Outcome[] = [];
+  for (const fault of faults) outcomes.push(await runCase(kind, fault));
   return outcomes;
 }
 
@@ -460,6 +455,7 @@ describe('requests that fail', () => {
   it('leave no page error, no running spinner, the cart and the session as they were, and can be tried again', async () => {
     const outcomes = (await eachAtMost(kinds, 4, runKind)).flat();
     console.table(outcomes);
+    for (const report of reports) console.log(`\n${report}`);
     const failed = outcomes.filter((row) => row.outcome.startsWith('FAILED'));
     assert.deepEqual(failed, [], `${failed.length} of ${outcomes.length} cases failed`);
   });

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { phoneViewport, startHarness, type Harness } from './kit';
+import { describe, it } from 'node:test';
+import { harnessForFile, phoneViewport } from './kit';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 const CATEGORY_NAMES = ['Groceries', 'Snacks', 'Beverages', 'Personal Care', 'Cleaning', 'Baby Care', 'Electrical', 'Stationery'];
 

@@ -4,17 +4,12 @@
  * the Tab key, clickable nor read by screen readers.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './kit';
+import { harnessForFile } from './kit';
 import { addFirstToCart, badgeCount, button, tab } from './kit/ui';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 // Enough that the feed's own cards (the collections' strips above hold some fifty more) would stand out if all mounted.
 const PAGES_TO_LOAD = 20;
@@ -83,6 +78,12 @@ describe('tab pages out of sight', () => {
     const productsLoaded = loadedPages() * 10;
     assert.ok(scrolledTo > 0, 'the feed was scrolled');
     assert.ok(cardsOnHome < productsLoaded / 2, `${cardsOnHome} cards mounted on Home of ${productsLoaded} loaded`);
+    // The feed places its grid rows by one height: every row mounted, whatever its products, must have it.
+    const rowHeights = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="feed-grid-row"]'), (row) => row.getBoundingClientRect().height),
+    );
+    assert.ok(rowHeights.length > 2, `${rowHeights.length} grid rows mounted`);
+    assert.ok(Math.max(...rowHeights) - Math.min(...rowHeights) < 0.5, `grid rows of ${[...new Set(rowHeights)].join(', ')} px`);
 
     await tab(page, 'Cart').click();
     await button(page, 'Decrease quantity').first().waitFor();

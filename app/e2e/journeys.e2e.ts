@@ -2,29 +2,24 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type AppPage, type Harness } from './kit';
-import { shopApi, type Customer, type ShopApi } from './kit/shopApi';
-import { badgeCount, button, expectDrawerName, openDrawer, storedToken, storeSession, tab } from './kit/ui';
+import { harnessForFile, type AppPage, type OpenOptions } from './kit';
+import type { Customer } from './kit/shopApi';
+import { badgeCount, button, cartBadgeShows, expectDrawerName, openDrawer, storedToken, tab } from './kit/ui';
 
-let harness: Harness;
-let api: ShopApi;
-
-before(async () => {
-  harness = await startHarness();
-  api = shopApi(harness.shop.origin);
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 /** A fresh browser signed in as `customer` on the home feed, with `lines` products in the cart. */
-async function signedInWithCart(customer: Customer, lines: number, open: () => Promise<AppPage> = () => harness.openApp('/')) {
-  const app = await open();
-  await storeSession(app.context, customer);
-  await app.page.reload();
+async function signedInWithCart(
+  customer: Customer,
+  lines: number,
+  open: (options: OpenOptions) => Promise<AppPage> = (options) => harness.openApp('/', options),
+) {
+  const app = await open({ signedInAs: customer });
   for (let i = 0; i < lines; i++) await button(app.page, 'Add to cart').filter({ visible: true }).nth(0).click();
   // No wait for the cart file: the tests reload or close the browser right after the badge changes.
-  await app.page.waitForFunction((count) => document.querySelector('[data-testid="cart-badge"]')?.textContent === String(count), lines);
+  await cartBadgeShows(app.page, lines);
   return app;
 }
 
@@ -42,10 +37,10 @@ async function firstLineQuantity(page: Page, quantity: string) {
 
 describe('what the browser keeps', () => {
   it('keeps the cart and the session across a reload and a new browser on the same profile', async () => {
-    const customer = await api.newCustomer('Tania Rahman');
+    const customer = await harness.api.newCustomer('Tania Rahman');
     const profile = mkdtempSync(join(tmpdir(), 'shop-profile-'));
     try {
-      const first = await signedInWithCart(customer, 2, () => harness.openPersistentApp(profile, '/'));
+      const first = await signedInWithCart(customer, 2, (options) => harness.openPersistentApp(profile, '/', options));
       await first.page.reload();
       await expectBadge(first.page, 2);
       await expectDrawerName(first.page, 'Tania Rahman');
@@ -99,7 +94,7 @@ describe('what the browser keeps', () => {
   });
 
   it('keeps the cart through a logout from the drawer', async () => {
-    const app = await signedInWithCart(await api.newCustomer('Farhan Kabir'), 1);
+    const app = await signedInWithCart(await harness.api.newCustomer('Farhan Kabir'), 1);
     const { page } = app;
     await openDrawer(page);
     await button(page, 'Logout').click();
@@ -114,11 +109,11 @@ describe('what the browser keeps', () => {
   });
 
   it('signs out at the next addresses request once the server has revoked the token', async () => {
-    const app = await signedInWithCart(await api.newCustomer('Mim Chowdhury'), 1);
+    const app = await signedInWithCart(await harness.api.newCustomer('Mim Chowdhury'), 1);
     const { page } = app;
     const token = await storedToken(page);
     assert.ok(token, 'the session is in the browser storage');
-    assert.equal((await api.post('logout', {}, token)).status, 200);
+    assert.equal((await harness.api.post('logout', {}, token)).status, 200);
 
     await tab(page, 'Cart').click();
     await button(page, /Checkout$/).click();
@@ -147,10 +142,10 @@ describe('moving around', () => {
   });
 
   it('opens the very product an offer of type "product" names', async () => {
-    const offers = (await api.get('offer?page=1')) as { data: { title: string; offerable_type: string; offerable_id: number }[] };
+    const offers = (await harness.api.get('offer?page=1')) as { data: { title: string; offerable_type: string; offerable_id: number }[] };
     const offer = offers.data.find((candidate) => candidate.offerable_type === 'product');
     assert.ok(offer, 'the seeded shop has a product offer');
-    const product = (await api.get(`product/${offer.offerable_id}`)) as { title: string };
+    const product = (await harness.api.get(`product/${offer.offerable_id}`)) as { title: string };
 
     const app = await harness.openApp('/');
     const { page } = app;
@@ -169,23 +164,54 @@ describe('paging', () => {
    */
   async function pageToThird(page: Page, list: string, pageUrl: (n: number) => RegExp, lastTitle: (body: unknown) => string) {
     const scroller = page.getByTestId(list);
+    const loadMore = scroller.getByRole('button', { name: 'Load more', exact: true });
     // Both pages are watched from the start: scrolling to page 2's last entry may already ask for page 3.
-    const bodies = new Map<number, unknown>();
+    const arrived = new Set<number>();
+    const received = new Map<number, (body: unknown) => void>();
+    const bodies = new Map([2, 3].map((n) => [n, new Promise<unknown>((resolve) => received.set(n, resolve))]));
     page.on('response', (response) => {
       for (const n of [2, 3]) {
-        if (pageUrl(n).test(response.url())) void response.json().then((body: unknown) => bodies.set(n, body));
+        if (!pageUrl(n).test(response.url())) continue;
+        arrived.add(n);
+        void response.json().then(received.get(n));
       }
     });
+    /** Page n's reply, within the harness's usual patience (it may have come already). */
+    const replyOf = async (n: number) => {
+      if (arrived.has(n)) return;
+      const later = page.waitForResponse((response) => pageUrl(n).test(response.url()));
+      await Promise.race([bodies.get(n), later]).finally(() => later.catch(() => undefined));
+    };
+    /** One turn of the wheel, and the page's reply to it: the list has moved, or it stands at its end (true). */
+    const wheel = async (): Promise<boolean> => {
+      await scroller.hover();
+      const from = await scroller.evaluate((node) => node.scrollTop);
+      await page.mouse.wheel(0, 600);
+      return scroller.evaluate(
+        (node, top) =>
+          new Promise<boolean>((resolve) => {
+            const check = () => {
+              const end = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+              if (node.scrollTop !== top || end) resolve(end);
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        from,
+      );
+    };
     for (const n of [2, 3]) {
-      for (let i = 0; i < 100 && !bodies.has(n); i++) {
-        const loadMore = scroller.getByRole('button', { name: 'Load more', exact: true });
-        if (await loadMore.isVisible()) await loadMore.click().catch(() => undefined);
-        await scroller.hover();
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(50);
+      for (let i = 0; i < 100 && !arrived.has(n); i++) {
+        if (await loadMore.isVisible()) {
+          await loadMore.click().catch(() => undefined);
+          await replyOf(n);
+        } else if (await wheel()) {
+          // At its end the list asks for the next page itself, or shows "Load more" for a tap.
+          await Promise.race([replyOf(n), loadMore.waitFor()]);
+        }
       }
-      assert.ok(bodies.has(n), `page ${n} of ${list} was asked for`);
-      const title = lastTitle(bodies.get(n));
+      assert.ok(arrived.has(n), `page ${n} of ${list} was asked for`);
+      const title = lastTitle(await bodies.get(n));
       assert.ok(title, `page ${n} of ${list} is not empty`);
       const entry = scroller.getByText(title, { exact: true }).first();
       for (let i = 0; i < 40 && !(await entry.isVisible()); i++) await page.mouse.wheel(0, 400);
@@ -213,12 +239,10 @@ describe('paging', () => {
   });
 
   it('reaches page 3 of the order history', async () => {
-    const customer = await api.newCustomer('Order Keeper');
-    const address = await api.addAddress(customer, 'Home');
-    const ids = await api.placeOrders(customer, address, 25);
-    const app = await harness.openApp('/');
-    await storeSession(app.context, customer);
-    await app.page.goto('/orders');
+    const customer = await harness.api.newCustomer('Order Keeper');
+    const address = await harness.api.addAddress(customer, 'Home');
+    const ids = await harness.api.placeOrders(customer, address, 25);
+    const app = await harness.openApp('/orders', { signedInAs: customer });
     await app.page.getByText(`Order # ${ids.at(-1)}`, { exact: true }).waitFor();
     await pageToThird(app.page, 'order-history', (n) => new RegExp(`/api/order\\?page=${n}$`), (body) => {
       const last = (body as { data: { id: number }[] }).data.at(-1);

@@ -4,22 +4,17 @@
  * quantity control that replaces "Add to cart", and the phone field takes a pasted full number.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { fixedOtp, startHarness, type AppPage, type Harness } from './kit';
-import { shopApi, type Customer } from './kit/shopApi';
-import { addFirstToCart, badgeCount, button, field, shown, storeSession, tab } from './kit/ui';
+import { harnessForFile, fixedOtp, type AppPage } from './kit';
+import type { Customer } from './kit/shopApi';
+import { addFirstToCart, badgeCount, button, field, shown, tab } from './kit/ui';
 
-let harness: Harness;
 let customer: Customer;
-
-before(async () => {
-  harness = await startHarness();
-  const api = shopApi(harness.shop.origin);
+const harness = harnessForFile({}, async ({ api }) => {
   customer = await api.newCustomer('Tahmina Akter');
   await api.addAddress(customer, 'Home');
 });
-after(() => harness?.close());
 
 /** The accessible name of the focused element: its label, else its text. */
 const focusedName = (page: Page) =>
@@ -53,9 +48,7 @@ async function focusAfterEach(page: Page, keys: string[]): Promise<string[]> {
 const phoneOf = (n: number) => `019${String(process.pid % 100000).padStart(5, '0')}${String(n).padStart(3, '0')}`;
 
 async function signedInWithALine(): Promise<AppPage> {
-  const app = await harness.openApp('/');
-  await storeSession(app.context, customer);
-  await app.page.reload();
+  const app = await harness.openApp('/', { signedInAs: customer });
   await addFirstToCart(app.page);
   await tab(app.page, 'Cart').click();
   return app;

@@ -4,24 +4,17 @@
  * address added from the checkout sheet is in the sheet when the customer comes back to it.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { fixedOtp, startHarness, type Harness } from './kit';
-import { shopApi, type Customer, type ShopApi } from './kit/shopApi';
-import { button, field, shown, storeSession, tab } from './kit/ui';
+import { describe, it } from 'node:test';
+import { fixedOtp, harnessForFile } from './kit';
+import type { Customer } from './kit/shopApi';
+import { button, field, shown, tab } from './kit/ui';
 
-let harness: Harness;
-let api: ShopApi;
-
-before(async () => {
-  harness = await startHarness();
-  api = shopApi(harness.shop.origin);
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 /** Signed in with the code alone, without the new-customer form: a customer who has no address yet. */
 async function customerWithoutAddress(phone: string): Promise<Customer> {
-  await api.post('send-otp', { phone_number: phone });
-  const verified = await api.post('verify-otp', { phone_number: phone, otp: fixedOtp, device: 'e2e' });
+  await harness.api.post('send-otp', { phone_number: phone });
+  const verified = await harness.api.post('verify-otp', { phone_number: phone, otp: fixedOtp, device: 'e2e' });
   const { token, user } = verified.body as { token: string; user: Customer['user'] };
   return { token, user, phone };
 }
@@ -34,9 +27,8 @@ describe('a record the shop does not have', () => {
   ];
   for (const { path, text, request } of cases) {
     it(`${path} says "${text}" and leads back to the shop, with no retry`, async () => {
-      const app = await harness.openApp('/');
+      const app = await harness.openApp('/', { signedInAs: await harness.api.newCustomer('Not Found Tester') });
       const { page } = app;
-      await storeSession(app.context, await api.newCustomer('Not Found Tester'));
       const answered = page.waitForResponse((response) => response.url().endsWith(request));
       await page.goto(path);
       assert.equal((await answered).status(), 404);
@@ -53,10 +45,8 @@ describe('a record the shop does not have', () => {
 
 describe('an address added from the checkout sheet', () => {
   it('is listed and chosen in the sheet on coming back, and the order goes to it', async () => {
-    const app = await harness.openApp('/');
+    const app = await harness.openApp('/', { signedInAs: await customerWithoutAddress('01766660001') });
     const { page } = app;
-    await storeSession(app.context, await customerWithoutAddress('01766660001'));
-    await page.goto('/');
     await button(page, 'Add to cart').filter({ visible: true }).first().click();
     await tab(page, 'Cart').click();
     await button(page, /Checkout$/).click();

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { fixedOtp, startHarness, type Harness } from './kit';
+import { fixedOtp, harnessForFile } from './kit';
 import { button, field, openDrawer, shown, tab } from './kit/ui';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 const selectedTab = (page: Page, name: string) => page.getByRole('tab', { name, selected: true }).waitFor();

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './kit';
-import { shopApi } from './kit/shopApi';
-import { addFirstToCart, badgeCount, button, expectDrawerName, storeSession, tab } from './kit/ui';
+import { harnessForFile } from './kit';
 
-let harness: Harness;
+import { addFirstToCart, badgeCount, button, expectDrawerName, tab } from './kit/ui';
 
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 const NO_CONNECTION_NOTICE = 'Could not reach the shop. Please try again.';
 
@@ -41,8 +36,8 @@ function cachedUrls(page: Page): Promise<string[]> {
 
 describe('the web app without a connection', () => {
   it('opens a second time from its service worker with the network cut: the shell, the stored cart and the session', async () => {
-    const customer = await shopApi(harness.shop.origin).newCustomer('Nadia Islam');
-    const app = await harness.openApp('/', { serviceWorkers: 'allow' });
+    const customer = await harness.api.newCustomer('Nadia Islam');
+    const app = await harness.openApp('/', { serviceWorkers: 'allow', signedInAs: customer });
     const { page, context } = app;
     // The page links its manifest, and the browser can read it (content type, CSP).
     const manifest = await page.evaluate(async () => {
@@ -53,8 +48,6 @@ describe('the web app without a connection', () => {
     assert.match(manifest.type ?? '', /^application\/manifest\+json/);
     assert.equal(manifest.body.display, 'standalone');
 
-    await storeSession(context, customer);
-    await page.reload();
     await addFirstToCart(page);
     await addFirstToCart(page);
     await page.getByTestId('cart-badge').filter({ hasText: '2' }).first().waitFor();

@@ -1,34 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Route } from 'playwright-core';
 import { NO_CONNECTION_NOTICE } from '../src/Backend/noConnection';
-import { startHarness, type Harness } from './kit';
-import { shopApi, type ShopApi } from './kit/shopApi';
-import { addFirstToCart, button, storeSession, tab } from './kit/ui';
+import { harnessForFile } from './kit';
 
-let harness: Harness;
-let api: ShopApi;
+import { addFirstToCart, button, tab } from './kit/ui';
 
-before(async () => {
-  harness = await startHarness();
-  api = shopApi(harness.shop.origin);
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 /** The ids of the customer's orders at the shop, newest first. */
 async function ordersAtShop(token: string): Promise<number[]> {
-  const page = (await api.get('order?page=1', token)) as { data: { id: number }[] };
+  const page = (await harness.api.get('order?page=1', token)) as { data: { id: number }[] };
   return page.data.map((order) => order.id);
 }
 
 describe('an order whose reply is lost', () => {
   it('placed again by the customer, leaves one order at the shop and opens that order', async () => {
-    const customer = await api.newCustomer('Lost Reply');
-    await api.addAddress(customer, 'Office');
-    const app = await harness.openApp('/');
+    const customer = await harness.api.newCustomer('Lost Reply');
+    await harness.api.addAddress(customer, 'Office');
+    const app = await harness.openApp('/', { signedInAs: customer });
     const { page } = app;
-    await storeSession(app.context, customer);
-    await page.reload();
     await harness.waitForRender(app);
     await addFirstToCart(page);
     await tab(page, 'Cart').click();

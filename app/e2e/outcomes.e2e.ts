@@ -4,20 +4,13 @@
  * search without matches says so, a saved address is listed at once, and order dates read as dates.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { fixedOtp, startHarness, type AppPage, type Harness } from './kit';
-import { shopApi, type Customer, type ShopApi } from './kit/shopApi';
-import { button, field, shown, storeSession, tab } from './kit/ui';
+import { harnessForFile, fixedOtp, type AppPage } from './kit';
+import type { Customer } from './kit/shopApi';
+import { button, field, shown, tab } from './kit/ui';
 
-let harness: Harness;
-let api: ShopApi;
-
-before(async () => {
-  harness = await startHarness();
-  api = shopApi(harness.shop.origin);
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 async function chooseArea(page: Page, area: string) {
   await page.getByRole('combobox', { name: 'Area' }).click();
@@ -26,10 +19,8 @@ async function chooseArea(page: Page, area: string) {
 
 /** A browser signed in as a new customer (with one address), opened at `path`. */
 async function signedIn(path: string, name = 'Outcome Tester'): Promise<{ app: AppPage; customer: Customer }> {
-  const customer = await api.newCustomer(name);
-  const app = await harness.openApp('/');
-  await storeSession(app.context, customer);
-  await app.page.goto(path);
+  const customer = await harness.api.newCustomer(name);
+  const app = await harness.openApp(path, { signedInAs: customer });
   return { app, customer };
 }
 
@@ -86,12 +77,11 @@ describe('refusals reach their form', () => {
 
 describe('the order history', () => {
   it('offers a retry when its first page got no reply, never "No order found!", and then lists readable dates', async () => {
-    const customer = await api.newCustomer('Offline Shopper');
-    const addressId = await api.addAddress(customer, 'Home');
-    await api.placeOrders(customer, addressId, 2);
-    const app = await harness.openApp('/');
+    const customer = await harness.api.newCustomer('Offline Shopper');
+    const addressId = await harness.api.addAddress(customer, 'Home');
+    await harness.api.placeOrders(customer, addressId, 2);
+    const app = await harness.openApp('/', { signedInAs: customer });
     const { page } = app;
-    await storeSession(app.context, customer);
 
     let dropped = 0;
     await page.route(/\/api\/order\?page=1$/, async (route) => {

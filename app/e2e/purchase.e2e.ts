@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { fixedOtp, startHarness, type Harness } from './kit';
+import { harnessForFile, fixedOtp } from './kit';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 const phone = '01712345678';
 // Role queries skip what is hidden (the pages under the top one, the tabs not shown): labels repeat there.

@@ -4,19 +4,14 @@
  * shows the page where it was, with the tapped card under the finger again. Scrolled and tapped by touch.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { phoneViewport, startHarness, type Harness } from './kit';
+import { harnessForFile, phoneViewport } from './kit';
 import { settledScrollTop } from './kit/scroll';
 import { swipe } from './kit/touch';
 import { button } from './kit/ui';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 const FEED = 'home-feed';
 const COLLECTION = 'collection-products';

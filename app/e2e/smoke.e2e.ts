@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startHarness, type Harness } from './kit';
+import { describe, it } from 'node:test';
+import { harnessForFile } from './kit';
 import { button, tab } from './kit/ui';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessForFile();
 
 describe('the served web build', () => {
   for (const path of ['/', '/product/12']) {

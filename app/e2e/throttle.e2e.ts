@@ -1,16 +1,11 @@
 /** A shop that refuses more sign-in codes for a while says so, and says when to ask again. */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startHarness, type Harness } from './kit';
+import { describe, it } from 'node:test';
+import { harnessForFile } from './kit';
 import { button, field, shown, tab } from './kit/ui';
 
-let harness: Harness;
-
-before(async () => {
-  // One code per client and ten minutes: the second number asked for from this browser is throttled.
-  harness = await startHarness({ SHOP_CLIENT_CODES_PER_10_MIN: '1' });
-});
-after(() => harness?.close());
+// One code per client and ten minutes: the second number asked for from this browser is throttled.
+const harness = harnessForFile({ SHOP_CLIENT_CODES_PER_10_MIN: '1' });
 
 describe('a throttled code request', () => {
   it('tells the customer when to try again and keeps the number typed', async () => {

@@ -5,24 +5,19 @@
  * cart line keeps its divider.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { fixedOtp, phoneViewport, startHarness, type AppPage, type Harness } from './kit';
+import { harnessForFile, fixedOtp, phoneViewport, type AppPage } from './kit';
 import { blankFrames, watchFrames } from './kit/frames';
-import { shopApi, type Customer } from './kit/shopApi';
+import type { Customer } from './kit/shopApi';
 import { swipe } from './kit/touch';
-import { addFirstToCart, button, field, storeSession, tab } from './kit/ui';
+import { addFirstToCart, button, field, tab } from './kit/ui';
 
-let harness: Harness;
 let customer: Customer;
-
-before(async () => {
-  harness = await startHarness();
-  const api = shopApi(harness.shop.origin);
+const harness = harnessForFile({}, async ({ api }) => {
   customer = await api.newCustomer('Nusrat Jahan');
   await api.addAddress(customer, 'Home');
 });
-after(() => harness?.close());
 
 const drawer = (page: Page) => page.getByTestId('drawer');
 const banner = (page: Page) => page.getByTestId('carousel').filter({ visible: true }).first();
@@ -169,9 +164,7 @@ describe('no blank frame after a push', () => {
   });
 
   it('"Checkout": the checkout sheet is drawn in the first frame after the cart', async () => {
-    const app = await harness.openApp('/');
-    await storeSession(app.context, customer);
-    await app.page.reload();
+    const app = await harness.openApp('/', { signedInAs: customer });
     const { page } = app;
     await harness.waitForRender(app);
     await laterChunkLoaded(page);

@@ -5,22 +5,17 @@
  * touch events just inside that box, outside what is drawn.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './kit';
-import { shopApi, type Customer } from './kit/shopApi';
-import { addFirstToCart, button, openDrawer, storeSession, tab } from './kit/ui';
+import { harnessForFile } from './kit';
+import type { Customer } from './kit/shopApi';
+import { addFirstToCart, button, openDrawer, tab } from './kit/ui';
 
-let harness: Harness;
 let customer: Customer;
-
-before(async () => {
-  harness = await startHarness();
-  const api = shopApi(harness.shop.origin);
+const harness = harnessForFile({}, async ({ api }) => {
   customer = await api.newCustomer('Shirin Akhter');
   await api.addAddress(customer, 'Home');
 });
-after(() => harness?.close());
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -62,10 +57,8 @@ async function expectGrown(control: Locator, drawn: { width?: number; height: nu
 
 describe('touch targets', () => {
   it('are large enough on the feed, the cart, the checkout sheet and in the drawer', async () => {
-    const app = await harness.openApp('/', {});
-    const { page, context } = app;
-    await storeSession(context, customer);
-    await page.reload();
+    const app = await harness.openApp('/', { signedInAs: customer });
+    const { page } = app;
     await addFirstToCart(page);
 
     // "see more": a finger just above its text still opens the collection.

@@ -10,7 +10,7 @@ import { languageLoader } from './web-page/languageLoader.ts';
 import { pageCss } from './web-page/pageCss.mjs';
 import { preloads } from './web-page/preloads.mjs';
 import { prerenderShell } from './web-page/prerenderShell.mjs';
-import { scriptsAfterPaint } from './web-page/scriptsAfterPaint.mjs';
+import { scriptsAfterPaint } from './web-page/scriptsAfterPaint.ts';
 
 const steps = [htmlLang, prerenderShell, iconFont, banglaFont, languageLoader, preloads, pageCss, scriptsAfterPaint];
 const finished = '<meta name="jorvane-page" content="finished" />';

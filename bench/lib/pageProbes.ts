@@ -7,16 +7,80 @@
 /** The product pictures of every card carry their hero tag as test id, in the app and in the baseline page. */
 export const CARD_SELECTOR = '[data-testid^="hero-tag-product-"]';
 
-/** Stamps `window.__firstCardsAt` with the start of the frame that first shows a product card. */
+/**
+ * Stamps `window.__firstCardsAt` when the first product card has been painted, and keeps every long task
+ * (over 50 ms) in `window.__longTasks` as [start, duration].
+ *
+ * "Painted" is read on the page's clock after the frame that first holds a card: a requestAnimationFrame
+ * callback, then a message posted from it, which the browser runs once that frame's style, layout and paint
+ * are done. The frame's own timestamp would not do: it is stamped when the frame was due, before the long
+ * task that held the frame back has ended (a build once read 552 ms by it while its cards painted at 1,418 ms).
+ */
 export const WATCH_FIRST_CARDS = `
 (() => {
+  const tasks = [];
+  window.__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const afterNextPaint = (stamp) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => stamp(performance.now());
+      channel.port2.postMessage(null);
+    });
+  window.__afterNextPaint = afterNextPaint;
   const observer = new MutationObserver(() => {
     if (document.querySelector(${JSON.stringify(CARD_SELECTOR)}) === null) return;
     observer.disconnect();
-    requestAnimationFrame((frameStart) => { window.__firstCardsAt = frameStart; });
+    afterNextPaint((at) => { window.__firstCardsAt = at; });
   });
   observer.observe(document, { childList: true, subtree: true });
 })();
+`;
+
+/** The longest task that started before `until` (ms on the page's clock); 0 when none took over 50 ms. */
+export const LONGEST_TASK_BEFORE = (until: number) => `
+window.__longTasks.filter(([start]) => start < ${until}).reduce((longest, [, duration]) => Math.max(longest, duration), 0)
+`;
+
+/**
+ * Resolves in an idle moment once no long task has ended for `quietMs`: the work the page deferred to idle
+ * moments (the other tab pages) is done. (Idle periods alone do not tell: a page drawing every frame has none.)
+ */
+export const QUIET = (quietMs: number) => `
+new Promise((resolve) => {
+  const check = () => {
+    const lastEnd = window.__longTasks.reduce((latest, [start, duration]) => Math.max(latest, start + duration), 0);
+    if (performance.now() - lastEnd >= ${quietMs}) resolve(null);
+    else setTimeout(() => requestIdleCallback(check, { timeout: 500 }), 100);
+  };
+  // With a time-out: a page that draws every frame (a focused field's caret) may never be idle.
+  requestIdleCallback(check, { timeout: 500 });
+})
+`;
+
+/**
+ * Arms a one-shot probe for a tab's first tap: resolves with the time from the pointer going down on the tab
+ * to the paint of the frame that shows its page (the page's `aria-hidden` gone), and the longest task between.
+ */
+export const ARM_TAB_PROBE = (pageTestId: string) => `
+(() => {
+  const tabPage = document.querySelector(${JSON.stringify(`[data-testid="${pageTestId}"]`)});
+  let downAt = null;
+  window.addEventListener('pointerdown', (event) => { downAt = event.timeStamp; }, { capture: true, once: true });
+  window.__tabProbe = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (tabPage.getAttribute('aria-hidden') === 'true') return;
+      observer.disconnect();
+      window.__afterNextPaint((at) => {
+        const during = window.__longTasks.filter(([start, duration]) => start + duration > downAt && start < at);
+        resolve({ ms: at - downAt, longestTaskMs: during.reduce((longest, [, duration]) => Math.max(longest, duration), 0) });
+      });
+    });
+    observer.observe(tabPage, { attributes: true, attributeFilter: ['aria-hidden'] });
+  });
+})()
 `;
 
 export const COUNT_CARDS = `document.querySelectorAll(${JSON.stringify(CARD_SELECTOR)}).length`;

@@ -14,3 +14,11 @@ export function round(value: number | null, digits = 0): number | null {
   const scale = 10 ** digits;
   return Math.round(value * scale) / scale;
 }
+
+/** A sample's median with its lowest and highest value, the way the bench reports a figure. */
+export type Spread = { median: number; min: number; max: number };
+
+export function spread(values: readonly number[]): Spread {
+  if (values.length === 0) throw new Error('no values to summarise');
+  return { median: median(values) as number, min: Math.min(...values), max: Math.max(...values) };
+}

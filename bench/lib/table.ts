@@ -7,6 +7,7 @@ import type { CartTapFigures } from '../cases/cartTap.ts';
 import type { SuggestionFigures } from '../cases/suggestions.ts';
 import type { LighthouseMedians } from '../cases/lighthouse.ts';
 import type { NativeFigures } from './nativeBundles.ts';
+import type { Spread } from './stats.ts';
 import type { ThroughputFigures } from '../cases/serverThroughput.ts';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
@@ -26,6 +27,7 @@ export type BenchResults = {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number | null) => (value === null ? '–' : `${Math.round(value)} ms`);
+const range = (s: Spread) => `${Math.round(s.median)} ms [${Math.round(s.min)}–${Math.round(s.max)}]`;
 
 function rows<T>(outcome: Outcome<T>, name: string, make: (value: T) => string[][]): string[][] {
   return outcome.ok ? make(outcome.value) : [[name, `failed: ${outcome.error}`, '']];
@@ -36,12 +38,15 @@ export function printTable(results: BenchResults): void {
   const table: string[][] = [
     ['figure', 'measured', 'yardstick / target'],
     ['initial JS (raw)', kb(bundle.initialRawBytes), `${bundle.initialFiles} file(s) before first paint`],
-    ['initial JS (gzip)', kb(bundle.initialGzipBytes), '≤ 250 KB'],
+    ['initial JS (gzip)', kb(bundle.initialGzipBytes), '≤ 225 KB'],
     ['later JS: lazy chunks, workers (gzip)', kb(bundle.laterGzipBytes), `${kb(bundle.laterRawBytes)} raw`],
     ...rows(results.homeFeed, 'home feed first cards', (v) => [
-      [`home feed first cards, CPU ${cpuSlowdown}× (median of ${v.runs})`, ms(v.appMs), `baseline ${ms(v.baselineMs)}`],
-      ['home feed app / baseline', `${v.ratio.toFixed(2)}×`, '≤ 5×'],
-      [`shell drawn (first contentful paint), CPU ${cpuSlowdown}× (median)`, ms(v.appShellMs), `bare page ${ms(v.baselineShellMs)}`],
+      [`longest task before first cards, CPU ${cpuSlowdown}× (median of ${v.runs} [range])`, range(v.longestTaskBeforeCards.app), `≤ 150 ms; floor ${range(v.longestTaskBeforeCards.floor)}`],
+      [`first cards painted, CPU ${cpuSlowdown}×`, range(v.cards.app), `floor (bare page) ${range(v.cards.floor)}`],
+      ['first cards painted, app / floor', `${v.ratio.toFixed(2)}×`, '≤ 4×'],
+      [`first tab tap → its page painted, slowest of the four per run`, range(v.firstTabTap), v.tabTaps.map((t) => `${t.tab} ${ms(t.ms)}`).join(', ')],
+      ['longest task in a first tab tap', range(v.firstTabTapLongestTask), `≤ 100 ms; ${v.tabTaps.map((t) => `${t.tab} ${ms(t.longestTaskMs)}`).join(', ')}`],
+      [`shell drawn (first contentful paint), CPU ${cpuSlowdown}×`, range(v.shell.app), `bare page ${range(v.shell.floor)}`],
       ['shell drawn app / bare page', `${v.shellRatio.toFixed(2)}×`, '≤ 1.5×'],
     ]),
     ...rows(results.repeatVisit, 'repeat visit', (v) => [
@@ -62,7 +67,7 @@ export function printTable(results: BenchResults): void {
       ['stale answers shown', String(v.staleShown), `must be 0 (${v.supersededAnswers} answers overtaken)`],
     ]),
     ...rows(results.lighthouse, 'lighthouse', (v) => [
-      [`Lighthouse mobile: performance (median of ${v.runs})`, String(v.performance), `≥ 90 (runs: ${v.performanceRuns.join(', ')})`],
+      [`Lighthouse mobile: performance (median of ${v.runs})`, String(v.performance), `≥ 95 (runs: ${v.performanceRuns.join(', ')})`],
       ['Lighthouse mobile: accessibility', String(v.accessibility), ''],
       ['Lighthouse mobile: best practices', String(v.bestPractices), ''],
       ['Lighthouse FCP (simulated, median)', ms(v.firstContentfulPaint), ''],

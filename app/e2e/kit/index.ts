@@ -1,5 +1,7 @@
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core';
 import { chromiumFlags, findChromium } from './chromium';
+import { shopApi, type Customer, type ShopApi } from './shopApi';
 import { fixedOtp, startShopServer, type ShopServer } from './shopServer';
 
 export { fixedOtp };
@@ -23,11 +25,18 @@ export interface OpenOptions {
    * `page.route`, so a test that breaks requests on purpose would see the cached files instead.
    */
   serviceWorkers?: 'allow' | 'block';
+  /**
+   * Opens the app signed in as this customer: the session is in the browser's storage before the page's first
+   * script runs, as after a sign-in on this browser (stored once: a sign-out later stays signed out on reload).
+   */
+  signedInAs?: Customer;
 }
 
 export interface Harness {
   shop: ShopServer;
   browser: Browser;
+  /** The shop's API spoken from the test, to set up customers, addresses and orders. */
+  api: ShopApi;
   /** Opens `path` (default "/") of the app in a new, empty browser profile: no stored cart or session. */
   openApp(path?: string, options?: OpenOptions): Promise<AppPage>;
   /**
@@ -44,8 +53,24 @@ export interface Harness {
 
 export const phoneViewport = { width: 390, height: 844 };
 
-/** Collects the page's errors from now on and opens `path` in it. */
-async function openIn(context: BrowserContext, page: Page, path: string): Promise<AppPage> {
+/** Puts a session into the browser's storage before the app starts, as a sign-in on this browser would. */
+async function storeSession(context: BrowserContext, customer: Customer): Promise<void> {
+  await context.addInitScript(
+    ({ token, user }) => {
+      // Once only: a later sign-out must stay signed out across reloads.
+      if (window.localStorage.getItem('e2e-session-stored') === null) {
+        window.localStorage.setItem('e2e-session-stored', '1');
+        window.localStorage.setItem('token', token);
+        window.localStorage.setItem('user', user);
+      }
+    },
+    { token: customer.token, user: JSON.stringify(customer.user) },
+  );
+}
+
+/** Collects the page's errors from now on and opens `path` in it, signed in when the options say so. */
+async function openIn(context: BrowserContext, page: Page, path: string, { signedInAs }: OpenOptions): Promise<AppPage> {
+  if (signedInAs) await storeSession(context, signedInAs);
   const errors: string[] = [];
   let fail: (error: Error) => void = () => undefined;
   const failed = new Promise<never>((_resolve, reject) => {
@@ -82,7 +107,9 @@ export async function startHarness(shopSettings: Record<string, string> = {}): P
   return {
     shop,
     browser,
-    async openApp(path = '/', { serviceWorkers = 'block' } = {}) {
+    api: shopApi(shop.origin),
+    async openApp(path = '/', options = {}) {
+      const { serviceWorkers = 'block' } = options;
       const context = await browser.newContext({
         viewport: phoneViewport,
         isMobile: true,
@@ -91,9 +118,10 @@ export async function startHarness(shopSettings: Record<string, string> = {}): P
         serviceWorkers,
       });
       contexts.add(context);
-      return openIn(context, await context.newPage(), path);
+      return openIn(context, await context.newPage(), path, options);
     },
-    async openPersistentApp(userDataDir, path = '/', { serviceWorkers = 'block' } = {}) {
+    async openPersistentApp(userDataDir, path = '/', options = {}) {
+      const { serviceWorkers = 'block' } = options;
       const context = await chromium.launchPersistentContext(userDataDir, {
         serviceWorkers,
         executablePath: findChromium(),
@@ -106,7 +134,7 @@ export async function startHarness(shopSettings: Record<string, string> = {}): P
       });
       contexts.add(context);
       context.once('close', () => contexts.delete(context));
-      return openIn(context, context.pages()[0] ?? (await context.newPage()), path);
+      return openIn(context, context.pages()[0] ?? (await context.newPage()), path, options);
     },
     async waitForRender(app) {
       // The page comes with a prerendered picture of the shell (#shell); the app's first render replaces it.
@@ -124,5 +152,42 @@ export async function startHarness(shopSettings: Record<string, string> = {}): P
       await browser.close();
       await shop.stop();
     },
+  };
+}
+
+/**
+ * The harness of one test file: started before the file's first test and closed after its last.
+ * `shopSettings` as for `startHarness`; `setUp` prepares what all the file's tests start from (customers,
+ * orders) once the harness runs. (A file's own top-level `before` hooks may run before this one has finished.)
+ */
+export function harnessForFile(
+  shopSettings: Record<string, string> = {},
+  setUp: (harness: Harness) => Promise<void> = async () => undefined,
+): Harness {
+  let started: Harness | undefined;
+  before(async () => {
+    started = await startHarness(shopSettings);
+    await setUp(started);
+  });
+  after(() => started?.close());
+  const current = (): Harness => {
+    if (!started) throw new Error('The harness is used before the test file has started it');
+    return started;
+  };
+  return {
+    get shop() {
+      return current().shop;
+    },
+    get browser() {
+      return current().browser;
+    },
+    get api() {
+      return current().api;
+    },
+    openApp: (path, options) => current().openApp(path, options),
+    openPersistentApp: (userDataDir, path, options) => current().openPersistentApp(userDataDir, path, options),
+    waitForRender: (app) => current().waitForRender(app),
+    assertNoPageErrors: (app) => current().assertNoPageErrors(app),
+    close: () => current().close(),
   };
 }

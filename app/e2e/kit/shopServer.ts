@@ -15,14 +15,18 @@ export interface ShopServer {
 }
 
 /**
- * Every browser test signs its customers in from this one machine, so the per-client limits on sign-in codes
- * would soon refuse them; a test about those limits passes its own, smaller ones.
+ * Every browser test signs its customers in and orders from this one machine, so the per-client and
+ * per-account limits would soon refuse them; a test about those limits passes its own, smaller ones.
  */
 const roomyLimits = {
   SHOP_CLIENT_CODES_PER_10_MIN: '10000',
   SHOP_CLIENT_CODES_PER_DAY: '100000',
   SHOP_CLIENT_WRONG_CODES_PER_10_MIN: '10000',
   SHOP_CODES_PER_MINUTE: '10000',
+  SHOP_ACCOUNT_ORDERS_PER_MINUTE: '10000',
+  SHOP_ACCOUNT_ORDERS_PER_DAY: '100000',
+  // The cases of one test file run at once from this one address.
+  SHOP_CLIENT_MAX_CONNECTIONS: '1000',
 };
 
 /**

@@ -1,7 +1,6 @@
 /** How the browser tests find and read the app's controls: by role and name, as a screen reader would. */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { phoneViewport } from './index';
-import type { Customer } from './shopApi';
 
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -15,6 +14,10 @@ export async function badgeCount(page: Page): Promise<number> {
   const badge = page.getByTestId('cart-badge').filter({ visible: true });
   return (await badge.count()) === 0 ? 0 : Number(await badge.first().innerText());
 }
+
+/** Waits until the cart badge reads `count` (it shows once the stored cart has been read). */
+export const cartBadgeShows = (page: Page, count: number) =>
+  page.waitForFunction((wanted) => document.querySelector('[data-testid="cart-badge"]')?.textContent === String(wanted), count);
 
 /** Opens the drawer of the tab shell on top, from its Home tab scrolled to the top (where the menu button shows). */
 export async function openDrawer(page: Page) {
@@ -39,21 +42,6 @@ export async function expectDrawerName(page: Page, name: string) {
 /** Adds the first visible product of the page to the cart. */
 export async function addFirstToCart(page: Page) {
   await button(page, 'Add to cart').filter({ visible: true }).first().click();
-}
-
-/** Puts a session into the browser's storage before the app starts, as a sign-in on this browser would. */
-export async function storeSession(context: BrowserContext, customer: Customer) {
-  await context.addInitScript(
-    ({ token, user }) => {
-      // Once only: a later sign-out must stay signed out across reloads.
-      if (window.localStorage.getItem('e2e-session-stored') === null) {
-        window.localStorage.setItem('e2e-session-stored', '1');
-        window.localStorage.setItem('token', token);
-        window.localStorage.setItem('user', user);
-      }
-    },
-    { token: customer.token, user: JSON.stringify(customer.user) },
-  );
 }
 
 /** The bearer token the app keeps in the browser's storage. */

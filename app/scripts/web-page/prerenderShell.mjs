@@ -9,11 +9,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 import { addToHead } from './assets.ts';
-import { BANGLA_LOCALE, LOCALE } from '../../src/config/locale.ts';
+import { intoRoot, shellLanguageRule } from './shellMarkup.ts';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const SHELL_ID = 'shell';
-export const BANGLA_SHELL_ID = 'shell-bn';
 
 function exportRenderer(outDir) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
@@ -57,38 +55,13 @@ function runRenderer(rendererDir) {
   return shell;
 }
 
-/**
- * The shell is a picture of the app, not the app: out of the focus order and the accessibility tree (`inert`,
- * `aria-hidden`), and without the test ids, which belong to the live screen. React's own preload links for
- * its pictures are dropped: the pictures are in the HTML itself, and every request started before the banner
- * is drawn delays it.
- */
-export function shellMarkup(html, bangla) {
-  const body = (markup) => markup.replace(/^(?:<link\b[^>]*\/>)+/, '').replace(/ data-testid="[^"]*"/g, '');
-  const picture = (id, lang, markup) =>
-    `<div id="${id}" lang="${lang}" inert="" aria-hidden="true" style="display:contents">${body(markup)}</div>`;
-  return picture(SHELL_ID, LOCALE, html) + picture(BANGLA_SHELL_ID, BANGLA_LOCALE, bangla);
-}
-
-/**
- * The shell is drawn in both languages; the page's style sheet shows the one that matches `<html lang>`, which
- * the head's loader has set from the stored choice before the body is parsed, so a customer who chose Bangla
- * never sees the English shell first.
- */
-export const shellLanguageRule = `:root:lang(bn) #${SHELL_ID},:root:not(:lang(bn)) #${BANGLA_SHELL_ID}{display:none!important}`;
-
 export function prerenderShell(outDir, html) {
   const rendererDir = mkdtempSync(join(tmpdir(), 'jorvane-shell-'));
   try {
     exportRenderer(rendererDir);
     const shell = runRenderer(rendererDir);
-    const root = '<div id="root"></div>';
-    if (!html.includes(root)) throw new Error('web-page: the page has no empty root element');
     if (typeof shell.bangla !== 'string') throw new Error('web-page: the shell renderer left no Bangla HTML');
-    return addToHead(html, [shell.css, `<style>${shellLanguageRule}</style>`]).replace(
-      root,
-      `<div id="root">${shellMarkup(shell.html, shell.bangla)}</div>`,
-    );
+    return intoRoot(addToHead(html, [shell.css, `<style>${shellLanguageRule}</style>`]), shell);
   } finally {
     rmSync(rendererDir, { recursive: true, force: true });
   }

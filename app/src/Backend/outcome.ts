@@ -11,6 +11,7 @@
  * - `unreachable`: no usable reply at all: no connection, no reply within the time-out, or a body that is not
  *   JSON.
  */
+import { texts } from '@/i18n';
 import { asObject, decodeList, isJsonObject, type JsonObject, type JsonValue } from '@/Models/json';
 import { NetworkError, NOT_JSON, type Reply } from './http';
 
@@ -31,8 +32,6 @@ export type Failure = Exclude<Outcome<never>, { kind: 'ok' }>;
 
 /** Reads the JSON body of a success into the record asked for; a DecodingError (or any throw) makes it `failed`. */
 export type ReadBody<T> = (body: JsonValue) => T;
-
-const REFUSED_WITHOUT_MESSAGE = 'The backend answered with errors';
 
 /** Decides the outcome of one reply. `success` is the request's success status (201 for an order). */
 export function outcomeOf<T>(reply: Reply, read: ReadBody<T>, success = 200): Outcome<T> {
@@ -78,7 +77,7 @@ function isRefusal(status: number, body: JsonValue): body is JsonObject {
 }
 
 function refusal(body: JsonObject): Outcome<never> {
-  const message = typeof body.message === 'string' && body.message !== '' ? body.message : REFUSED_WITHOUT_MESSAGE;
+  const message = typeof body.message === 'string' && body.message !== '' ? body.message : texts().common.refusedWithoutMessage;
   return { kind: 'refused', message, fieldErrors: fieldErrorsOf(body.errors) };
 }
 

@@ -63,19 +63,6 @@ export function readNullOnly(_json: JsonObject, _key: string): undefined {
   return undefined;
 }
 
-export function readObject(json: JsonObject, key: string): JsonObject | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  return asObject(value, key);
-}
-
-export function readArray(json: JsonObject, key: string): JsonValue[] | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new DecodingError(key, 'an array');
-  return value;
-}
-
 /** The value must be a JSON object; `key` names it in the error. */
 export function asObject(value: JsonValue | undefined, key: string): JsonObject {
   if (!isJsonObject(value)) throw new DecodingError(key, 'an object');

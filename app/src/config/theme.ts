@@ -52,4 +52,21 @@ export const colors = {
   black: '#000000',
   divider: '#e0e0e0',
   deepPurple: '#673ab7',
+  grey100: '#f5f5f5',
+  grey400: '#bdbdbd',
+  grey500: '#9e9e9e',
+  grey700: '#616161',
+  error: '#d32f2f',
+  /** A pressed list row or drawer entry. */
+  pressedRow: '#f0f0f0',
+  /** The round highlight of a pressed icon button. */
+  pressedShade: 'rgba(0,0,0,0.08)',
+  /** The dimmed screen under a dialog or the checkout sheet. */
+  scrim: 'rgba(0,0,0,0.45)',
+  noticeBar: '#323232',
+  /** The drawer header's avatar before its picture has loaded. */
+  avatarPlaceholder: '#e1d5e7',
+  /** The banner's page dots: the pages not shown, with an edge that shows on light pictures. */
+  dotIdle: 'rgba(255,255,255,0.55)',
+  dotEdge: 'rgba(0,0,0,0.35)',
 } as const;

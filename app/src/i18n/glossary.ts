@@ -42,4 +42,12 @@ export const glossary: readonly Term[] = [
   { en: 'try again', bn: 'আবার চেষ্টা করুন' },
   { en: 'cancel', bn: 'বাতিল' },
   { en: 'save', bn: 'সেভ করুন', avoid: ['সংরক্ষণ'] },
+  { en: 'customer', bn: 'ক্রেতা', avoid: ['গ্রাহক'] },
+  { en: 'details (of a person: my details, account details)', bn: 'তথ্য' },
+  { en: 'details (of an order: its products, its payment)', bn: 'বিবরণ' },
+  { en: 'payment', bn: 'পেমেন্ট', avoid: ['অর্থপ্রদান', 'পরিশোধ'] },
+  { en: 'verify (a code)', bn: 'যাচাই করুন' },
+  { en: 'update', bn: 'আপডেট করুন', avoid: ['হালনাগাদ'] },
+  { en: 'buy again', bn: 'আবার কিনুন' },
+  { en: 'notification', bn: 'নোটিফিকেশন', avoid: ['বিজ্ঞপ্তি'] },
 ];

@@ -1,6 +1,10 @@
+import type { EarlyHomeData } from '@/Screens/Home/homeData';
 import type { SharedRegistry } from '@/States/registry';
 
-/** On phones the root is drawn at once (the splash screen covers the start). */
-export function beforeFirstRender(_registry: SharedRegistry, render: () => void): void {
-  render();
+/**
+ * On phones the root is drawn at once (the splash screen covers the start), and the first shell sends the
+ * home data request itself.
+ */
+export function beforeFirstRender(_registry: SharedRegistry, render: (early: EarlyHomeData | null) => void): void {
+  render(null);
 }

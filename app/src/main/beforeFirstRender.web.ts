@@ -1,4 +1,5 @@
-import { loadHomeDataEarly } from '@/Screens/Home/homeData';
+import { startTransition } from 'react';
+import { EarlyHomeData } from '@/Screens/Home/homeData';
 import type { SharedRegistry } from '@/States/registry';
 
 /**
@@ -14,17 +15,21 @@ const impatience = ['pointerdown', 'keydown'] as const;
  * (the page's preload, usually there before the script): the app then replaces the shell with the feed and
  * its cards in one frame instead of drawing an empty feed and pushing its sections down a moment later.
  */
-export function beforeFirstRender(registry: SharedRegistry, render: () => void): void {
+export function beforeFirstRender(registry: SharedRegistry, render: (early: EarlyHomeData | null) => void): void {
+  const early = new EarlyHomeData(registry);
   let rendered = false;
   const renderOnce = () => {
     if (rendered) return;
     rendered = true;
     clearTimeout(timer);
     for (const event of impatience) window.removeEventListener(event, renderOnce, true);
-    render();
+    // As a transition React renders in slices and lets the browser in between; the shell stays on screen
+    // until the commit, so nothing is lost by not drawing at once. The feed keeps its first commit small
+    // (one collection, no grid row) and draws the rest in later ones.
+    startTransition(() => render(early));
   };
   // A failed load is the first shell's to report (its retry row); here it only ends the wait.
-  loadHomeDataEarly(registry).then(renderOnce, renderOnce);
+  early.settled.then(renderOnce, renderOnce);
   const timer = setTimeout(renderOnce, HOME_DATA_WAIT_MS);
   for (const event of impatience) window.addEventListener(event, renderOnce, true);
 }

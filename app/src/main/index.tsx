@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { restoreLanguage } from '@/i18n';
 import { startOfflineShell } from '@/platform/offlineShell';
+import { EarlyHomeDataContext } from '@/Screens/Home/homeData';
 import { createRegistry, SharedStateProvider } from '@/States/registry';
 import { MyApp } from './MyApp';
 import { beforeFirstRender } from './beforeFirstRender';
@@ -12,14 +13,18 @@ import { beforeFirstRender } from './beforeFirstRender';
 export function main(): void {
   // The registry of the five shared objects stands above the root, for the whole run.
   const registry = createRegistry();
-  function Root() {
-    return (
-      <SharedStateProvider registry={registry}>
-        <MyApp />
-      </SharedStateProvider>
-    );
-  }
   // The first render speaks the stored language; on the web Bangla's texts may still be on their way.
-  beforeFirstRender(registry, () => restoreLanguage(() => registerRootComponent(Root)));
+  beforeFirstRender(registry, (early) => {
+    function Root() {
+      return (
+        <SharedStateProvider registry={registry}>
+          <EarlyHomeDataContext.Provider value={early}>
+            <MyApp />
+          </EarlyHomeDataContext.Provider>
+        </SharedStateProvider>
+      );
+    }
+    restoreLanguage(() => registerRootComponent(Root));
+  });
   startOfflineShell();
 }

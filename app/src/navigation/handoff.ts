@@ -4,6 +4,7 @@
  * (load by id, or close itself).
  */
 import type { Product } from '@/Models/Product';
+import type { RootNavigation } from './types';
 
 export type Handoff<T> = {
   /** Keeps `value` and returns the key to pass as a route param. */
@@ -45,3 +46,9 @@ export const productLookup = {
   },
   recall: (id: number): Product | undefined => tappedProducts.get(id),
 };
+
+/** Pushes the product page for the very record of a card, with the card's hero tag (kept in memory, never in the address). */
+export function openProductPage(navigation: RootNavigation, product: Product, heroTag: string): void {
+  const id = productLookup.remember(product);
+  navigation.push('Product', { id, heroTag });
+}

@@ -17,7 +17,7 @@ import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
 import { DrawerHeader } from './DrawerHeader';
 import { useDrawerControl } from './drawerControl';
-import { _revokeToken } from './revokeToken';
+import { revokeToken } from './revokeToken';
 import { Entry } from './DrawerEntry';
 import { LanguageEntry } from './LanguageEntry';
 import { useTexts } from '@/i18n';
@@ -30,6 +30,8 @@ export function DrawerContent() {
   const t = useTexts();
   const logoutButton = useRef<View>(null);
 
+  const _revokeToken = () => revokeToken(auth);
+
   const logout = async () => {
     const result = await confirm(navigation, {
       title: t.drawer.logoutTitle,
@@ -37,7 +39,7 @@ export function DrawerContent() {
       confirmLabel: t.drawer.logout,
       opener: logoutButton,
       onConfirm: async () => {
-        const unreachable = await _revokeToken(auth);
+        const unreachable = await _revokeToken();
         if (unreachable) {
           // No reply at all: the session stays, and so does the dialog, for another try or "Cancel".
           tellUnreachable('Logout request', unreachable);
@@ -87,7 +89,7 @@ export function DrawerContent() {
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
   body: { flexGrow: 1, paddingTop: 8 },
-  pressed: { backgroundColor: '#f0f0f0' },
+  pressed: { backgroundColor: colors.pressedRow },
   space: { flexGrow: 1, minHeight: 24 },
   callUs: { fontWeight: 'bold', paddingHorizontal: 16, color: colors.black },
   // A tap target of 44 high around the one line of the number, which is drawn where it was.

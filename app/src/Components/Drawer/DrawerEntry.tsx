@@ -33,5 +33,5 @@ export function Entry({
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   entryLabel: { marginLeft: 24, fontSize: 15, color: colors.black },
-  pressed: { backgroundColor: '#f0f0f0' },
+  pressed: { backgroundColor: colors.pressedRow },
 });

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     overflow: 'hidden',
-    backgroundColor: '#e1d5e7',
+    backgroundColor: colors.avatarPlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -17,6 +17,7 @@ import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { isCloseSwipe, isEdgeSwipe } from './edgeSwipe';
 import { useTexts } from '@/i18n';
+import { colors } from '@/config/theme';
 
 export const DRAWER_WIDTH = 304;
 const SLIDE_MS = 220;
@@ -142,6 +143,6 @@ export function JvDrawer({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   hidden: { display: 'none' },
-  shade: { backgroundColor: '#000000' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH, backgroundColor: '#ffffff' },
+  shade: { backgroundColor: colors.black },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH, backgroundColor: colors.white },
 });

@@ -114,7 +114,7 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '84%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: 24 },
   title: { fontSize: 20, fontWeight: '500', color: colors.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },

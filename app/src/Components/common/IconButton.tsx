@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
 import { grownTarget } from './touchTarget';
+import { colors } from '@/config/theme';
 
 type Props = {
   label: string;
@@ -26,7 +27,7 @@ type Props = {
 };
 
 export function IconButton(props: Props) {
-  const { label, onPress, icon, color = '#000000', size = 48, iconSize = 24, disabled = false, style, children, ref } = props;
+  const { label, onPress, icon, color = colors.black, size = 48, iconSize = 24, disabled = false, style, children, ref } = props;
   return (
     <Pressable
       ref={ref}
@@ -49,6 +50,6 @@ export function IconButton(props: Props) {
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  pressed: { backgroundColor: colors.pressedShade },
   disabled: { opacity: 0.4 },
 });

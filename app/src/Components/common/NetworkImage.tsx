@@ -8,6 +8,7 @@ import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { Image } from '@/platform/image';
 import { MaterialIcons } from '@/platform/icons';
 import { useTexts } from '@/i18n';
+import { colors } from '@/config/theme';
 
 type Props = {
   uri: string | undefined;
@@ -49,7 +50,7 @@ export function NetworkImage({
         accessibilityLabel={t.common.pictureMissing(accessibilityLabel)}
         testID={heroTag}
       >
-        <MaterialIcons name="broken-image" size={32} color="#9e9e9e" />
+        <MaterialIcons name="broken-image" size={32} color={colors.grey500} />
       </View>
     );
   }
@@ -73,5 +74,5 @@ export function NetworkImage({
 const styles = StyleSheet.create({
   round: { borderRadius: 9999, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  broken: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  broken: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey100 },
 });

@@ -4,6 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/config/theme';
 
 export const NOTICE_DURATION_MS = 4000;
 
@@ -45,6 +46,6 @@ export function NoticeHost() {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14 },
-  text: { color: '#ffffff', fontSize: 14 },
+  bar: { backgroundColor: colors.noticeBar, paddingHorizontal: 16, paddingVertical: 14 },
+  text: { color: colors.white, fontSize: 14 },
 });

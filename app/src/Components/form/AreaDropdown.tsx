@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   box: { justifyContent: 'space-between' },
   value: { fontSize: 16, color: colors.black },
   placeholder: { color: colors.inactive },
-  menu: { borderWidth: 1, borderTopWidth: 0, borderColor: '#bdbdbd', borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
+  menu: { borderWidth: 1, borderTopWidth: 0, borderColor: colors.grey400, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
   option: { paddingHorizontal: 12, minHeight: 48, justifyContent: 'center' },
   optionPressed: { backgroundColor: colors.grey200 },
 });

@@ -67,7 +67,7 @@ export function TextField(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  boxDisabled: { backgroundColor: '#f5f5f5' },
+  boxDisabled: { backgroundColor: colors.grey100 },
   icon: { marginRight: 8 },
   prefix: { fontSize: 16, color: colors.black, marginRight: 4 },
   input: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, paddingVertical: 10, color: colors.black },

@@ -2,8 +2,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '@/config/theme';
 
-const errorRed = '#d32f2f';
-
 export const formStyles = StyleSheet.create({
   field: { marginBottom: 16 },
   label: { fontSize: 14, color: colors.grey800, marginBottom: 6 },
@@ -11,12 +9,12 @@ export const formStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: colors.grey400,
     borderRadius: 4,
     paddingHorizontal: 12,
     minHeight: 48,
     backgroundColor: colors.white,
   },
-  boxError: { borderColor: errorRed },
-  error: { color: errorRed, fontSize: 12, marginTop: 4 },
+  boxError: { borderColor: colors.error },
+  error: { color: colors.error, fontSize: 12, marginTop: 4 },
 });

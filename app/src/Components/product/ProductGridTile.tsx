@@ -4,21 +4,14 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
-import { productLookup } from '@/navigation/handoff';
+import { openProductPage } from '@/navigation/handoff';
 import { useRootNavigation } from '@/navigation/stack';
-import type { RootNavigation } from '@/navigation/types';
 import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';
 import { CartControl } from '@/Components/product/CartControl';
 import { priceRuns } from '@/Components/product/FormattedPrice';
 import { useTexts } from '@/i18n';
-
-/** Pushes the product page for the very record of the card, with the card's hero tag. */
-export function _gotoDetailsPage(navigation: RootNavigation, product: Product, heroTag: string): void {
-  const id = productLookup.remember(product);
-  navigation.push('Product', { id, heroTag });
-}
 
 /** "title - unit", leaving out whichever of the two is absent. */
 export function nameLine(product: Product): string {
@@ -29,12 +22,13 @@ export function ProductGridTile({ product }: { product: Product }) {
   const navigation = useRootNavigation();
   const heroTag = newHeroTag(product.id);
   const t = useTexts();
+  const _gotoDetailsPage = () => openProductPage(navigation, product, heroTag);
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t.product.open(product.title || t.product.aProduct)}
-        onPress={() => _gotoDetailsPage(navigation, product, heroTag)}
+        onPress={_gotoDetailsPage}
         style={styles.imageArea}
       >
         <NetworkImage
@@ -60,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 5,
     padding: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -25,6 +25,7 @@ import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldError
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useSessionValue } from '@/Components/form/useSessionValue';
 import { announceSavedAddress } from './savedAddresses';
+import { colors } from '@/config/theme';
 import { texts, useTexts } from '@/i18n';
 
 
@@ -109,6 +110,6 @@ export function AddAddressScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 16 },
 });

@@ -23,6 +23,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  area: { fontSize: 14, color: '#9e9e9e' },
+  area: { fontSize: 14, color: colors.grey500 },
   lines: { marginTop: 4, fontSize: 14, color: colors.grey800 },
 });

@@ -17,6 +17,7 @@ import { fetchAddresses } from '@/States/sessionRequests';
 import { TitleBar, TitleBarAction } from '@/Components/form/TitleBar';
 import { AddressEntry } from './AddressEntry';
 import { onSavedAddress } from './savedAddresses';
+import { colors } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 /** The addresses; a 401 has signed the customer out and leaves the list empty. Rejects on any other failure. */
@@ -78,6 +79,6 @@ function withSaved(fetched: readonly Address[], added: readonly Address[]): read
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
 });

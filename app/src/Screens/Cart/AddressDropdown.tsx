@@ -7,6 +7,7 @@ import { Picker } from '@react-native-picker/picker';
 import { MIN_TARGET } from '@/Components/common/touchTarget';
 import type { Address } from '@/Models/Address';
 import { useTexts } from '@/i18n';
+import { colors } from '@/config/theme';
 
 const HINT_VALUE = '';
 
@@ -29,7 +30,7 @@ export function AddressDropdown({ addresses, selectedAddressId, onSelect }: Prop
       }}
       style={styles.picker}
     >
-      <Picker.Item label={t.form.address} value={HINT_VALUE} enabled={false} color="#9e9e9e" />
+      <Picker.Item label={t.form.address} value={HINT_VALUE} enabled={false} color={colors.grey500} />
       {addresses.map((address) => (
         <Picker.Item key={address.id} label={address.title ?? ''} value={String(address.id)} />
       ))}

@@ -13,6 +13,7 @@ import { CartProvider } from '@/States/CartProvider';
 import { useWatchedValue } from '@/States/hooks';
 import { formatReal } from './amount';
 import { useTexts } from '@/i18n';
+import { colors } from '@/config/theme';
 
 /** `pressed` holds the button that was pressed: a dialog it opens gives the focus back to it. */
 export type CartLineActions = {
@@ -47,7 +48,7 @@ export const CartLine = memo(function CartLine({ line, onIncrease, onDecrease, o
         <View style={styles.stepper}>
           <SquareButton ref={minus} icon="remove" label={t.product.decreaseQuantity} onPress={() => onDecrease(line, minus)} />
           <View style={styles.qtyBox}>
-            <Text style={styles.qty}>{qty}</Text>
+            <Text style={styles.qty}>{t.format.digits(String(qty))}</Text>
           </View>
           <SquareButton
             icon="add"
@@ -87,12 +88,12 @@ const styles = StyleSheet.create({
   picture: { width: '25%', paddingHorizontal: 4 },
   middle: { width: '50%', paddingHorizontal: 8 },
   right: { width: '25%', height: 100, alignItems: 'flex-end', justifyContent: 'space-between', paddingRight: 12 },
-  title: { fontSize: 15, fontWeight: '500', color: '#000000' },
+  title: { fontSize: 15, fontWeight: '500', color: colors.black },
   // The lightest grey that small text on white may have (4.5:1).
-  unit: { fontSize: 13, color: '#757575', marginTop: 2 },
+  unit: { fontSize: 13, color: colors.inactive, marginTop: 2 },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  square: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 4 },
+  square: { borderWidth: 1, borderColor: colors.grey500, borderRadius: 4 },
   qtyBox: { width: 50, height: 30, alignItems: 'center', justifyContent: 'center' },
-  qty: { fontSize: 18, textAlign: 'center', color: '#000000' },
-  total: { fontWeight: 'bold', color: '#000000' },
+  qty: { fontSize: 18, textAlign: 'center', color: colors.black },
+  total: { fontWeight: 'bold', color: colors.black },
 });

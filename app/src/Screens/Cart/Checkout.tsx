@@ -130,7 +130,7 @@ function Row({ divided = false, children }: { divided?: boolean; children: React
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   outside: { flex: 1 },
   sheet: {
     backgroundColor: colors.white,
@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   linkTarget: grownTarget(MIN_TARGET, 19),
   chosen: { paddingVertical: 4 },
   line: { fontSize: 14, color: colors.black, minHeight: 20 },
-  terms: { fontSize: 12, color: '#616161', marginVertical: 12 },
+  terms: { fontSize: 12, color: colors.grey700, marginVertical: 12 },
 });

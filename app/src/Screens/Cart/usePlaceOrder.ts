@@ -8,6 +8,7 @@ import { useCallback, useState } from 'react';
 import { postOrder } from '@/Backend/orders';
 import { describeFailure } from '@/Backend/outcome';
 import { showNotice } from '@/Components/common/notice';
+import { tryAgainIn } from '@/Components/common/tryAgainIn';
 import { tellUnreachable } from '@/Components/common/unreachable';
 import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
@@ -36,7 +37,9 @@ async function _makeOrder(
     return undefined;
   }
   debugLog('Order not placed', describeFailure(outcome));
-  showNotice(texts().cart.orderNotPlaced);
+  // The shop caps orders per account; the customer learns when the same order will be taken.
+  if (outcome.kind === 'throttled') showNotice(texts().cart.tooManyOrders(tryAgainIn(outcome.retryAfterSeconds)));
+  else showNotice(texts().cart.orderNotPlaced);
   return undefined;
 }
 

@@ -12,6 +12,7 @@ import { FixedGrid } from '@/Components/common/FixedGrid';
 import { useLoad } from '@/Components/common/useLoad';
 import { CategoryCell } from '@/Components/common/CategoryCell';
 import { useTexts } from '@/i18n';
+import { colors } from '@/config/theme';
 
 const COLUMNS = 4;
 const GAP = 3;
@@ -43,6 +44,6 @@ export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; 
 
 const styles = StyleSheet.create({
   cell: { padding: 5 },
-  cellName: { color: '#424242', fontWeight: '500' },
-  heading: { fontSize: 20, paddingHorizontal: 10, paddingVertical: 15, color: '#000000' },
+  cellName: { color: colors.grey800, fontWeight: '500' },
+  heading: { fontSize: 20, paddingHorizontal: 10, paddingVertical: 15, color: colors.black },
 });

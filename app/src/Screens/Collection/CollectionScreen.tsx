@@ -64,14 +64,14 @@ function CollectionTopBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     paddingLeft: 16,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

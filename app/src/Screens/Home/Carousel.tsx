@@ -19,6 +19,7 @@ import type { AccessibilityActionEvent, LayoutChangeEvent, PanResponderGestureSt
 import { Image } from '@/platform/image';
 import { useTexts } from '@/i18n';
 import { bannerImages } from './homeImages';
+import { colors } from '@/config/theme';
 
 export const CAROUSEL_PAGES = bannerImages.length;
 const HEIGHT = 150;
@@ -159,6 +160,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 8, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   // White, and a dark rim that keeps a dot visible on a light picture too.
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: 'rgba(255,255,255,0.55)', borderWidth: 0.5, borderColor: 'rgba(0,0,0,0.35)' },
-  shownDot: { backgroundColor: '#ffffff' },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.dotIdle, borderWidth: 0.5, borderColor: colors.dotEdge },
+  shownDot: { backgroundColor: colors.white },
 });

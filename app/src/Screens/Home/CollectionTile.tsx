@@ -8,8 +8,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
 import type { Category } from '@/Models/Category';
+import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';
-import { _gotoDetailsPage } from '@/Components/product/ProductGridTile';
+import { openProductPage } from '@/navigation/handoff';
 import { ProductTile } from './ProductTile';
 import { useIdleTurn } from '@/Components/common/useIdleTurn';
 import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
@@ -25,6 +26,7 @@ export function CollectionTile({ collection }: { collection: Category }) {
   const t = useTexts();
 
   const seeMore = () => navigation.push('Collection', { id: collection.id ?? 0, name });
+  const _gotoDetailsPage = (product: Product, heroTag: string) => openProductPage(navigation, product, heroTag);
 
   return (
     <View style={styles.collection}>
@@ -51,7 +53,7 @@ export function CollectionTile({ collection }: { collection: Category }) {
                 key={`${product.id ?? 'product'}-${index}`}
                 product={product}
                 heroTag={heroTag}
-                onPress={() => _gotoDetailsPage(navigation, product, heroTag)}
+                onPress={() => _gotoDetailsPage(product, heroTag)}
               />
             );
           })}

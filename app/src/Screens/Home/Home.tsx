@@ -4,7 +4,7 @@
  * shell sends the home data request once when it comes up (and again from the feed's retry row after a
  * failure, or from the Offers tab's); a reply that arrives after the shell left the stack is not applied.
  */
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollController } from '@/Components/common/scrollController';
@@ -14,10 +14,11 @@ import { useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
 import { useRegistry } from '@/States/registry';
 import { BottomBar } from './BottomBar';
-import { HomeDataRequest } from './homeData';
+import { EarlyHomeDataContext, HomeDataRequest } from './homeData';
 import { HomeScreen } from './HomeScreen';
 import { TabPage } from './TabPage';
 import type { TabPages } from './tabPageModules';
+import { colors } from '@/config/theme';
 
 const SCROLL_TO_TOP_MS = 600;
 
@@ -29,7 +30,8 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
   const [_selectedIndex, setSelectedIndex] = useState(selectedIndex);
   const [_scrollController] = useState(() => new ScrollController());
   const registry = useRegistry();
-  const [homeData] = useState(() => new HomeDataRequest(registry));
+  const early = useContext(EarlyHomeDataContext);
+  const [homeData] = useState(() => new HomeDataRequest(registry, early));
 
   useEffect(() => {
     homeData.shown = true;
@@ -50,13 +52,18 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
     if (index !== _selectedIndex) navigation.setParams({ selectedIndex: index });
   };
 
-  const pages = [
-    <HomeScreen key="home" scrollController={_scrollController} homeData={homeData} />,
-    <SearchScreen key="search" />,
-    <OfferScreen key="offers" homeData={homeData} />,
-    <Cart key="cart" />,
-    <ProfileScreen key="profile" />,
-  ];
+  // The same elements at every rebuild: a tab switch then redraws the two pages' frames, not the pages
+  // (the feed's full redraw made a first tap take over 200 ms at 4× CPU in the browser).
+  const pages = useMemo(
+    () => [
+      <HomeScreen key="home" scrollController={_scrollController} homeData={homeData} />,
+      <SearchScreen key="search" />,
+      <OfferScreen key="offers" homeData={homeData} />,
+      <Cart key="cart" />,
+      <ProfileScreen key="profile" />,
+    ],
+    [_scrollController, homeData, Cart, OfferScreen, ProfileScreen, SearchScreen],
+  );
 
   return (
     <JvDrawer>
@@ -82,6 +89,6 @@ export function ShellFrame({ bar, children }: { bar: ReactNode; children: ReactN
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#ffffff' },
+  shell: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
 });

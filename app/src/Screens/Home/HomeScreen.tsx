@@ -7,24 +7,20 @@
  * the first scroll down and comes back with the first scroll up.
  */
 import { useCallback, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { JvAppBar } from '@/Components/AppBar/JvAppBar';
-import { PagedList } from '@/Components/common/PagedList';
+import { View } from 'react-native';
 import type { ScrollController } from '@/Components/common/scrollController';
 import type { Product } from '@/Models/Product';
-import { HomeSearchBar } from '@/Screens/Search/HomeSearchBar';
 import { useWatched } from '@/States/hooks';
 import { PopularProducts } from '@/States/PopularProducts';
-import { Carousel } from './Carousel';
-import { CategoryGrid } from './CategoryGrid';
+import { APP_BAR_HEIGHT, FeedTop, FloatingAppBar, feedPageStyle } from './FeedTop';
 import type { HomeDataRequest } from './homeData';
 import { HomeDataRetry } from './HomeDataRetry';
 import { HomeCollections } from './HomeCollections';
 import { HomeProductsHeading, POPULAR_COLUMNS, POPULAR_GAP, PopularProductCell } from './HomeProducts';
 import { useFloatingBar } from './useFloatingBar';
+import { FeedList } from './FeedList';
 
 export const HOME_FEED_ID = 'home-feed';
-const APP_BAR_HEIGHT = 56;
 
 type Props = { scrollController: ScrollController; homeData: HomeDataRequest };
 
@@ -49,7 +45,7 @@ export function HomeScreen({ scrollController, homeData }: Props) {
 
   return (
     <View style={feedPageStyle}>
-      <PagedList<Product>
+      <FeedList<Product>
         testID={HOME_FEED_ID}
         data={popular.products}
         numColumns={POPULAR_COLUMNS}
@@ -66,31 +62,3 @@ export function HomeScreen({ scrollController, homeData }: Props) {
     </View>
   );
 }
-
-/** The feed's fixed upper sections, which need no data: what the web page's prerendered shell shows too. */
-export function FeedTop() {
-  return (
-    <>
-      <View style={styles.appBarSpace} />
-      <HomeSearchBar />
-      <Carousel />
-      <CategoryGrid />
-    </>
-  );
-}
-
-/** The top bar floating over the feed, moved by `translateY` (it leaves and returns with the scroll). */
-export function FloatingAppBar({ translateY }: { translateY?: Animated.Value | Animated.AnimatedInterpolation<number> }) {
-  return (
-    <Animated.View style={[styles.appBar, translateY && { transform: [{ translateY }] }]}>
-      <JvAppBar />
-    </Animated.View>
-  );
-}
-
-export const feedPageStyle = { flex: 1 } as const;
-
-const styles = StyleSheet.create({
-  appBarSpace: { height: APP_BAR_HEIGHT },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-});

@@ -3,6 +3,7 @@
  * popular products and their page, then the offers and theirs. Each list is replaced only after its own
  * array decoded whole; a failure at one step keeps what the steps before it applied.
  */
+import { createContext } from 'react';
 import { getHomeData } from '@/Backend/catalogue';
 import { isFullPage, valueOf } from '@/Backend/outcome';
 import { faceOfFailedLoad } from '@/Components/common/loadFailure';
@@ -52,18 +53,31 @@ export async function fetchHomeData(registry: SharedRegistry, stillShown: () => 
   offerList.currentPage = pageNumber(offersJson, 'current_page', 'offers.current_page');
 }
 
-let early: Promise<void> | null = null;
-
 /**
- * Sends the first shell's home data request before that shell exists and applies the reply to `registry`
- * when it arrives: the web page starts the app once the reply is there, so its first frame already shows the
- * feed's cards instead of an empty feed that fills a moment later. The first shell then takes this request
- * as its own (`HomeDataRequest.send`) instead of sending a second one.
+ * The first shell's home data request, sent before that shell exists; its reply is applied to `registry` when
+ * it arrives. The web page starts the app once the reply is there, so its first frame already shows the feed's
+ * cards instead of an empty feed that fills a moment later. The start-up hands it to the first shell
+ * (`EarlyHomeDataContext`), which takes it as its own instead of sending a second one.
  */
-export function loadHomeDataEarly(registry: SharedRegistry): Promise<void> {
-  early = fetchHomeData(registry, () => true);
-  return early;
+export class EarlyHomeData {
+  /** Settles with the request (rejects when it failed). */
+  readonly settled: Promise<void>;
+  private taken = false;
+
+  constructor(registry: SharedRegistry) {
+    this.settled = fetchHomeData(registry, () => true);
+  }
+
+  /** The request, for the first shell that asks; later shells send their own. */
+  take(): Promise<void> | null {
+    if (this.taken) return null;
+    this.taken = true;
+    return this.settled;
+  }
 }
+
+/** The early request of this run, when the start-up sent one. */
+export const EarlyHomeDataContext = createContext<EarlyHomeData | null>(null);
 
 /**
  * One shell's home data request, which the feed can send again after it failed. `shown` is true while the
@@ -75,15 +89,17 @@ export class HomeDataRequest extends Observable {
   busy = false;
   failed = false;
 
-  constructor(private readonly registry: SharedRegistry) {
+  constructor(
+    private readonly registry: SharedRegistry,
+    private readonly early: EarlyHomeData | null = null,
+  ) {
     super();
   }
 
   readonly send = (): void => {
     this.busy = true;
     this.notifyListeners();
-    const load = early ?? fetchHomeData(this.registry, () => this.shown);
-    early = null;
+    const load = this.early?.take() ?? fetchHomeData(this.registry, () => this.shown);
     load.then(
       () => this.settle(false),
       (error: unknown) => {

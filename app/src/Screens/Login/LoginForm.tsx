@@ -17,6 +17,7 @@ import { showRefusal } from '@/Components/form/refusal';
 import { phoneNumberError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { codeNotSent, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
+import { colors } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 const RULES: FieldRules<'phoneNumber'> = { phoneNumber: phoneNumberError };
@@ -76,5 +77,5 @@ export function LoginForm() {
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  form: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white },
 });

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OwnBackArrow } from '@/Components/common/OwnBackArrow';
 import { shellOn } from '@/navigation/stack';
 import { LoginForm } from './LoginForm';
+import { colors } from '@/config/theme';
 
 export function LoginScreen() {
   return (
@@ -21,6 +22,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   back: { position: 'absolute', top: 4, left: 4 },
 });

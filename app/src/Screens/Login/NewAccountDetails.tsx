@@ -20,6 +20,7 @@ import { showFormFailure } from '@/Components/form/refusal';
 import { requiredError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
+import { colors } from '@/config/theme';
 import { texts, useTexts } from '@/i18n';
 
 
@@ -86,6 +87,6 @@ export function NewAccountDetails() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 16 },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: colors.grey400,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

@@ -130,7 +130,7 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, justifyContent: 'center', padding: 24 },
   codeError: { marginTop: -16, marginBottom: 16 },
   sentTo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginBottom: 16 },

@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1 },
   title: { fontSize: 16, color: colors.black },
-  subtitle: { fontSize: 14, color: '#616161', marginTop: 2 },
+  subtitle: { fontSize: 14, color: colors.grey700, marginTop: 2 },
   status: { fontSize: 14, color: colors.black, marginLeft: 12 },
 });

@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   lineText: { flex: 1 },
   lineTitle: { fontSize: 15, color: colors.black },
-  subtitle: { fontSize: 13, color: '#616161' },
+  subtitle: { fontSize: 13, color: colors.grey700 },
 });

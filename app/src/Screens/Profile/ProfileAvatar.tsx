@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#bdbdbd',
+    backgroundColor: colors.grey400,
   },
   fill: { width: '100%', height: '100%' },
 });

@@ -19,6 +19,7 @@ import { emailError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useSessionValue } from '@/Components/form/useSessionValue';
+import { colors } from '@/config/theme';
 import { texts, useTexts } from '@/i18n';
 
 const FIELDS = { name: 'name', email: 'email' } as const;
@@ -92,6 +93,6 @@ function ProfileDetailsForm() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 16 },
 });

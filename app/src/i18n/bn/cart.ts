@@ -20,6 +20,7 @@ export const cart: Widen<typeof en> = {
   placeOrder: 'অর্ডার করুন',
   selectAddressFirst: 'আগে একটি ঠিকানা বাছাই করুন',
   orderNotPlaced: 'অর্ডার করা যায়নি। আবার চেষ্টা করুন।',
+  tooManyOrders: (wait) => `এখন অনেক অর্ডার হয়ে গেছে। ${wait}`,
   freeDelivery: 'আপনি ফ্রি ডেলিভারি পাচ্ছেন',
   freeDeliveryMissing: (amount) => `আরও ${amount}-এর পণ্য নিলে ফ্রি ডেলিভারি`,
 };

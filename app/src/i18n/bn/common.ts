@@ -18,6 +18,7 @@ export const common: Widen<typeof en> = {
   loadMore: 'আরও দেখুন',
   pictureMissing: (label) => `${label} (ছবি নেই)`,
   tryAgainLater: 'পরে আবার চেষ্টা করুন।',
+  refusedWithoutMessage: 'দোকান অনুরোধটি নিতে পারেনি',
   tryAgainInSeconds: (count) => `${bengaliDigits(String(count))} সেকেন্ড পরে আবার চেষ্টা করুন।`,
   tryAgainInMinutes: (count) => `${bengaliDigits(String(count))} মিনিট পরে আবার চেষ্টা করুন।`,
 };

@@ -12,6 +12,7 @@ import { loads } from './loads';
 import { login } from './login';
 import { offers } from './offers';
 import { orders } from './orders';
+import { pages } from './pages';
 import { product } from './product';
 import { profile } from './profile';
 import { profileDetails } from './profileDetails';
@@ -31,6 +32,7 @@ export const bn: Catalogue = {
   login,
   offers,
   orders,
+  pages,
   product,
   profile,
   profileDetails,

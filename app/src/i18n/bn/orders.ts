@@ -17,7 +17,7 @@ export const orders: Widen<typeof en> = {
   product: 'পণ্য',
   deliveryCharge: 'ডেলিভারি চার্জ',
   deliveryAddress: 'ডেলিভারি ঠিকানা',
-  paymentDetails: 'পেমেন্টের তথ্য',
+  paymentDetails: 'পেমেন্টের বিবরণ',
   paymentMethod: 'পেমেন্ট পদ্ধতি',
   cashOnDelivery: 'ক্যাশ অন ডেলিভারি',
   buyAgain: 'আবার কিনুন',

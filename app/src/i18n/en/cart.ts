@@ -20,6 +20,7 @@ export const cart = {
   placeOrder: 'Place Order',
   selectAddressFirst: 'Please select a address first',
   orderNotPlaced: 'Order not placed. Please try again.',
+  tooManyOrders: (wait: string) => `Too many orders for now. ${wait}`,
   freeDelivery: 'You get free delivery',
   freeDeliveryMissing: (amount: string) => `Add ${amount} more for free delivery`,
 } as const;

@@ -16,6 +16,8 @@ export const common = {
   /** A picture that did not load, named by what it shows. */
   pictureMissing: (label: string) => `${label} (picture not available)`,
   tryAgainLater: 'Please try again later.',
+  /** Shown for a refusal whose reply gave no "message" of its own. */
+  refusedWithoutMessage: 'The backend answered with errors',
   /** Each language writes the count itself: the word after it depends on it. */
   tryAgainInSeconds: (count: number) => `Please try again in ${count} ${count === 1 ? 'second' : 'seconds'}.`,
   tryAgainInMinutes: (count: number) => `Please try again in ${count} ${count === 1 ? 'minute' : 'minutes'}.`,

@@ -14,6 +14,7 @@ import { loads } from './loads';
 import { login } from './login';
 import { offers } from './offers';
 import { orders } from './orders';
+import { pages } from './pages';
 import { product } from './product';
 import { profile } from './profile';
 import { profileDetails } from './profileDetails';
@@ -33,6 +34,7 @@ export const en = {
   login,
   offers,
   orders,
+  pages,
   product,
   profile,
   profileDetails,

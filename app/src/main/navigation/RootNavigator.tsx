@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { createStackNavigator } from './stackNavigator';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
+import { useLanguage } from '@/i18n';
 import { routeEntry, routeNames, titleOf, type RouteEntry } from './routes';
 import { frameFor } from './screenFrames';
 import { laterRoute } from './stackScreens';
@@ -22,7 +23,7 @@ function componentOf<Name extends RouteName>(entry: RouteEntry<Name>): Component
       return draw(route.params);
     };
   }
-  return laterRoute(entry.drawLater, frameFor(entry.frame, titleOf(entry, undefined)));
+  return laterRoute(entry.drawLater, frameFor(entry.frame, (t) => entry.title(t, undefined)));
 }
 
 function optionsOf<Name extends RouteName>(entry: RouteEntry<Name>) {
@@ -36,6 +37,8 @@ const stackRoutes = routeNames.map((name) => {
 });
 
 export function RootNavigator() {
+  // A change of language draws the stack again, so each route's title (the browser tab's) is read anew.
+  useLanguage();
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       {/* Each row's component and options are typed by its own route (componentOf, optionsOf); walked as one

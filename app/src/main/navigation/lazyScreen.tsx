@@ -11,7 +11,7 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { useTexts } from '@/i18n';
 import { RetryRow } from '@/Components/common/RetryRow';
 import { colors } from '@/config/theme';
 import { debugLog } from '@/platform/log';
@@ -76,9 +76,10 @@ export function lazyScreen<Module, Props extends object>(
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useTexts();
   return (
     <View style={styles.failed}>
-      <Text style={styles.notice}>{NO_CONNECTION_NOTICE}</Text>
+      <Text style={styles.notice}>{t.common.noConnection}</Text>
       <RetryRow busy={false} onRetry={onRetry} />
     </View>
   );

@@ -8,6 +8,7 @@
 import type { ReactElement } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Home } from '@/Screens/Home/Home';
+import { type Catalogue, texts } from '@/i18n';
 import { productLookup } from '@/navigation/handoff';
 import { Tab } from '@/navigation/tabs';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
@@ -25,8 +26,8 @@ export type RouteEntry<Name extends RouteName> = {
   parse?: { [Key in keyof Params<Name>]?: (text: string) => Params<Name>[Key] };
   /** Params that stay in memory only, never in the address (and so never in the browser's history). */
   notInAddress?: readonly (keyof Params<Name>)[];
-  /** The page's title: the browser tab's, and the bar of its stand-in frame. */
-  title: string | ((params: Params<Name> | undefined) => string);
+  /** The page's title in the current language: the browser tab's, and the bar of its stand-in frame. */
+  title: (t: Catalogue, params: Params<Name> | undefined) => string;
   options?: NativeStackNavigationOptions;
   initialParams?: Params<Name>;
 } & (
@@ -51,14 +52,15 @@ export const routes: RouteTable = {
   Home: {
     path: '',
     parse: { selectedIndex: toTabIndex },
-    title: 'jorvane',
+    // The shop's name, the same in every language.
+    title: () => 'jorvane',
     initialParams: { selectedIndex: Tab.Home },
     draw: (params) => <Home selectedIndex={params?.selectedIndex ?? Tab.Home} pages={tabPages} />,
   },
   Collection: {
     path: 'collection/:id',
     parse: { id: toInt },
-    title: (params) => params?.name || 'Collection',
+    title: (t, params) => params?.name || t.pages.collection,
     frame: 'back',
     drawLater: (screens, params) => <screens.CollectionScreen id={params.id} name={params.name ?? ''} />,
   },
@@ -66,7 +68,7 @@ export const routes: RouteTable = {
     path: 'product/:id',
     parse: { id: toInt },
     notInAddress: ['heroTag'],
-    title: 'Product',
+    title: (t) => t.pages.product,
     frame: 'back',
     // The record of the tapped card when there is one; after a reload the page loads the product by id.
     drawLater: (screens, params) => {
@@ -78,59 +80,59 @@ export const routes: RouteTable = {
   ProductNetwork: {
     path: 'offer-product/:id',
     parse: { id: toInt },
-    title: 'Product',
+    title: (t) => t.pages.product,
     frame: 'back',
     drawLater: (screens, params) => <screens.ProductScreenNetwork id={params.id} />,
   },
-  Search: { path: 'search', title: 'Search products', frame: 'back', drawLater: (screens) => <screens.JvSearchDelegate /> },
-  Login: { path: 'login', title: 'Login', frame: 'page', drawLater: (screens) => <screens.LoginScreen /> },
+  Search: { path: 'search', title: (t) => t.pages.searchProducts, frame: 'back', drawLater: (screens) => <screens.JvSearchDelegate /> },
+  Login: { path: 'login', title: (t) => t.pages.login, frame: 'page', drawLater: (screens) => <screens.LoginScreen /> },
   Otp: {
     path: 'otp',
     // The customer's phone number is not written into the history; a reloaded code page starts over.
     notInAddress: ['phoneNumber'],
-    title: 'Verify OTP',
+    title: (t) => t.login.verifyOtp,
     frame: 'page',
     drawLater: (screens, params) => <screens.OtpScreen phoneNumber={params?.phoneNumber ?? ''} />,
   },
   NewAccountDetails: {
     path: 'account-details',
-    title: 'Account details',
+    title: (t) => t.login.accountDetails,
     // The only screen on the stack until its save: nothing below to swipe back to.
     options: { gestureEnabled: false },
     frame: 'titled',
     drawLater: (screens) => <screens.NewAccountDetails />,
   },
-  Address: { path: 'addresses', title: 'Addresses', frame: 'titled', drawLater: (screens) => <screens.AddressScreen /> },
+  Address: { path: 'addresses', title: (t) => t.address.addresses, frame: 'titled', drawLater: (screens) => <screens.AddressScreen /> },
   AddAddress: {
     path: 'addresses/new',
-    title: 'Add new address',
+    title: (t) => t.address.addNew,
     frame: 'titled',
     drawLater: (screens) => <screens.AddAddressScreen />,
   },
-  Orders: { path: 'orders', title: 'Order History', frame: 'titledLight', drawLater: (screens) => <screens.OrdersScreen /> },
+  Orders: { path: 'orders', title: (t) => t.orders.orderHistory, frame: 'titledLight', drawLater: (screens) => <screens.OrdersScreen /> },
   OrderDetails: {
     path: 'orders/:orderId',
     parse: { orderId: toInt },
-    title: 'Order Details',
+    title: (t) => t.orders.orderDetails,
     frame: 'titledLight',
     drawLater: (screens, params) => <screens.OrderDetailsScreen orderId={params.orderId} />,
   },
   ProfileDetails: {
     path: 'profile',
-    title: 'My Details',
+    title: (t) => t.profileDetails.title,
     frame: 'titled',
     drawLater: (screens) => <screens.ProfileDetailsScreen />,
   },
   Checkout: {
     path: 'checkout',
-    title: 'Checkout',
+    title: (t) => t.cart.checkout,
     options: overlay,
     frame: 'overlay',
     drawLater: (screens, params) => <screens.Checkout addressesKey={params?.addressesKey ?? ''} />,
   },
   Confirm: {
     path: 'confirm',
-    title: 'Confirm',
+    title: (t) => t.pages.confirm,
     options: overlay,
     frame: 'overlay',
     drawLater: (screens, params) => <screens.ConfirmDialog dialogId={params?.dialogId ?? ''} />,
@@ -144,5 +146,5 @@ export function routeEntry<Name extends RouteName>(name: Name): RouteEntry<Name>
 }
 
 export function titleOf<Name extends RouteName>(entry: RouteEntry<Name>, params: Params<Name> | undefined): string {
-  return typeof entry.title === 'string' ? entry.title : entry.title(params);
+  return entry.title(texts(), params);
 }

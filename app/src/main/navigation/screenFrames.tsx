@@ -8,12 +8,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { TitleBar } from '@/Components/form/TitleBar';
 import { colors } from '@/config/theme';
+import { type Catalogue, useTexts } from '@/i18n';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 
 function Busy() {
+  const t = useTexts();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+      <ActivityIndicator color={colors.primary} accessibilityLabel={t.common.loading} />
     </View>
   );
 }
@@ -34,22 +36,27 @@ export function OverlayFrame() {
 /** A page whose own top bar has a back arrow. */
 export function BackFrame() {
   const navigation = useRootNavigation();
+  const t = useTexts();
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <View style={styles.backBar}>
-        <IconButton icon="arrow-back" label="Back" onPress={() => goBackOr(navigation, shellOn())} />
+        <IconButton icon="arrow-back" label={t.common.back} onPress={() => goBackOr(navigation, shellOn())} />
       </View>
       <Busy />
     </SafeAreaView>
   );
 }
 
+/** The title of the page a frame stands for, in the language the frame is drawn in. */
+export type FrameTitle = (t: Catalogue) => string;
+
 /** A page under the title bar of `title`, in the look of the page it stands for. */
-export function titledFrame(title: string, variant: 'brand' | 'light' = 'brand'): ComponentType {
+export function titledFrame(title: FrameTitle, variant: 'brand' | 'light' = 'brand'): ComponentType {
   return function TitledFrame() {
+    const t = useTexts();
     return (
       <SafeAreaView style={styles.page} edges={['top']}>
-        <TitleBar title={title} variant={variant} />
+        <TitleBar title={title(t)} variant={variant} />
         <Busy />
       </SafeAreaView>
     );
@@ -59,7 +66,7 @@ export function titledFrame(title: string, variant: 'brand' | 'light' = 'brand')
 /** Which frame a route's page stands in with (see the route table): its look, titled with the route's title. */
 export type FrameKind = 'page' | 'back' | 'overlay' | 'titled' | 'titledLight';
 
-export function frameFor(kind: FrameKind, title: string): ComponentType {
+export function frameFor(kind: FrameKind, title: FrameTitle): ComponentType {
   switch (kind) {
     case 'page':
       return PageFrame;

@@ -6,41 +6,39 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BottomBar } from '@/Screens/Home/BottomBar';
+import { FeedTop, FloatingAppBar, feedPageStyle } from '@/Screens/Home/FeedTop';
 import { ShellFrame } from '@/Screens/Home/Home';
-import { FeedTop, FloatingAppBar, feedPageStyle } from '@/Screens/Home/HomeScreen';
 import { TabPage } from '@/Screens/Home/TabPage';
 import { SharedStateProvider, type SharedRegistry } from '@/States/registry';
 import { Tab } from '@/navigation/tabs';
-import type { RootNavigation } from '@/navigation/types';
 import { windowMetrics } from '@/platform/windowMetrics';
-
-/**
- * The preview is a picture: it is never touched (the page marks it inert), so its controls need a navigation
- * object only to be drawn.
- */
-const stillNavigation = new Proxy({}, { get: () => () => undefined }) as RootNavigation;
+import { StillNavigation } from './stillNavigation';
 
 function noTap(): void {}
+
+/** The tab shell on its feed, as the Home route draws it before the feed's data. */
+function FeedPreview() {
+  return (
+    <ShellFrame bar={<BottomBar selectedIndex={Tab.Home} onItemTapped={noTap} />}>
+      <TabPage shown>
+        <View style={feedPageStyle}>
+          <View>
+            <FeedTop />
+          </View>
+          <FloatingAppBar />
+        </View>
+      </TabPage>
+    </ShellFrame>
+  );
+}
 
 export function ShellPreview({ registry }: { registry: SharedRegistry }): ReactNode {
   return (
     <SharedStateProvider registry={registry}>
       <SafeAreaProvider initialMetrics={windowMetrics()}>
-        <NavigationContext.Provider value={stillNavigation}>
-          <ShellFrame bar={<BottomBar selectedIndex={Tab.Home} onItemTapped={noTap} />}>
-            <TabPage shown>
-              <View style={feedPageStyle}>
-                <View>
-                  <FeedTop />
-                </View>
-                <FloatingAppBar />
-              </View>
-            </TabPage>
-          </ShellFrame>
-        </NavigationContext.Provider>
+        <StillNavigation screen={FeedPreview} />
       </SafeAreaProvider>
     </SharedStateProvider>
   );

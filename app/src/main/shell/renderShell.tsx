@@ -27,7 +27,8 @@ type WebAppRegistry = {
 
 export type RenderedShell = { html: string; css: string; bangla: string };
 
-export function main(): void {
+/** The shell in both languages and React Native for Web's style sheet of both. */
+export function renderShell(): RenderedShell {
   const registry = createRegistry({ database: new NoCartFile() });
   AppRegistry.registerComponent('shell', () => ShellPreview as ComponentType<object>);
   const web = AppRegistry as unknown as WebAppRegistry;
@@ -37,5 +38,9 @@ export function main(): void {
   const bangla = renderToString(web.getApplication('shell', { initialProps: { registry } }).element);
   const css = renderToStaticMarkup(getStyleElement());
   registry.dispose();
-  (globalThis as { __jorvaneShell?: RenderedShell }).__jorvaneShell = { html, css, bangla };
+  return { html, css, bangla };
+}
+
+export function main(): void {
+  (globalThis as { __jorvaneShell?: RenderedShell }).__jorvaneShell = renderShell();
 }

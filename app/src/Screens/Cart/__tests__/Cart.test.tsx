@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { chooseLanguage } from '@/i18n';
 import type { CartItem } from '@/Models/CartItem';
 import {
   aCartLine,
@@ -43,6 +44,15 @@ describe('Cart tab', () => {
     expectShown(['Tk. 299.0', '299.0', '9.0', 'Total : 308.0']);
     act(() => press('Increase quantity'));
     expectShown(['Tk. 449.0', '449.0', '0.0', 'Total : 449.0']);
+  });
+
+  test('in Bangla the quantity, line total, totals, badge and free-delivery line are written with Bengali digits', async () => {
+    const expectShown = (texts: string[]) => texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    await openCart({ cart: [aCartLine({ id: 3, price: 149.5, qty: 2 })] });
+    await act(() => chooseLanguage('bn'));
+    expectShown(['২', '৳২৯৯.০', '২৯৯.০', '৯.০', 'মোট : ৩০৮.০']);
+    expect(badge()).toHaveTextContent('১');
+    expect(screen.getByTestId('free-delivery')).toHaveTextContent('আরও ৳১.০-এর পণ্য নিলে ফ্রি ডেলিভারি');
   });
 
   test('plus stops at 99 and is shown disabled there', async () => {

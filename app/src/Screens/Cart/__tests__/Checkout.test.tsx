@@ -131,6 +131,7 @@ describe('Checkout sheet', () => {
     ['201 with "errors"', () => reply(201, { errors: { products: ['invalid'] }, message: 'The products are invalid' }), ORDER_NOT_PLACED_NOTICE],
     ['201 without an id', () => reply(201, { status: 'queued' }), ORDER_NOT_PLACED_NOTICE],
     ['500', () => reply(500, { message: 'Server Error' }), ORDER_NOT_PLACED_NOTICE],
+    ['429 with a wait', () => reply(429, { message: 'Too Many Attempts.' }, { 'Retry-After': '45' }), 'Too many orders for now. Please try again in 45 seconds.'],
     ['201 that is not JSON', () => reply(201, { raw: '<html>proxy</html>' }), NO_CONNECTION_NOTICE],
     ['no connection', () => networkError(), NO_CONNECTION_NOTICE],
   ])('%s keeps the cart and the sheet, ends the spinner and tells the customer', async (_case, answer, notice) => {

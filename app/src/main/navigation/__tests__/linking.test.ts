@@ -1,4 +1,5 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import type { RootStackParamList } from '@/navigation/types';
 import { linking } from '../linking';
 
 const config = linking.config;
@@ -30,5 +31,38 @@ describe('web addresses', () => {
     const state = getStateFromPath(path, config);
     expect(state?.routes.map((r) => r.name)).toEqual(names);
     expect(state?.routes.at(-1)?.params).toMatchObject(params);
+  });
+});
+
+/** A sample of each route's params; typed by the route list, so a new route without a sample fails the type check. */
+const samples: { [Name in keyof RootStackParamList]: RootStackParamList[Name] } = {
+  Home: { selectedIndex: 2 },
+  Collection: { id: 115, name: 'Groceries' },
+  Product: { id: 7, heroTag: 'hero-tag-product-7-44' },
+  ProductNetwork: { id: 9 },
+  Search: undefined,
+  Login: undefined,
+  Otp: { phoneNumber: '01712345678' },
+  NewAccountDetails: undefined,
+  Address: undefined,
+  AddAddress: undefined,
+  Orders: undefined,
+  OrderDetails: { orderId: 31 },
+  ProfileDetails: undefined,
+  Checkout: { addressesKey: 'addresses-1' },
+  Confirm: { dialogId: 'dialog-1' },
+};
+/** What stays in memory only and so cannot come back from an address. */
+const kept: Record<string, string[]> = { Product: ['heroTag'], Otp: ['phoneNumber'] };
+
+describe('every route of the table', () => {
+  test.each(Object.entries(samples))('%s comes back from its own address with its params, as their types say', (name, params) => {
+    const path = getPathFromState(stackOf({ name, params: params ?? undefined }), config);
+    const state = getStateFromPath(path, config);
+    const top = state?.routes.at(-1);
+    expect(top?.name).toBe(name);
+    const hidden = kept[name] ?? [];
+    const expected = params && Object.fromEntries(Object.entries(params).filter(([key]) => !hidden.includes(key)));
+    expect(top?.params ?? undefined).toEqual(expected && Object.keys(expected).length > 0 ? expected : undefined);
   });
 });
