@@ -39,6 +39,18 @@ async function closeDrawer(page: Page, t: Catalogue, width: number) {
   await page.getByTestId('drawer').waitFor({ state: 'hidden' });
 }
 
+/** Puts the first product of the first home collection into the cart and opens the Cart tab. */
+async function addFromCollection(page: Page, t: Catalogue) {
+  // The link's name is the catalogue's, filled in with some collection's name.
+  const [before, after] = t.home.seeMoreOf('\u0000').split('\u0000').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  await page.getByRole('link', { name: new RegExp(`^${before}.+${after}$`) }).first().click();
+  await button(page, t.product.addToCart).first().click();
+  await button(page, t.product.increaseQuantity).first().waitFor();
+  await expectNothingClipped(page, 'a collection page', fixedTexts(en));
+  await button(page, t.tabs.cart).click();
+  await tab(page, t.tabs.cart).waitFor();
+}
+
 describe('the shop in Bangla', () => {
   it('draws a conjunct and a vowel sign placed before its consonant with the cut-down face as the full face does', async () => {
     const app = await harness.openApp('/');
@@ -96,6 +108,9 @@ describe('the shop in Bangla', () => {
 
       // The switch: the drawer's one row names the other language in its own script.
       await openDrawer(page, en);
+      // Drawn with the shop's own Bengali face even on an English page, whatever fonts the visitor has.
+      const rowFont = await page.getByText('বাংলা', { exact: true }).evaluate((label) => getComputedStyle(label).fontFamily);
+      assert.match(rowFont, /^"Jorvane Bangla"/);
       await button(page, 'বাংলা').click();
       await button(page, 'English').waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'bn-BD');
@@ -105,13 +120,7 @@ describe('the shop in Bangla', () => {
       await expectNothingClipped(page, 'the home feed');
 
       // Browse a collection and put its first product into the cart.
-      await page.getByRole('link', { name: new RegExp(`${bn.home.seeMore}$`) }).first().click();
-      await button(page, bn.product.addToCart).first().click();
-      await button(page, bn.product.increaseQuantity).first().waitFor();
-      await expectNothingClipped(page, 'a collection page');
-      await button(page, bn.tabs.cart).click();
-
-      await tab(page, bn.tabs.cart).waitFor();
+      await addFromCollection(page, bn);
       assert.equal(await page.getByTestId('cart-badge').filter({ visible: true }).innerText(), '১');
       await shown(page, bn.cart.subtotal);
       const lineTotal = await page.getByText(/^৳[০-৯]+\.[০-৯]$/).filter({ visible: true }).first().innerText();
@@ -237,8 +246,7 @@ describe('the shop in Bangla', () => {
           await openDrawer(page, t);
           await expectNothingClipped(page, 'the drawer', own);
           await closeDrawer(page, t, viewport.width);
-          await button(page, t.product.addToCart).first().click();
-          await tab(page, t.tabs.cart).click();
+          await addFromCollection(page, t);
           await shown(page, t.cart.subtotal);
           await expectNothingClipped(page, 'the cart', own);
           await button(page, t.cart.remove).first().click();
