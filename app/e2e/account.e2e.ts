@@ -2,17 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { harnessForFile, fixedOtp } from './kit';
+import { chooseArea } from './kit/ui';
 
 const harness = harnessForFile();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first().waitFor();
-
-async function chooseArea(page: Page, area: string) {
-  await page.getByRole('combobox', { name: 'Area' }).click();
-  await page.getByRole('menuitem', { name: area }).click();
-}
 
 describe('a new customer', () => {
   it('signs in, fills in the account, adds an address, updates the e-mail, stays signed in and logs out', async () => {

@@ -5,17 +5,11 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { harnessForFile, fixedOtp, type AppPage } from './kit';
 import type { Customer } from './kit/shopApi';
-import { button, field, shown, tab } from './kit/ui';
+import { button, chooseArea, field, shown, tab } from './kit/ui';
 
 const harness = harnessForFile();
-
-async function chooseArea(page: Page, area: string) {
-  await page.getByRole('combobox', { name: 'Area' }).click();
-  await page.getByRole('menuitem', { name: area }).click();
-}
 
 /** A browser signed in as a new customer (with one address), opened at `path`. */
 async function signedIn(path: string, name = 'Outcome Tester'): Promise<{ app: AppPage; customer: Customer }> {

@@ -9,6 +9,22 @@ export const field = (page: Page, name: string) => page.getByRole('textbox', { n
 export const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first().waitFor();
 
+/** Picks a delivery area in the form's Area menu. */
+export async function chooseArea(page: Page, area: string) {
+  await page.getByRole('combobox', { name: 'Area' }).click();
+  await page.getByRole('menuitem', { name: area }).click();
+}
+
+/** Fills the open Add Address form with a whole delivery address and saves it. */
+export async function addDeliveryAddress(page: Page) {
+  await chooseArea(page, 'Lakecity Concord, Khilkhet');
+  await field(page, 'Address').fill('Flat 3B, Concord Tower');
+  await field(page, 'Name').fill('Karim Uddin');
+  await field(page, 'Phone').fill('01811111111');
+  await field(page, 'Title (save address as)').fill('Office');
+  await button(page, 'Save Address').click();
+}
+
 /** The count on the cart badge, 0 when the badge is hidden. */
 export async function badgeCount(page: Page): Promise<number> {
   const badge = page.getByTestId('cart-badge').filter({ visible: true });
