@@ -97,6 +97,17 @@ describe('the shop in Bangla', () => {
     assert.deepEqual(drawn, { conjunctSame: true, conjunctNarrower: true, vowelSame: true, inked: true });
   });
 
+  it('leaves the Bengali face and the Bangla texts unfetched on an English page', async () => {
+    const app = await harness.openApp('/');
+    const { page } = app;
+    await harness.waitForRender(app);
+    await page.waitForLoadState('networkidle');
+    const chunk = await page.locator('meta[name="jorvane-bangla-texts"]').getAttribute('content');
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+    assert.deepEqual(fetched.filter((path) => path === chunk || /\/bangla-\d+\.[0-9a-f]+\.woff2$/.test(path)), []);
+    harness.assertNoPageErrors(app);
+  });
+
   it('goes from the switch through browsing, the cart, sign-in, an order and the history, and back to English, at 320 px', async () => {
     const context = await harness.browser.newContext({ viewport: narrow, isMobile: true, hasTouch: true, baseURL: harness.shop.origin, serviceWorkers: 'block' });
     try {
@@ -209,6 +220,13 @@ describe('the shop in Bangla', () => {
       assert.ok(frames.includes('bangla'), `the Bangla shell was drawn (frames: ${frames.join(' ')})`);
       assert.ok(!frames.includes('english'), `the English shell never showed (frames: ${frames.join(' ')})`);
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'bn-BD');
+      // The head preloaded the Bangla texts' chunk, and Expo's loader took that copy: one fetch, from the head.
+      const chunk = await page.locator('meta[name="jorvane-bangla-texts"]').getAttribute('content');
+      const fetched = await page.evaluate(
+        (address) => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === address).map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        chunk,
+      );
+      assert.deepEqual(fetched, ['link']);
     } finally {
       await context.close();
     }
