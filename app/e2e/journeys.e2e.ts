@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { harnessForFile, type AppPage, type OpenOptions } from './kit';
 import type { Customer } from './kit/shopApi';
-import { badgeCount, button, cartBadgeShows, expectDrawerName, openDrawer, storedToken, tab } from './kit/ui';
+import { badgeCount, button, cartBadgeShows, expectDrawerName, openDrawer, productCards, storedToken, tab } from './kit/ui';
 
 const harness = harnessForFile();
 
@@ -134,7 +134,7 @@ describe('moving around', () => {
     await button(page, 'Best Deals').click();
     await page.waitForURL(/\?selectedIndex=2$/);
     await page.getByRole('tab', { name: 'Offers', selected: true }).waitFor();
-    await button(page, /^Open /).filter({ visible: true }).first().waitFor();
+    await productCards(page).first().waitFor();
     await page.goBack();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await page.getByText('Popular products').waitFor();
@@ -176,6 +176,13 @@ describe('paging', () => {
         void response.json().then(received.get(n));
       }
     });
+    const asking = new Map<number, () => void>();
+    const asks = new Map([2, 3].map((n) => [n, new Promise<void>((resolve) => asking.set(n, resolve))]));
+    page.on('request', (request) => {
+      for (const n of [2, 3]) if (pageUrl(n).test(request.url())) asking.get(n)?.();
+    });
+    /** Settles once the page has asked for page n (it may have already). */
+    const askedFor = (n: number) => asks.get(n);
     /** Page n's reply, within the harness's usual patience (it may have come already). */
     const replyOf = async (n: number) => {
       if (arrived.has(n)) return;
@@ -187,27 +194,31 @@ describe('paging', () => {
       await scroller.hover();
       const from = await scroller.evaluate((node) => node.scrollTop);
       await page.mouse.wheel(0, 600);
-      return scroller.evaluate(
-        (node, top) =>
-          new Promise<boolean>((resolve) => {
-            const check = () => {
-              const end = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
-              if (node.scrollTop !== top || end) resolve(end);
-              else requestAnimationFrame(check);
-            };
-            check();
-          }),
-        from,
+      // Looked at on every animation frame by the page itself; no named helper inside, as the test's compiler
+      // wraps named functions in a helper the page does not have.
+      const node = await scroller.elementHandle();
+      const outcome = await page.waitForFunction(
+        ([list, top]) => {
+          const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+          return list.scrollTop !== top || end ? { end } : null;
+        },
+        [node, from] as const,
       );
+      const moved = await outcome.jsonValue();
+      await node.dispose();
+      return moved?.end === true;
     };
     for (const n of [2, 3]) {
       for (let i = 0; i < 100 && !arrived.has(n); i++) {
         if (await loadMore.isVisible()) {
-          await loadMore.click().catch(() => undefined);
+          // The list may ask for the page itself as the row shows (its end came in sight), and the row gives way
+          // to the indicator: then the tap has nothing to land on until the next page's row, and the ask is enough.
+          const tap = loadMore.click().catch(() => undefined);
+          await Promise.race([tap, askedFor(n)]);
           await replyOf(n);
         } else if (await wheel()) {
           // At its end the list asks for the next page itself, or shows "Load more" for a tap.
-          await Promise.race([replyOf(n), loadMore.waitFor()]);
+          await Promise.race([askedFor(n)?.then(() => replyOf(n)), loadMore.waitFor()]);
         }
       }
       assert.ok(arrived.has(n), `page ${n} of ${list} was asked for`);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { fixedOtp, harnessForFile } from './kit';
-import { button, field, openDrawer, shown, tab } from './kit/ui';
+import { button, field, openDrawer, productCards, shown, tab } from './kit/ui';
 
 const harness = harnessForFile();
 
@@ -56,7 +56,7 @@ describe('addresses and history', () => {
   it('keeps the transition tag out of a product address', async () => {
     const app = await harness.openApp('/');
     const { page } = app;
-    await button(page, /^Open /).filter({ visible: true }).first().click();
+    await productCards(page).first().click();
     await page.waitForURL(/\/product\/\d+$/);
     assert.doesNotMatch(page.url(), /heroTag/);
     harness.assertNoPageErrors(app);

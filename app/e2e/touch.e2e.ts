@@ -11,7 +11,7 @@ import { harnessForFile, fixedOtp, phoneViewport, type AppPage } from './kit';
 import { blankFrames, watchFrames } from './kit/frames';
 import type { Customer } from './kit/shopApi';
 import { swipe } from './kit/touch';
-import { addFirstToCart, button, field, tab } from './kit/ui';
+import { addFirstToCart, button, field, productCards, tab } from './kit/ui';
 
 let customer: Customer;
 const harness = harnessForFile({}, async ({ api }) => {
@@ -154,7 +154,7 @@ describe('no blank frame after a push', () => {
     const { page } = app;
     await harness.waitForRender(app);
     await laterChunkLoaded(page);
-    const card = button(page, /^Open /).filter({ visible: true }).first();
+    const card = productCards(page).first();
     await card.scrollIntoViewIfNeeded();
     const frames = await watchFrames(page, [{ text: 'Popular products' }, { text: 'Browse by category' }], { label: 'Back' });
     await card.click();

@@ -9,6 +9,13 @@ export const field = (page: Page, name: string) => page.getByRole('textbox', { n
 export const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first().waitFor();
 
+/**
+ * The product cards' picture buttons ("Open <title>") that are on screen. The app bar's "Open menu" shares the
+ * start of the name and is drawn before the first cards, so it is left out: else a test that opens "the first
+ * card" opens the drawer when the cards come late.
+ */
+export const productCards = (page: Page) => button(page, /^Open (?!menu$)/).filter({ visible: true });
+
 /** Picks a delivery area in the form's Area menu. */
 export async function chooseArea(page: Page, area: string) {
   await page.getByRole('combobox', { name: 'Area' }).click();
