@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { harnessForFile, fixedOtp } from './kit';
+import { harnessForFile } from './kit';
+import { chooseArea, signInWithCode } from './kit/ui';
 
 const harness = harnessForFile();
 
@@ -9,21 +10,13 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first().waitFor();
 
-async function chooseArea(page: Page, area: string) {
-  await page.getByRole('combobox', { name: 'Area' }).click();
-  await page.getByRole('menuitem', { name: area }).click();
-}
-
 describe('a new customer', () => {
   it('signs in, fills in the account, adds an address, updates the e-mail, stays signed in and logs out', async () => {
     const app = await harness.openApp('/');
     const { page } = app;
 
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await field(page, 'Phone number').fill('01799990001');
-    await button(page, 'Send OTP').click();
-    await field(page, 'One-time code').fill(fixedOtp);
-    await button(page, 'Verify OTP').click();
+    await signInWithCode(page, '01799990001');
 
     await page.waitForURL(/\/account-details$/);
     await field(page, 'Name').fill('Nusrat Jahan');

@@ -74,6 +74,25 @@ describe('what the browser keeps', () => {
     await app.context.close();
   });
 
+  it('shows the stored cart once another page of the shop that held the cart file has gone', async () => {
+    const app = await harness.openApp('/');
+    await button(app.page, 'Add to cart').filter({ visible: true }).first().click();
+    await app.page.reload();
+    // The line came back from the file, so this page now holds the file open.
+    await expectBadge(app.page, 1);
+
+    const second = await app.context.newPage();
+    const firstWorker = second.waitForEvent('worker');
+    await second.goto('/');
+    // The second page has tried the file while the first still holds it, as after a quick reload: the worker of
+    // its first try has done its work.
+    await (await firstWorker).waitForEvent('close');
+    await app.page.close();
+    await expectBadge(second, 1);
+    harness.assertNoPageErrors(app);
+    await app.context.close();
+  });
+
   it('keeps the cart through a logout from the drawer', async () => {
     const app = await signedInWithCart(await harness.api.newCustomer('Farhan Kabir'), 1);
     const { page } = app;

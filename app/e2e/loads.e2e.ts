@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixedOtp, harnessForFile } from './kit';
 import type { Customer } from './kit/shopApi';
-import { button, field, shown, tab } from './kit/ui';
+import { addDeliveryAddress, addFirstToCart, button, shown, tab } from './kit/ui';
 
 const harness = harnessForFile();
 
@@ -47,18 +47,12 @@ describe('an address added from the checkout sheet', () => {
   it('is listed and chosen in the sheet on coming back, and the order goes to it', async () => {
     const app = await harness.openApp('/', { signedInAs: await customerWithoutAddress('01766660001') });
     const { page } = app;
-    await button(page, 'Add to cart').filter({ visible: true }).first().click();
+    await addFirstToCart(page);
     await tab(page, 'Cart').click();
     await button(page, /Checkout$/).click();
 
     await page.getByRole('link', { name: 'Add address' }).click();
-    await page.getByRole('combobox', { name: 'Area' }).click();
-    await page.getByRole('menuitem', { name: 'Lakecity Concord, Khilkhet' }).click();
-    await field(page, 'Address').fill('Flat 3B, Concord Tower');
-    await field(page, 'Name').fill('Karim Uddin');
-    await field(page, 'Phone').fill('01811111111');
-    await field(page, 'Title (save address as)').fill('Office');
-    await button(page, 'Save Address').click();
+    await addDeliveryAddress(page);
 
     // Back on the same sheet, which now offers the address and has chosen it.
     const choice = page.getByRole('combobox', { name: 'Address' });

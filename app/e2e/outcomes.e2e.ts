@@ -5,17 +5,11 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { harnessForFile, fixedOtp, type AppPage } from './kit';
+import { harnessForFile, type AppPage } from './kit';
 import type { Customer } from './kit/shopApi';
-import { button, field, shown, tab } from './kit/ui';
+import { button, chooseArea, field, shown, signInWithCode, tab } from './kit/ui';
 
 const harness = harnessForFile();
-
-async function chooseArea(page: Page, area: string) {
-  await page.getByRole('combobox', { name: 'Area' }).click();
-  await page.getByRole('menuitem', { name: area }).click();
-}
 
 /** A browser signed in as a new customer (with one address), opened at `path`. */
 async function signedIn(path: string, name = 'Outcome Tester'): Promise<{ app: AppPage; customer: Customer }> {
@@ -32,10 +26,7 @@ describe('refusals reach their form', () => {
     const app = await harness.openApp('/');
     const { page } = app;
     await tab(page, 'Profile').click();
-    await field(page, 'Phone number').fill('01799992201');
-    await button(page, 'Send OTP').click();
-    await field(page, 'One-time code').fill(fixedOtp);
-    await button(page, 'Verify OTP').click();
+    await signInWithCode(page, '01799992201');
     await page.waitForURL(/\/account-details$/);
 
     // Only spaces: something was typed, so the form sends it, and the shop finds no name in it.

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { harnessForFile, fixedOtp } from './kit';
+import { harnessForFile } from './kit';
+import { addDeliveryAddress, button, chooseArea, field, signInWithCode, tab } from './kit/ui';
 
 const harness = harnessForFile();
 
 const phone = '01712345678';
-// Role queries skip what is hidden (the pages under the top one, the tabs not shown): labels repeat there.
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
-
 /** The product titles of the Cart tab's lines, read from their pictures' names. */
 function cartLineTitles(page: Page): Promise<string[]> {
   return page
@@ -26,25 +22,11 @@ async function badgeCount(page: Page): Promise<string | null> {
 }
 
 async function signInAsNewCustomer(page: Page) {
-  await field(page, 'Phone number').fill(phone);
-  await button(page, 'Send OTP').click();
-  await field(page, 'One-time code').fill(fixedOtp);
-  await button(page, 'Verify OTP').click();
+  await signInWithCode(page, phone);
   await field(page, 'Name').fill('Rahima Akter');
-  await page.getByRole('combobox', { name: 'Area' }).click();
-  await page.getByRole('menuitem', { name: 'Bashundhara Residential Area' }).click();
+  await chooseArea(page, 'Bashundhara Residential Area');
   await field(page, 'Address').fill('House 7, Road 2, Block C');
   await button(page, 'Save').click();
-}
-
-async function addDeliveryAddress(page: Page) {
-  await page.getByRole('combobox', { name: 'Area' }).click();
-  await page.getByRole('menuitem', { name: 'Lakecity Concord, Khilkhet' }).click();
-  await field(page, 'Address').fill('Flat 3B, Concord Tower');
-  await field(page, 'Name').fill('Karim Uddin');
-  await field(page, 'Phone').fill('01811111111');
-  await field(page, 'Title (save address as)').fill('Office');
-  await button(page, 'Save Address').click();
 }
 
 describe('a purchase from a fresh browser', () => {

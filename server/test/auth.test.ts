@@ -3,17 +3,10 @@ import { after, before, describe, it } from 'node:test';
 import { User } from '../../app/src/Models/User.ts';
 import { buildServer } from '../src/app.ts';
 import { readSettings } from '../src/settings.ts';
-import { asObject, freshClient, startShop, type ShopClient, type TestShop } from './support/shop.ts';
+import { asObject, freshClient, freshPhone, startShop, type ShopClient, type TestShop } from './support/shop.ts';
 
 const minute = 60_000;
 let shop: TestShop;
-let phoneSerial = 0;
-
-/** A number no other case has used, so each case starts with a fresh rate limit and no live code. */
-function freshPhone(): string {
-  phoneSerial += 1;
-  return `0171${String(phoneSerial).padStart(7, '0')}`;
-}
 
 before(async () => {
   shop = await startShop();

@@ -4,16 +4,10 @@ import { defaultLimits } from '../src/limits/clientLimits.ts';
 import { defaultConnectionSettings } from '../src/http/connections.ts';
 import { defaultNumberRules } from '../src/otp/otpService.ts';
 import { readSettings } from '../src/settings.ts';
-import { asObject, freshClient, startShop, type Reply, type ShopClient, type TestShop } from './support/shop.ts';
+import { asObject, freshClient, freshPhone, startShop, type Reply, type ShopClient, type TestShop } from './support/shop.ts';
 
 const minute = 60_000;
 let shop: TestShop;
-let phoneSerial = 0;
-
-function freshPhone(): string {
-  phoneSerial += 1;
-  return `0162${String(phoneSerial).padStart(7, '0')}`;
-}
 
 before(async () => {
   shop = await startShop();

@@ -2,17 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { defaultLimits } from '../src/limits/clientLimits.ts';
 import { defaultNumberRules, foreignCandidates, maxWrongTries, otpLifetimeMs } from '../src/otp/otpService.ts';
-import { asObject, freshClient, startShop, type Reply, type ShopClient, type TestShop } from './support/shop.ts';
+import { asObject, freshClient, freshPhone, startShop, type Reply, type ShopClient, type TestShop } from './support/shop.ts';
 
 const minute = 60_000;
 const hour = 60 * minute;
 let shop: TestShop;
-let phoneSerial = 0;
-
-function freshPhone(): string {
-  phoneSerial += 1;
-  return `0133${String(phoneSerial).padStart(7, '0')}`;
-}
 
 before(async () => {
   shop = await startShop();

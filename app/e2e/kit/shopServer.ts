@@ -1,8 +1,8 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureWebBuild, repoRoot, webBuildDir } from '../../../server/scripts/webBuild';
+import { spawnServer } from '../../../server/scripts/serverProcess';
+import { ensureWebBuild, webBuildDir } from '../../../server/scripts/webBuild';
 
 export const fixedOtp = '123456';
 
@@ -37,38 +37,15 @@ const roomyLimits = {
 export async function startShopServer(settings: Record<string, string> = {}): Promise<ShopServer> {
   ensureWebBuild();
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server/src/cli.ts'), '--web', webBuildDir], {
-    cwd: join(repoRoot, 'server'),
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      SHOP_DB_PATH: join(dataDir, 'shop.db'),
-      SHOP_FIXED_OTP: fixedOtp,
-      NODE_ENV: 'test',
-      ...roomyLimits,
-      ...settings,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-
-  const origin = await new Promise<string>((resolve, reject) => {
-    const onData = (chunk: Buffer): void => {
-      output += chunk.toString();
-      const match = /Shop running at (http:\/\/[^\s/]+)\//.exec(output);
-      if (match !== null) resolve(match[1]);
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`The shop server stopped (exit ${code}) before it listened:\n${output}`)));
-    child.once('error', reject);
-  });
+  const server = await spawnServer(
+    { SHOP_DB_PATH: join(dataDir, 'shop.db'), SHOP_FIXED_OTP: fixedOtp, ...roomyLimits, ...settings },
+    ['--web', webBuildDir],
+  );
+  const { origin, child, exited } = server;
 
   return {
     origin,
-    output: () => output,
+    output: server.output,
     async stop() {
       if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
       await exited;

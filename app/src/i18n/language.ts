@@ -5,6 +5,7 @@
  */
 import { BANGLA_LOCALE, LOCALE } from '@/config/locale';
 import { languageChoice } from '@/platform/languageChoice';
+import { debugLog } from '@/platform/log';
 import type { Catalogue } from './catalogue';
 import { en } from './en';
 import { loadBangla } from './loadBangla';
@@ -79,7 +80,10 @@ export function restoreLanguage(ready: () => void): void {
   }
   catalogue.then(
     () => apply(wanted),
-    () => apply('en'),
+    (error: unknown) => {
+      debugLog('The chosen language could not be loaded; starting in English', error);
+      apply('en');
+    },
   ).finally(ready);
 }
 

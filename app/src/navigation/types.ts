@@ -2,7 +2,7 @@
  * Every screen of the app and what it is opened with. Params travel through the address bar on the web, so they
  * hold ids and texts only; records that a screen was tapped from are kept in an in-memory lookup (handoff.ts).
  */
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 export type RootStackParamList = {
   /** The tab shell; 0 Home, 1 Search, 2 Offers, 3 Cart, 4 Profile. */
@@ -30,8 +30,6 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-export type RootScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
  * from the stored choice before the first paint (app/scripts/web-page/languageLoader.ts; the app's tests check
  * that this is its hash).
  */
-export const LANGUAGE_LOADER_HASH = "'sha256-FMc248I/0jIP2HfWMsNgNB4d61lt5BWnDUZD6736iQo='";
+export const LANGUAGE_LOADER_HASH = "'sha256-PxTGkDpA+oC2g/XiNsLbHirPS2yAUd3tZ6BbOjLj/QQ='";
 
 /** The web app's own policy: everything from this origin; inline styles and WebAssembly are what the build needs. */
 const appPolicy = [

@@ -91,6 +91,14 @@ export function freshClient(): string {
   return `127.1.${(clientSerial >> 8) & 255}.${clientSerial & 255}`;
 }
 
+let phoneSerial = 0;
+
+/** A phone number no other case of this test file has used: no live code, no limit spent on it. */
+export function freshPhone(): string {
+  phoneSerial += 1;
+  return `0171${String(phoneSerial).padStart(7, '0')}`;
+}
+
 /** Plain http from a chosen local address (fetch cannot choose one). */
 function sendFrom(origin: string, client: string, path: string, init: RequestInit): Promise<Reply> {
   const url = new URL(path, origin);

@@ -14,9 +14,14 @@ export function Entry({
   icon: IconName;
   label: string;
   onPress: () => void;
-  /** The label's own language when it is not the app's (the language row), so a screen reader says it right. */
+  /**
+   * The label's own language when it is not the app's (the language row): a screen reader says it right, and on
+   * the web the page draws it with the face of that language (its style sheet matches `:lang`).
+   */
   accessibilityLanguage?: string;
 }) {
+  // React Native for Web writes `lang` on the element; React Native's own types do not know the prop.
+  const ownLanguage = accessibilityLanguage ? ({ lang: accessibilityLanguage } as object) : {};
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +30,9 @@ export function Entry({
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <MaterialIcons name={icon} size={24} color={colors.deepPurple} />
-      <Text style={styles.entryLabel}>{label}</Text>
+      <Text style={styles.entryLabel} {...ownLanguage}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -8,7 +8,6 @@ import { postSendOtp } from '@/Backend/auth';
 import { tellFailedAction } from '@/Components/common/failedAction';
 import { showNotice } from '@/Components/common/notice';
 import { ProgressButton } from '@/Components/common/ProgressButton';
-import { tellUnreachable } from '@/Components/common/unreachable';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useRootNavigation } from '@/navigation/stack';
@@ -45,9 +44,6 @@ export function LoginForm() {
         return;
       case 'refused':
         showRefusal(outcome, { phone_number: 'phoneNumber' }, form.setErrors);
-        return;
-      case 'unreachable':
-        tellUnreachable('Sending the OTP', outcome);
         return;
       default:
         tellFailedAction(outcome, 'Sending the OTP', codeNotSent());

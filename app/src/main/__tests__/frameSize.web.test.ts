@@ -1,3 +1,4 @@
+/** @jest-environment jsdom */
 /**
  * The web's frame-size provider against React Navigation's own hook: the hook must read the frame it serves
  * and its changes, and nothing may force a layout. These fail when the library renames its context, changes

@@ -1,3 +1,4 @@
+/** @jest-environment jsdom */
 import { LANGUAGE_KEY, languageChoice } from '../index.web';
 
 afterEach(() => {

@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react-native';
+import { chooseLanguage } from '@/i18n';
+import { productLookup } from '@/navigation/handoff';
+import { aProduct, createFakeBackend, pageOf, renderApp, reply } from '../../../../test/kit';
+
+describe('prices in Bangla', () => {
+  // The same rounding and runs as in English; only the digits and the currency sign change.
+  test.each([
+    // mrp, discounted price, product page, product card
+    ['120.50', '0', '৳১২০.৫০', '৳১২১'],
+    ['120.50', '99.5', '৳১২১ ১০০', '৳১২১ ১০০'],
+    ['abc', '0', '৳—', '৳—'],
+  ])('mrp %p, discounted %p: page "%s", card "%s"', async (mrp, discountedPrice, pageText, cardText) => {
+    await chooseLanguage('bn');
+    const product = aProduct({ id: 7, mrp, discountedPrice });
+    const backend = createFakeBackend().on('GET', 'product', () => reply(200, pageOf([product]))).on('GET', 'category/:id', () => reply(200, []));
+    await renderApp({ routes: [{ name: 'Collection', params: { id: 115, name: 'Groceries' } }], backend });
+    expect(await screen.findByText(cardText)).toBeTruthy();
+
+    productLookup.remember(product);
+    await renderApp({ routes: [{ name: 'Product', params: { id: 7, heroTag: 'tag' } }] });
+    expect(screen.getByText(pageText)).toBeTruthy();
+  });
+});
