@@ -51,9 +51,18 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
+    printTable(variants, loads, false);
     for (let round = 0; round < AUDITS; round++) {
       for (const variant of variants) {
-        variant.audits.push(await auditPage(`${variant.server!.origin}/`));
+        // On a loaded machine a run now and then loses its trace: it is made again, twice at most.
+        for (let attempt = 0; ; attempt++) {
+          try {
+            variant.audits.push(await auditPage(`${variant.server!.origin}/`));
+            break;
+          } catch (error) {
+            if (attempt >= 2) throw error;
+          }
+        }
         loads.push(loadavg()[0]);
       }
     }
@@ -61,15 +70,19 @@ async function main(): Promise<void> {
     for (const variant of variants) await variant.server?.close();
     rmSync(work, { recursive: true, force: true });
   }
+  printTable(variants, loads, true);
+}
+
+function printTable(variants: Variant[], loads: number[], withAudits: boolean): void {
   console.log(`${RUNS} interleaved runs per build at CPU ${CPU_SLOWDOWN}×, ${AUDITS} Lighthouse runs each; load average ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} on ${process.env.HOSTNAME ?? 'this machine'}`);
   console.log('| build | Lighthouse | TBT | longest task before first cards | first cards painted (floor) | slowest first tab tap (longest task) | initial JS gz |');
   console.log('|---|---|---|---|---|---|---|');
   for (const v of variants) {
     const pick = (f: (s: HomeFeedFigures) => number) => spread(v.screens.map(f));
-    const audit = (f: (a: LighthouseFigures) => number) => spread(v.audits.map(f));
+    const audit = (f: (a: LighthouseFigures) => number) => (withAudits ? show(spread(v.audits.map(f))) : '–');
     const bundle = measureBundle(v.root);
     console.log(
-      `| ${v.name} | ${show(audit((a) => a.performance))} | ${show(audit((a) => a.totalBlockingTime))} | ` +
+      `| ${v.name} | ${audit((a) => a.performance)} | ${audit((a) => a.totalBlockingTime)} | ` +
         `${show(pick((s) => s.longestTaskBeforeCards.app.median))} | ${show(pick((s) => s.appMs))} (${show(pick((s) => s.baselineMs))}) | ` +
         `${show(pick((s) => s.firstTabTap.median))} (${show(pick((s) => s.firstTabTapLongestTask.median))}) | ${(bundle.initialGzipBytes / 1024).toFixed(1)} KB |`,
     );

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { harnessForFile, fixedOtp } from './kit';
-import { chooseArea } from './kit/ui';
+import { harnessForFile } from './kit';
+import { chooseArea, signInWithCode } from './kit/ui';
 
 const harness = harnessForFile();
 
@@ -16,10 +16,7 @@ describe('a new customer', () => {
     const { page } = app;
 
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await field(page, 'Phone number').fill('01799990001');
-    await button(page, 'Send OTP').click();
-    await field(page, 'One-time code').fill(fixedOtp);
-    await button(page, 'Verify OTP').click();
+    await signInWithCode(page, '01799990001');
 
     await page.waitForURL(/\/account-details$/);
     await field(page, 'Name').fill('Nusrat Jahan');

@@ -10,7 +10,7 @@ import { eachAtMost } from '../src/Backend/eachAtMost';
 import { harnessForFile, type AppPage } from './kit';
 import { pageReport } from './kit/report';
 import type { Customer, Json } from './kit/shopApi';
-import { addFirstToCart, badgeCount, button, cartBadgeShows, field, tab } from './kit/ui';
+import { addFirstToCart, button, cartBadgeShows, field, tab } from './kit/ui';
 
 const NO_CONNECTION_NOTICE = 'Could not reach the shop. Please try again.';
 
@@ -66,9 +66,13 @@ async function sendOtpFor(run: Run) {
   await button(run.page, 'Send OTP').click();
 }
 
+/**
+ * From the home feed the case's set-up left, with its one checked cart line. No reload and no second look at the
+ * badge here: a reloaded page shows no badge until it has read the stored cart, and an "add one if the badge
+ * shows none" decided in that gap tapped the next product's button once the stored line had turned the first
+ * into a stepper — a second line that the case then blamed on the fault.
+ */
 async function openCheckout(run: Run) {
-  await run.page.goto('/');
-  if ((await badgeCount(run.page)) === 0) await addFirstToCart(run.page);
   await tab(run.page, 'Cart').click();
   await button(run.page, /Checkout$/).click();
 }
@@ -453,7 +457,11 @@ async function runKind(kind: RequestKind): Promise<Outcome[]> {
 
 describe('requests that fail', () => {
   it('leave no page error, no running spinner, the cart and the session as they were, and can be tried again', async () => {
-    const outcomes = (await eachAtMost(kinds, 4, runKind)).flat();
+    // FAULT_KINDS=addresses,order runs only the named kinds (while working on one); unset, every kind runs.
+    const only = process.env.FAULT_KINDS?.split(',');
+    const chosen = only ? kinds.filter((kind) => only.includes(kind.name)) : kinds;
+    assert.ok(chosen.length > 0, `no request kind named ${only?.join(', ')}`);
+    const outcomes = (await eachAtMost(chosen, 4, runKind)).flat();
     console.table(outcomes);
     for (const report of reports) console.log(`\n${report}`);
     const failed = outcomes.filter((row) => row.outcome.startsWith('FAILED'));

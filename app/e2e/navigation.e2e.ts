@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { fixedOtp, harnessForFile } from './kit';
-import { button, field, openDrawer, productCards, shown, tab } from './kit/ui';
+import { harnessForFile } from './kit';
+import { button, field, openDrawer, shown, signInWithCode, tab } from './kit/ui';
 
 const harness = harnessForFile();
 
@@ -56,7 +56,8 @@ describe('addresses and history', () => {
   it('keeps the transition tag out of a product address', async () => {
     const app = await harness.openApp('/');
     const { page } = app;
-    await productCards(page).first().click();
+    // A card of the feed: the app bar's "Open menu" comes first on the page and answers to the same words.
+    await page.getByTestId('home-feed').getByRole('button', { name: /^Open / }).filter({ visible: true }).first().click();
     await page.waitForURL(/\/product\/\d+$/);
     assert.doesNotMatch(page.url(), /heroTag/);
     harness.assertNoPageErrors(app);
@@ -67,10 +68,7 @@ describe('addresses and history', () => {
     const { page } = app;
     await openDrawer(page);
     await button(page, 'Login').click();
-    await field(page, 'Phone number').fill('01788880001');
-    await button(page, 'Send OTP').click();
-    await field(page, 'One-time code').fill(fixedOtp);
-    await button(page, 'Verify OTP').click();
+    await signInWithCode(page, '01788880001');
     await page.waitForURL(/\/account-details$/);
 
     // Back from the details form goes to where the customer was before the sign-in, never to the code page.

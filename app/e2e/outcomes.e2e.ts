@@ -5,9 +5,9 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { harnessForFile, fixedOtp, type AppPage } from './kit';
+import { harnessForFile, type AppPage } from './kit';
 import type { Customer } from './kit/shopApi';
-import { button, chooseArea, field, shown, tab } from './kit/ui';
+import { button, chooseArea, field, shown, signInWithCode, tab } from './kit/ui';
 
 const harness = harnessForFile();
 
@@ -26,10 +26,7 @@ describe('refusals reach their form', () => {
     const app = await harness.openApp('/');
     const { page } = app;
     await tab(page, 'Profile').click();
-    await field(page, 'Phone number').fill('01799992201');
-    await button(page, 'Send OTP').click();
-    await field(page, 'One-time code').fill(fixedOtp);
-    await button(page, 'Verify OTP').click();
+    await signInWithCode(page, '01799992201');
     await page.waitForURL(/\/account-details$/);
 
     // Only spaces: something was typed, so the form sends it, and the shop finds no name in it.

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { harnessForFile, fixedOtp } from './kit';
-import { addDeliveryAddress, button, chooseArea, field, tab } from './kit/ui';
+import { harnessForFile } from './kit';
+import { addDeliveryAddress, button, chooseArea, field, signInWithCode, tab } from './kit/ui';
 
 const harness = harnessForFile();
 
@@ -22,10 +22,7 @@ async function badgeCount(page: Page): Promise<string | null> {
 }
 
 async function signInAsNewCustomer(page: Page) {
-  await field(page, 'Phone number').fill(phone);
-  await button(page, 'Send OTP').click();
-  await field(page, 'One-time code').fill(fixedOtp);
-  await button(page, 'Verify OTP').click();
+  await signInWithCode(page, phone);
   await field(page, 'Name').fill('Rahima Akter');
   await chooseArea(page, 'Bashundhara Residential Area');
   await field(page, 'Address').fill('House 7, Road 2, Block C');

@@ -39,7 +39,9 @@ export function chartSvg(title: string, figures: Figure[]): string {
     y += BAR + 4;
   };
   for (const figure of figures) {
+    // The figure's name on a line of its own, so a long one never runs into the bars' labels.
     parts.push(`<text x="8" y="${y + BAR - 3}" font-size="12" font-weight="600">${escape(figure.name)}</text>`);
+    y += BAR + 6;
     const start = y;
     bar('app', figure.app, '#45015c');
     if (figure.floor) bar('floor', figure.floor, '#9e9e9e');

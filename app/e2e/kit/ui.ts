@@ -1,6 +1,7 @@
 /** How the browser tests find and read the app's controls: by role and name, as a screen reader would. */
 import type { Page } from 'playwright-core';
 import { phoneViewport } from './index';
+import { fixedOtp } from './shopServer';
 
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -15,6 +16,14 @@ export const shown = (page: Page, text: string | RegExp) =>
  * card" opens the drawer when the cards come late.
  */
 export const productCards = (page: Page) => button(page, /^Open (?!menu$)/).filter({ visible: true });
+
+/** Signs in from the phone form on screen: the number, "Send OTP", the shop's fixed code, "Verify OTP". */
+export async function signInWithCode(page: Page, phone: string) {
+  await field(page, 'Phone number').fill(phone);
+  await button(page, 'Send OTP').click();
+  await field(page, 'One-time code').fill(fixedOtp);
+  await button(page, 'Verify OTP').click();
+}
 
 /** Picks a delivery area in the form's Area menu. */
 export async function chooseArea(page: Page, area: string) {
