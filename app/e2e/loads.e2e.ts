@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixedOtp, harnessForFile } from './kit';
 import type { Customer } from './kit/shopApi';
-import { addDeliveryAddress, addFirstToCart, button, shown, tab } from './kit/ui';
+import { addDeliveryAddress, addFirstToCart, button, cartBadgeShows, shown, tab } from './kit/ui';
 
 const harness = harnessForFile();
 
@@ -48,6 +48,9 @@ describe('an address added from the checkout sheet', () => {
     const app = await harness.openApp('/', { signedInAs: await customerWithoutAddress('01766660001') });
     const { page } = app;
     await addFirstToCart(page);
+    // The line is in the cart before the cart is opened: a tap that did not add it fails here, by its name,
+    // not as a wait for a checkout button that an empty cart never draws.
+    await cartBadgeShows(page, 1);
     await tab(page, 'Cart').click();
     await button(page, /Checkout$/).click();
 
