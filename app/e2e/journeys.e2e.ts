@@ -66,8 +66,10 @@ describe('what the browser keeps', () => {
 
   it('keeps a line added as soon as the page shows, through a reload at once', async () => {
     const app = await harness.openApp('/');
-    // The first tap comes before the cart file has opened: its write is still on its way at the reload.
+    // The first tap comes before the cart file has opened: its write is still on its way at the reload. The
+    // badge is read first, in memory, so that a tap that added nothing is not taken for a line lost on reload.
     await button(app.page, 'Add to cart').filter({ visible: true }).first().click();
+    await cartBadgeShows(app.page, 1);
     await app.page.reload();
     await expectBadge(app.page, 1);
     harness.assertNoPageErrors(app);

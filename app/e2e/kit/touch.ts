@@ -25,6 +25,7 @@ function cdp(page: Page): Promise<CDPSession> {
  */
 export async function swipe(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   const session = await cdp(page);
+  await settled(page);
   const start = Date.now() / 1000;
   const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[], seconds: number) =>
@@ -33,6 +34,20 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 12): Pro
   for (let i = 1; i <= steps; i++) await send('touchMove', [at(i)], i * FRAME_S);
   await send('touchMove', [to], steps * FRAME_S + HOLD_S);
   await send('touchEnd', [], steps * FRAME_S + HOLD_S + FRAME_S);
+}
+
+/**
+ * The page has drawn a frame and then found itself with nothing to do, twice over. A finger put down on a
+ * page whose main thread is busy (the drawer's content being built, the later screens evaluated) is answered
+ * late, and Chromium then takes the rest of the gesture away from the page for its own scrolling: the
+ * gesture's outcome would depend on how loaded the machine is rather than on the app.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let round = 0; round < 2; round++) {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve())));
+    }
+  });
 }
 
 const FRAME_S = 0.016;
