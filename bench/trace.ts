@@ -5,13 +5,18 @@
  * what kind of work filled it (script, style, layout, paint, garbage collection), and the source files and
  * functions whose code ran in it, through the build's source maps (the export must be made with
  * `--source-maps`). Used to decide what to cut or slice; Lighthouse's blocking time counts these same tasks.
+ *
+ * TRACE_TAP=Search traces that tab's first tap instead, once the load has had its seconds; TRACE_DETAIL=<start
+ * ms> adds the inclusive time per function of the task that starts then; TRACE_SAVE=file keeps the trace's
+ * events, TRACE_LOAD=file reads them again instead of recording.
  */
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
 import { startBenchServer } from './lib/benchServer.ts';
 import { launchChromium, newPhoneContext, throttleCpu } from './lib/chromium.ts';
+import { WATCH_FIRST_CARDS } from './lib/pageProbes.ts';
 
 type TraceEvent = {
   name: string;
@@ -89,11 +94,13 @@ async function record(webRoot: string, seconds: number): Promise<TraceEvent[]> {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await throttleCpu(page, 4);
+    await page.addInitScript({ content: WATCH_FIRST_CARDS });
     // TRACE_TAP=Search: the trace is of that tab's first tap, once the load has had `seconds` to settle.
     const tab = process.env.TRACE_TAP;
     if (!tab) await browser.startTracing(page, { categories: CATEGORIES.split(',') });
     await page.goto(`${server.origin}/`);
     await page.waitForTimeout(seconds * 1000);
+    console.log(`first cards painted at ${Math.round((await page.evaluate('window.__firstCardsAt ?? NaN')) as number)} ms`);
     if (tab) {
       const button = page.getByRole('tab', { name: new RegExp(`^${tab}`) }).first();
       await button.hover();
@@ -129,7 +136,7 @@ function analyse(webRoot: string, events: TraceEvent[]): void {
     if (marks.length) console.log(`${name}: ${marks.map((m) => at(m.ts)).join(', ')} ms`);
   }
   const onMain = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined);
-  const tasks = onMain.filter((e) => e.name === 'RunTask').filter((e) => e.dur! > 50_000);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur! > 50_000 && e.ts >= navigationStart);
 
   // The sampling profiler's nodes and samples (one Profile and its ProfileChunks per thread).
   const nodes = new Map<number, ProfileNode>();
@@ -204,7 +211,7 @@ function analyse(webRoot: string, events: TraceEvent[]): void {
 const [webRoot, seconds] = process.argv.slice(2);
 if (!webRoot) throw new Error('usage: npx tsx bench/trace.ts webRoot [seconds]');
 const events = process.env.TRACE_LOAD
-  ? (JSON.parse(readFileSync(process.env.TRACE_LOAD, "utf8")) as TraceEvent[])
+  ? (JSON.parse(readFileSync(process.env.TRACE_LOAD, 'utf8')) as TraceEvent[])
   : await record(webRoot, Number(seconds ?? 12));
-if (process.env.TRACE_SAVE) (await import("node:fs")).writeFileSync(process.env.TRACE_SAVE, JSON.stringify(events));
+if (process.env.TRACE_SAVE) writeFileSync(process.env.TRACE_SAVE, JSON.stringify(events));
 analyse(webRoot, events);
