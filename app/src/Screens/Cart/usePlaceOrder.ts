@@ -39,6 +39,8 @@ async function _makeOrder(
   debugLog('Order not placed', describeFailure(outcome));
   // The shop caps orders per account; the customer learns when the same order will be taken.
   if (outcome.kind === 'throttled') showNotice(texts().cart.tooManyOrders(tryAgainIn(outcome.retryAfterSeconds)));
+  // A refusal says what the shop would not take (a product gone, an address no longer there).
+  else if (outcome.kind === 'refused') showNotice(outcome.message);
   else showNotice(texts().cart.orderNotPlaced);
   return undefined;
 }

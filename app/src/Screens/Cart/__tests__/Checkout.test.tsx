@@ -18,6 +18,7 @@ import {
 } from '../../../../test/kit';
 import { checkoutAddresses } from '../checkoutAddresses';
 const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
+const REFUSED_WITHOUT_MESSAGE = 'The backend answered with errors';
 
 const home = { name: 'Home', params: { selectedIndex: 3 } } as const;
 
@@ -128,7 +129,8 @@ describe('Checkout sheet', () => {
   });
 
   test.each([
-    ['201 with "errors"', () => reply(201, { errors: { products: ['invalid'] }, message: 'The products are invalid' }), ORDER_NOT_PLACED_NOTICE],
+    ['201 with "errors"', () => reply(201, { errors: { products: ['invalid'] }, message: 'The products are invalid' }), 'The products are invalid'],
+    ['422 without a message', () => reply(422, { errors: {} }), REFUSED_WITHOUT_MESSAGE],
     ['201 without an id', () => reply(201, { status: 'queued' }), ORDER_NOT_PLACED_NOTICE],
     ['500', () => reply(500, { message: 'Server Error' }), ORDER_NOT_PLACED_NOTICE],
     ['429 with a wait', () => reply(429, { message: 'Too Many Attempts.' }, { 'Retry-After': '45' }), 'Too many orders for now. Please try again in 45 seconds.'],
