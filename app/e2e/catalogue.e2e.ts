@@ -52,8 +52,11 @@ describe('the catalogue in the browser', () => {
     for (let i = 0; i < 60 && !answered; i++) await page.mouse.wheel(0, 1500);
     const page2 = (await (await secondPage).json()) as { data: { title: string; unit_qty: string }[] };
     assert.ok(page2.data.length > 0, 'page 2 of the popular products is not empty');
-    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1500);
-    await page.getByText(`${page2.data.at(-1)?.title} - ${page2.data.at(-1)?.unit_qty}`).waitFor();
+    // In steps that cannot carry the last row past the window of mounted rows: the feed goes on to page 3 at
+    // its new end, and rows far above the screen are not drawn.
+    const lastOfPage2 = page.getByText(`${page2.data.at(-1)?.title} - ${page2.data.at(-1)?.unit_qty}`);
+    for (let i = 0; i < 40 && !(await lastOfPage2.isVisible()); i++) await page.mouse.wheel(0, 400);
+    await lastOfPage2.waitFor();
 
     // Search: suggestions while typing, then the results of a suggestion.
     await page.evaluate(() => window.scrollTo(0, 0));

@@ -244,6 +244,26 @@ describe('paging', () => {
     harness.assertNoPageErrors(app);
   });
 
+  it('asks for the next page when one turn of the wheel carries the home feed to its end', async () => {
+    // One scroll event from far above straight to the end, as a long wheel step or a fling on a busy page
+    // gives: the list then stands at its end and hears no more scrolling, so that one event must ask.
+    const app = await harness.openApp('/');
+    const { page } = app;
+    const feed = page.getByTestId('home-feed');
+    await feed.getByTestId('feed-grid-row').first().waitFor();
+    for (const n of [2, 3]) {
+      const pageUrl = new RegExp(`/api/product\\?page=${n}$`);
+      const asked = page.waitForRequest((request) => pageUrl.test(request.url()));
+      const answered = page.waitForResponse((response) => pageUrl.test(response.url()));
+      await feed.hover();
+      await page.mouse.wheel(0, 100_000);
+      await Promise.all([asked, answered]);
+      // The load has ended (its rows are in) once the row offers "Load more" again.
+      await feed.getByRole('button', { name: 'Load more', exact: true }).waitFor();
+    }
+    harness.assertNoPageErrors(app);
+  });
+
   it('reaches page 3 of a collection', async () => {
     const app = await harness.openApp('/collection/115?name=Groceries');
     await app.page.getByText('Products in Groceries:').waitFor();

@@ -5,8 +5,14 @@
  * grows) had been sent before the answer left the server; a superseded answer on screen is a stale one.
  */
 import type { Page } from 'playwright-core';
+import { QUIET, WATCH_LONG_TASKS } from '../lib/pageProbes.ts';
 import { median, p95 } from '../lib/stats.ts';
 
+/**
+ * Records each tag that comes on screen, with the frame that shows it. Only the suggestion list is read at a
+ * change: a look through the whole document at every change (the feed and the other tab pages are behind the
+ * search page) costs the page's main thread more than the answers themselves at 4× CPU.
+ */
 const WATCH_SUGGESTIONS = `
 (() => {
   window.__keys = [];
@@ -15,10 +21,11 @@ const WATCH_SUGGESTIONS = `
   input.addEventListener('keydown', (event) => window.__keys.push(event.timeStamp), { capture: true });
   let last = null;
   const observer = new MutationObserver(() => {
-    const tag = [...document.querySelectorAll('div, span')]
-      .map((el) => el.childNodes.length === 1 && el.firstChild.nodeType === 3 ? el.firstChild.data : '')
-      .find((text) => text.startsWith('«') && text.endsWith('»'));
-    if (tag === undefined || tag === last) return;
+    const list = document.querySelector('[data-testid="search-suggestions"]');
+    if (list === null) return;
+    const first = document.createTreeWalker(list, NodeFilter.SHOW_TEXT).nextNode();
+    const tag = first === null ? undefined : first.data;
+    if (tag === undefined || !tag.startsWith('«') || !tag.endsWith('»') || tag === last) return;
     last = tag;
     const text = tag.slice(1, -1);
     requestAnimationFrame((frameStart) => window.__shown.push({ text, at: frameStart }));
@@ -52,7 +59,11 @@ export async function measureSuggestions(page: Page, word: string, keyDelayMs: n
   });
   await page.getByText('Search product', { exact: true }).first().click();
   await page.getByPlaceholder('Search products').waitFor();
-  await page.waitForTimeout(500);
+  // The typing starts once the page has finished what it does in idle moments (the tab pages behind the
+  // search page, built after the first cards): keystrokes that queue behind that work measure it, not the
+  // suggestions.
+  await page.evaluate(WATCH_LONG_TASKS);
+  await page.evaluate(QUIET(2000));
   await page.evaluate(WATCH_SUGGESTIONS);
   await page.keyboard.type(word, { delay: keyDelayMs });
   await page.waitForTimeout(1000);

@@ -8,8 +8,24 @@
 export const CARD_SELECTOR = '[data-testid^="hero-tag-product-"]';
 
 /**
+ * Keeps every long task (over 50 ms) in `window.__longTasks` as [start, duration], and when the watch began in
+ * `window.__longTasksSince`: armed after the page has run for a while, it cannot tell what came before.
+ */
+export const WATCH_LONG_TASKS = `
+(() => {
+  if (window.__longTasks) return;
+  const tasks = [];
+  window.__longTasks = tasks;
+  window.__longTasksSince = performance.now();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})();
+`;
+
+/**
  * Stamps `window.__firstCardsAt` when the first product card has been painted, and keeps every long task
- * (over 50 ms) in `window.__longTasks` as [start, duration].
+ * (WATCH_LONG_TASKS).
  *
  * "Painted" is read on the page's clock after the frame that first holds a card: a requestAnimationFrame
  * callback, then a message posted from it, which the browser runs once that frame's style, layout and paint
@@ -17,12 +33,8 @@ export const CARD_SELECTOR = '[data-testid^="hero-tag-product-"]';
  * task that held the frame back has ended (a build once read 552 ms by it while its cards painted at 1,418 ms).
  */
 export const WATCH_FIRST_CARDS = `
+${WATCH_LONG_TASKS}
 (() => {
-  const tasks = [];
-  window.__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
   const afterNextPaint = (stamp) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -45,13 +57,13 @@ window.__longTasks.filter(([start]) => start < ${until}).reduce((longest, [, dur
 `;
 
 /**
- * Resolves in an idle moment once no long task has ended for `quietMs`: the work the page deferred to idle
- * moments (the other tab pages) is done. (Idle periods alone do not tell: a page drawing every frame has none.)
+ * Resolves in an idle moment once no long task has ended for `quietMs` (WATCH_LONG_TASKS armed before): the
+ * work the page deferred to idle moments (the other tab pages) is done. (Idle periods alone do not tell: a page drawing every frame has none.)
  */
 export const QUIET = (quietMs: number) => `
 new Promise((resolve) => {
   const check = () => {
-    const lastEnd = window.__longTasks.reduce((latest, [start, duration]) => Math.max(latest, start + duration), 0);
+    const lastEnd = window.__longTasks.reduce((latest, [start, duration]) => Math.max(latest, start + duration), window.__longTasksSince);
     if (performance.now() - lastEnd >= ${quietMs}) resolve(null);
     else setTimeout(() => requestIdleCallback(check, { timeout: 500 }), 100);
   };

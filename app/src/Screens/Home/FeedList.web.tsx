@@ -55,9 +55,11 @@ export function FeedList<T>(props: Props<T>) {
   }, []);
 
   // The end counts when the scroll comes near it (within half a screen), once until it leaves or the rows
-  // change, and before this scroll is noted: the first scroll after a load does not ask for the next page.
-  // That is how the list over FlashList behaves on phones. The browser's own nudges of a pixel, as it keeps
-  // the rows in sight while the spacers change, are not the customer's scrolling and are not noted.
+  // change. The customer's own move is noted before the end is looked at: one step of the wheel (or one scroll
+  // event for a fling while the page is busy) can carry the customer from a page just loaded to the new end,
+  // and a scroll view at its end sends no more scroll events, so an end not taken then would never be asked
+  // for again. The browser's own nudges of a pixel, as it keeps the rows in sight while the spacers change,
+  // are not the customer's scrolling: they are not noted, and cannot ask for a page.
   const nearEnd = useRef(false);
   const noted = useRef(0);
   const shownData = useRef(data);
@@ -72,12 +74,12 @@ export function FeedList<T>(props: Props<T>) {
       const y = contentOffset.y;
       const viewport = latest.current.viewport || layoutMeasurement.height;
       const near = contentSize.height - y - viewport < viewport / 2;
-      if (near && !nearEnd.current) onEndReached();
-      nearEnd.current = near;
       if (Math.abs(y - noted.current) > NUDGE_PX) {
         noted.current = y;
         noteOffset(y);
       }
+      if (near && !nearEnd.current) onEndReached();
+      nearEnd.current = near;
       update({ offset: y }, true);
       scrollController?.onScroll(event);
       onScrollProp?.(event);
