@@ -40,15 +40,20 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 12): Pro
  * The page has drawn a frame and then found itself with nothing to do, twice over. A finger put down on a
  * page whose main thread is busy (the drawer's content being built, the later screens evaluated) is answered
  * late, and Chromium then takes the rest of the gesture away from the page for its own scrolling: the
- * gesture's outcome would depend on how loaded the machine is rather than on the app.
+ * gesture's outcome would depend on how loaded the machine is rather than on the app. Chromium can withhold
+ * idle callbacks from a page for good (seen on a loaded machine: minutes, with frames still drawn), so each
+ * one is asked for with the browser's own deadline: past it the callback runs anyway.
  */
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  await page.evaluate(async (deadline) => {
     for (let round = 0; round < 2; round++) {
-      await new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve())));
+      await new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: deadline })),
+      );
     }
-  });
+  }, IDLE_DEADLINE_MS);
 }
 
+const IDLE_DEADLINE_MS = 1000;
 const FRAME_S = 0.016;
 const HOLD_S = 0.25;
