@@ -87,6 +87,15 @@ function printTable(variants: Variant[], loads: number[], withAudits: boolean): 
         `${show(pick((s) => s.firstTabTap.median))} (${show(pick((s) => s.firstTabTapLongestTask.median))}) | ${(bundle.initialGzipBytes / 1024).toFixed(1)} KB |`,
     );
   }
+  // Each tab's first tap, median of the rounds: tap to painted (longest task in it).
+  for (const v of variants) {
+    const tabs = v.screens[0]?.tabTaps.map(({ tab }, index) => {
+      const ms = spread(v.screens.map((s) => s.tabTaps[index].ms)).median;
+      const longest = spread(v.screens.map((s) => s.tabTaps[index].longestTaskMs)).median;
+      return `${tab} ${Math.round(ms)} (${Math.round(longest)})`;
+    });
+    console.log(`${v.name} first tab taps, ms to painted (longest task): ${tabs?.join(', ') ?? '–'}`);
+  }
 }
 
 main().catch((error: unknown) => {
