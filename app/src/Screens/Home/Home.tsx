@@ -7,6 +7,7 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { nextIdleMoment } from '@/Components/common/idleMoment';
 import { ScrollController } from '@/Components/common/scrollController';
 import { JvDrawer } from '@/Components/Drawer/JvDrawer';
 import { useLaterContent } from '@/navigation/laterContent';
@@ -48,8 +49,9 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
     if (index === _selectedIndex && index === Tab.Home) _scrollController.animateTo(0, SCROLL_TO_TOP_MS);
     setSelectedIndex(index);
     // The address names the tab shown, so that a reload opens it; the route's params change in place, which the
-    // browser's history takes as the entry replaced: a tab tap is no step to go back over.
-    if (index !== _selectedIndex) navigation.setParams({ selectedIndex: index });
+    // browser's history takes as the entry replaced: a tab tap is no step to go back over. It changes in the
+    // next idle moment, after the page is drawn: new params redraw the whole stack, which doubled the tap's work.
+    if (index !== _selectedIndex) void nextIdleMoment().then(() => navigation.setParams({ selectedIndex: index }));
   };
 
   // The same elements at every rebuild: a tab switch then redraws the two pages' frames, not the pages

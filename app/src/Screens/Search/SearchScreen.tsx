@@ -4,6 +4,7 @@
  * the grid fills in when they arrive, also while the tab is on screen. After a failed request a "Tap to retry"
  * row asks again.
  */
+import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getCategories } from '@/Backend/catalogue';
@@ -23,6 +24,9 @@ async function fetchAllCategories() {
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
   const categories = useLoad(fetchAllCategories, 'Categories request');
+  // The grid of every category is drawn as a deferred value, in slices with the browser let in between: the
+  // page is built out of sight after the first paint, and its cells made one task of 130-200 ms at 4x CPU.
+  const shown = useDeferredValue(categories.value);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -30,7 +34,7 @@ export function SearchScreen() {
       <LoadStatus load={categories} />
       <ScrollView contentContainerStyle={styles.scroll} testID="search-categories">
         <FixedGrid
-          items={categories.value ?? []}
+          items={shown ?? []}
           columns={3}
           gap={5}
           aspectRatio={1}

@@ -8,7 +8,7 @@
  * connection) leaves the shared notice with "Tap to retry" in the screen's place instead of taking the whole
  * app down, and the tap fetches the code again.
  */
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@/i18n';
@@ -57,7 +57,9 @@ export function lazyScreen<Module, Props extends object>(
       if (module !== undefined || failed) return;
       let shown = true;
       chunk.load().then(
-        () => shown && setArrivals((arrivals) => arrivals + 1),
+        // Drawn as a transition: React renders the screen in slices with the browser let in between, and the
+        // frame stays until the commit (the pages built out of sight took one task of 100-500 ms at 4x CPU).
+        () => shown && startTransition(() => setArrivals((arrivals) => arrivals + 1)),
         (error: unknown) => {
           debugLog('Screen could not be loaded', error);
           if (shown) setFailed(true);

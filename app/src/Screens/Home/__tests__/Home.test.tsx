@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { nextIdleMoment } from '@/Components/common/idleMoment';
 import { ScrollController } from '@/Components/common/scrollController';
 import { Collections } from '@/States/Collections';
 import { Offers } from '@/States/Offers';
@@ -51,6 +52,20 @@ describe('tab shell', () => {
     expect(animateTo).not.toHaveBeenCalled();
     expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
     animateTo.mockRestore();
+  });
+
+  test('a tab tap shows its tab at once and names it in the route (the address) in the next idle moment', async () => {
+    const app = await renderApp();
+    fireEvent.press(tab('Offers'));
+    expect(tab('Offers').props.accessibilityState).toMatchObject({ selected: true });
+    await act(() => nextIdleMoment());
+    await settle();
+    expect(app.currentRoute()).toMatchObject({ name: 'Home', params: { selectedIndex: 2 } });
+    fireEvent.press(tab('Cart'));
+    fireEvent.press(tab('Profile'));
+    await act(() => nextIdleMoment());
+    await settle();
+    expect(app.currentRoute()).toMatchObject({ name: 'Home', params: { selectedIndex: 4 } });
   });
 });
 

@@ -21,7 +21,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { SafeAreaProviderCompat, Screen } from '@react-navigation/elements';
+import type { SafeAreaProviderCompat as ProviderType, Screen as ScreenType } from '@react-navigation/elements';
 import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
@@ -30,6 +30,15 @@ import type {
 } from '@react-navigation/native-stack';
 import { outOfSight } from '@/Components/common/outOfSight';
 import type { CreateStackNavigator } from './types';
+
+// The package's two modules themselves: its entry also brings its headers, buttons and badge, and with them a
+// colour library, none of which the web stack draws (17 KB gzip of the first script).
+const { SafeAreaProviderCompat } = require('../../../../../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js') as {
+  SafeAreaProviderCompat: typeof ProviderType;
+};
+const { Screen } = require('../../../../../node_modules/@react-navigation/elements/lib/module/Screen.js') as {
+  Screen: typeof ScreenType;
+};
 
 type NativeStackDescriptor = Descriptor<
   NativeStackNavigationOptions,
