@@ -28,6 +28,9 @@ export class CartProvider extends Observable {
   readonly ready: Promise<void>;
 
   private loaded = false;
+  /** The stored cart could not be read; the next change of the cart tries again (see `touch`). */
+  private loadFailed = false;
+  private reloading = false;
   /** Products the customer touched before the stored cart arrived; their in-memory line wins. */
   private readonly touchedBeforeLoad = new Set<number>();
   private clearedBeforeLoad = false;
@@ -46,8 +49,32 @@ export class CartProvider extends Observable {
       this.loaded = true;
       this.notifyListeners();
     } catch (error) {
+      this.loadFailed = true;
       debugLog('Cart could not be loaded', error);
     }
+  }
+
+  /**
+   * A stored cart that could not be read at start-up (its file still held by a page being left, a row that
+   * would not decode) is read again at the next change, one read at a time, until it comes. Until then the
+   * lines stored on an earlier day are neither shown nor lost: the file keeps them, and an order emptying the
+   * cart would otherwise clear lines the customer never saw. The read is queued after the change's own write,
+   * so the rows it finds already hold that change; the lines changed in memory win, as at start-up.
+   */
+  private loadAgain(): void {
+    if (this.loaded || !this.loadFailed || this.reloading) return;
+    this.reloading = true;
+    this.dbHelper
+      .getCartItems()
+      .then((stored) => {
+        this.cartItems = this.withChangesBeforeLoad(stored);
+        this.loaded = true;
+        this.notifyListeners();
+      })
+      .catch((error: unknown) => debugLog('Cart could not be loaded', error))
+      .finally(() => {
+        this.reloading = false;
+      });
   }
 
   /**
@@ -61,7 +88,9 @@ export class CartProvider extends Observable {
   }
 
   private touch(id: number): void {
-    if (!this.loaded) this.touchedBeforeLoad.add(id);
+    if (this.loaded) return;
+    this.touchedBeforeLoad.add(id);
+    this.loadAgain();
   }
 
   /** Puts a new line in the cart, or counts up the line of the same product. Returns the product's line. */

@@ -173,6 +173,26 @@ describe('CartProvider before the stored cart has loaded', () => {
     expect(broken.cartItems).toEqual([]);
     expect(log.debugLog).toHaveBeenCalledWith('Cart could not be loaded', expect.any(Error));
   });
+
+  it('reads a stored cart that could not be read at start-up again at the next change, and keeps both', async () => {
+    const cart = await loadedCart();
+    const db = await cart.dbHelper.db;
+    await db.execute("INSERT INTO Cart (id, unit_qty, price, qty) VALUES (1, '1 kg', 5, 3)");
+    await restartCartDatabase();
+    const broken = new CartProvider();
+    await broken.ready;
+    expect(broken.cartItems).toEqual([]);
+
+    // Whatever kept the file from being read has passed.
+    await (await broken.dbHelper.db).execute("UPDATE Cart SET title = 'Rice', image = 'https://shop.test/p/1.jpg' WHERE id = 1");
+    const notes = recordNotifications(broken);
+    broken.add(line(2));
+    // The change itself notifies at once; the stored line comes with the next notification.
+    await notes.next();
+    expect(notes.count).toBe(2);
+    expect(stored(broken).map(({ id, qty }) => [id, qty])).toEqual([[1, 3], [2, 1]]);
+    expect(stored(await restarted()).map(({ id, qty }) => [id, qty])).toEqual([[1, 3], [2, 1]]);
+  });
 });
 
 describe('CartProvider totals', () => {

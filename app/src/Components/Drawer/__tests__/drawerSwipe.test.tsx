@@ -4,7 +4,7 @@
  * runs under the iOS and the Android preset (see jest.config.js), and e2e/touch.e2e.ts does the same with
  * real touch in the browser.
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { aCategory, aProduct, createFakeBackend, homeReply, renderApp, reply, settle } from '../../../../test/kit';
 import { drag, startTouch } from '../../../../test/kit/touch';
 
@@ -49,12 +49,24 @@ describe('sideways drags on the tab shell', () => {
   test('the banner takes its own swipes both ways and wraps backwards from the first page', async () => {
     await renderShell();
     expect(bannerPage()).toBe('1 of 5');
-    drag(banner(), { from: [150, 250], to: [360, 250] });
-    await waitFor(() => expect(bannerPage()).toBe('5 of 5'));
-    drag(banner(), { from: [300, 250], to: [60, 250] });
-    await waitFor(() => expect(bannerPage()).toBe('1 of 5'));
-    drag(banner(), { from: [300, 250], to: [60, 250] });
-    await waitFor(() => expect(bannerPage()).toBe('2 of 5'));
+    // The banner's slide to the next page is an animation: run on the test's own clock, a busy machine cannot
+    // stretch it past what the test waits for.
+    jest.useFakeTimers();
+    try {
+      const swipeBanner = (from: number, to: number) => {
+        drag(banner(), { from: [from, 250], to: [to, 250] });
+        act(() => jest.runOnlyPendingTimers());
+        act(() => jest.advanceTimersByTime(1000));
+      };
+      swipeBanner(150, 360);
+      expect(bannerPage()).toBe('5 of 5');
+      swipeBanner(300, 60);
+      expect(bannerPage()).toBe('1 of 5');
+      swipeBanner(300, 60);
+      expect(bannerPage()).toBe('2 of 5');
+    } finally {
+      jest.useRealTimers();
+    }
     await expectDrawer('closed');
   });
 
