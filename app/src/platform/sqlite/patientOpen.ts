@@ -1,8 +1,13 @@
 import { debugLog } from '@/platform/log';
 import type { SqliteLayer } from './types';
 
-/** The waits before each further look at the storage, doubling from the first: about 8 s in all. */
-export const OPEN_RETRY_WAITS_MS: readonly number[] = [250, 500, 1000, 2000, 4000];
+/**
+ * The waits before each further look at the storage: doubling from the first up to 4 s, then every 4 s, about a
+ * minute in all. The page being left usually lets go within a second, but on a busy machine it has been seen
+ * to hold the files past 8 s of looks, and a cart that gave up by then stayed empty on screen until the
+ * customer changed it.
+ */
+export const OPEN_RETRY_WAITS_MS: readonly number[] = [250, 500, 1000, 2000, ...Array<number>(14).fill(4000)];
 
 /**
  * A layer that opens only once `isFree` says that no other page holds the storage, looking again a few times,
