@@ -404,6 +404,10 @@ async function runCase(kind: RequestKind, fault: Fault): Promise<Outcome> {
     const { page } = app;
     await addFirstToCart(page);
     await cartBadgeShows(page, 1);
+    // Several cases open a page anew, which reads the cart from its file: the line must be in it first (the
+    // write journal empty). A page left while it is still creating the file can spoil the file's first creation
+    // on a loaded machine, which is no request fault; leaving at once is the reload tests' business.
+    await page.waitForFunction(() => window.localStorage.getItem('cart_pending_writes') === null);
     const run: Run = { ...setUp, page };
     const handler = async (route: Route) => {
       const request = route.request();
