@@ -58,8 +58,8 @@ export class CartProvider extends Observable {
    * A stored cart that could not be read at start-up (its file still held by a page being left, a row that
    * would not decode) is read again at the next change, one read at a time, until it comes. Until then the
    * lines stored on an earlier day are neither shown nor lost: the file keeps them, and an order emptying the
-   * cart would otherwise clear lines the customer never saw. The read is queued after the change's own write,
-   * so the rows it finds already hold that change; the lines changed in memory win, as at start-up.
+   * cart would otherwise clear lines the customer never saw. The read may reach the file before or after the
+   * change's own write; either way the lines changed in memory win, as at start-up.
    */
   private loadAgain(): void {
     if (this.loaded || !this.loadFailed || this.reloading) return;

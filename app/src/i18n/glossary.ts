@@ -44,7 +44,6 @@ export const glossary: readonly Term[] = [
   { en: 'select, choose', bn: 'বাছাই করুন', avoid: ['নির্বাচন'] },
   { en: 'cancel', bn: 'বাতিল' },
   { en: 'save', bn: 'সেভ করুন', avoid: ['সংরক্ষণ'] },
-  { en: 'customer', bn: 'ক্রেতা', avoid: ['গ্রাহক'] },
   { en: 'details (of a person: my details, account details)', bn: 'তথ্য' },
   { en: 'details (of an order: its products, its payment)', bn: 'বিবরণ' },
   { en: 'payment', bn: 'পেমেন্ট', avoid: ['অর্থপ্রদান', 'পরিশোধ'] },
