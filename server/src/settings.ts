@@ -116,6 +116,8 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDbPath: string): Set
       maxClientConnections: wholeNumber(env, 'SHOP_CLIENT_MAX_CONNECTIONS', defaultConnectionSettings.maxClientConnections),
       maxPipelinedRequests: wholeNumber(env, 'SHOP_MAX_PIPELINED_REQUESTS', defaultConnectionSettings.maxPipelinedRequests),
       maxRequestsPerConnection: wholeNumber(env, 'SHOP_MAX_REQUESTS_PER_CONNECTION', defaultConnectionSettings.maxRequestsPerConnection),
+      minBodyBytesPerSecond: wholeNumber(env, 'SHOP_MIN_BODY_BYTES_PER_SECOND', defaultConnectionSettings.minBodyBytesPerSecond),
+      bodyGraceMs: wholeNumber(env, 'SHOP_BODY_GRACE_MS', defaultConnectionSettings.bodyGraceMs),
     },
   };
 }

@@ -6,6 +6,24 @@ import { plainErrorReply, rawErrorReply } from './securityHeaders.ts';
 
 type RequestHandler = (request: IncomingMessage, response: ServerResponse) => void;
 
+/** A request body still arriving: when its headers were complete, and where in the connection's bytes it began. */
+interface BodyInFlight {
+  request: IncomingMessage;
+  startedAt: number;
+  bytesAtStart: number;
+}
+
+/**
+ * The bytes of a request's line and headers as a client writes them. The connection's count of bytes read at the
+ * moment the headers are complete already holds whatever of the body came with them, so the body's start is
+ * reckoned from where the request began instead.
+ */
+function headBytes(request: IncomingMessage): number {
+  let bytes = `${request.method ?? ''} ${request.url ?? ''} HTTP/${request.httpVersion}\r\n`.length + 2;
+  for (const text of request.rawHeaders) bytes += Buffer.byteLength(text, 'latin1') + 2;
+  return bytes;
+}
+
 interface ConnectionState {
   /** Requests read whose replies have not yet gone out (pipelined ones wait behind the first). */
   unanswered: number;
@@ -13,6 +31,9 @@ interface ConnectionState {
   requests: number;
   /** Cuts the connection off when its next request's headers take too long. */
   headerDeadline: NodeJS.Timeout | undefined;
+  body: BodyInFlight | undefined;
+  /** Bytes the connection had read when its last reply went (where its next request begins). */
+  bytesBeforeRequest: number;
 }
 
 const timeoutReply = rawErrorReply(408, 'Request Timeout', 'The request took too long to arrive.');
@@ -36,6 +57,38 @@ function armDeadline(socket: Socket, state: ConnectionState, ms: number): void {
     socket.destroy();
   }, ms);
   state.headerDeadline.unref();
+}
+
+/** Bytes a second a body has arrived at since its headers were complete. */
+function bodyRate(socket: Socket, body: BodyInFlight, now: number): number {
+  return (socket.bytesRead - body.bytesAtStart) / Math.max(0.001, (now - body.startedAt) / 1000);
+}
+
+/**
+ * The connection a new one takes the place of when the server is full: the oldest that is idle (waiting for a
+ * request, or for the rest of one's headers), else the one whose body arrives slowest. None when every
+ * connection has a request being answered: the new one is closed then.
+ */
+function displaceable(open: ReadonlyMap<Socket, ConnectionState>, now: number): Socket | undefined {
+  let slowest: Socket | undefined;
+  let slowestRate = Number.POSITIVE_INFINITY;
+  for (const [socket, state] of open) {
+    if (socket.destroyed) continue;
+    if (state.unanswered === 0) return socket;
+    if (state.body === undefined) continue;
+    const rate = bodyRate(socket, state.body, now);
+    if (rate < slowestRate) {
+      slowest = socket;
+      slowestRate = rate;
+    }
+  }
+  return slowest;
+}
+
+/** Cuts a connection off with 408 when it sent only part of a request, or quietly when it was between requests. */
+function cut(socket: Socket, state: ConnectionState): void {
+  if (state.body !== undefined && socket.writable) socket.write(timeoutReply);
+  socket.destroy();
 }
 
 interface NodeParser {
@@ -62,12 +115,20 @@ function stopParsingOnceCut(socket: Socket): void {
  * - requests read ahead of their replies: a client that pipelines more than a few without reading the replies is
  *   cut off, since each would otherwise be answered into memory that the client never drains;
  * - requests per connection: the last one is answered with `Connection: close`;
- * - the time a request's headers may take, per connection.
+ * - the time a request's headers may take, per connection, and the rate its body must keep once a short grace is
+ *   over (Kestrel's model: a body trickled in a byte at a time would otherwise hold a slot for the whole request
+ *   time-out);
+ * - connections in all: a new connection beyond the cap takes the place of the oldest idle one or the slowest
+ *   body, so a crowd that holds connections open cannot keep newcomers out.
  */
 export function guardedServerFactory(settings: ConnectionSettings, countClientConnections: boolean) {
   return (handler: RequestHandler): Server => {
     const states = new WeakMap<Socket, ConnectionState>();
     const perClient = new Map<string, number>();
+    /** Every open connection, oldest first. */
+    const open = new Map<Socket, ConnectionState>();
+    /** Connections with a body still arriving, checked once a second. */
+    const bodies = new Set<Socket>();
 
     const server = createServer(nodeServerOptions(settings), (request, response) => {
       const socket = request.socket;
@@ -82,8 +143,17 @@ export function guardedServerFactory(settings: ConnectionSettings, countClientCo
         return;
       }
       if (state.requests === settings.maxRequestsPerConnection) response.shouldKeepAlive = false;
+      if (!request.complete) {
+        state.body = { request, startedAt: Date.now(), bytesAtStart: state.bytesBeforeRequest + headBytes(request) };
+        bodies.add(socket);
+      }
       response.once('close', () => {
         state.unanswered -= 1;
+        state.bytesBeforeRequest = socket.bytesRead;
+        if (state.body?.request === request) {
+          state.body = undefined;
+          bodies.delete(socket);
+        }
         // Idle keep-alive connections are closed by Node sooner; this bounds one whose next request stalls.
         if (state.unanswered === 0 && !socket.destroyed) {
           armDeadline(socket, state, settings.keepAliveTimeoutMs + settings.headersTimeoutMs);
@@ -96,7 +166,23 @@ export function guardedServerFactory(settings: ConnectionSettings, countClientCo
       const { headers, body } = plainErrorReply('The Expect header is not supported.');
       response.writeHead(417, headers).end(body);
     });
-    server.maxConnections = settings.maxConnections;
+    const bodyCheck = setInterval(() => {
+      const now = Date.now();
+      for (const socket of bodies) {
+        const state = states.get(socket);
+        const body = state?.body;
+        if (state === undefined || body === undefined || socket.destroyed || body.request.complete) {
+          if (state !== undefined) state.body = undefined;
+          bodies.delete(socket);
+          continue;
+        }
+        if (now - body.startedAt > settings.bodyGraceMs && bodyRate(socket, body, now) < settings.minBodyBytesPerSecond) {
+          cut(socket, state);
+        }
+      }
+    }, 1_000);
+    bodyCheck.unref();
+    server.once('close', () => clearInterval(bodyCheck));
     server.requestTimeout = settings.requestTimeoutMs;
     server.keepAliveTimeout = settings.keepAliveTimeoutMs;
     // A socket with no traffic at all for as long as a whole request may take is dead either way.
@@ -117,11 +203,25 @@ export function guardedServerFactory(settings: ConnectionSettings, countClientCo
           else perClient.set(client, left);
         });
       }
-      const state: ConnectionState = { unanswered: 0, requests: 0, headerDeadline: undefined };
+      if (open.size >= settings.maxConnections) {
+        const victim = displaceable(open, Date.now());
+        if (victim === undefined) {
+          socket.destroy();
+          return;
+        }
+        cut(victim, open.get(victim)!);
+        open.delete(victim);
+      }
+      const state: ConnectionState = { unanswered: 0, requests: 0, headerDeadline: undefined, body: undefined, bytesBeforeRequest: 0 };
       states.set(socket, state);
+      open.set(socket, state);
       stopParsingOnceCut(socket);
       armDeadline(socket, state, settings.headersTimeoutMs);
-      socket.once('close', () => clearDeadline(state));
+      socket.once('close', () => {
+        clearDeadline(state);
+        open.delete(socket);
+        bodies.delete(socket);
+      });
     });
     return server;
   };
