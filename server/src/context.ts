@@ -5,6 +5,7 @@ import type { TokenStore } from './auth/tokens.ts';
 import type { FastifyRequest } from 'fastify';
 import type { ClientLimits } from './limits/clientLimits.ts';
 import type { OtpService } from './otp/otpService.ts';
+import type { ReadRate } from './limits/readRate.ts';
 
 /** What every route module works with: the stores over one database, sign-in codes, and the clock. */
 export interface ShopContext {
@@ -14,6 +15,8 @@ export interface ShopContext {
   tokens: TokenStore;
   otp: OtpService;
   limits: ClientLimits;
+  /** Reads of an account's order history, per account. */
+  historyReads: ReadRate;
   /** Who sent a request, as the per-client limits count it. */
   clientOf: (request: FastifyRequest) => string;
   /** The origin picture addresses in a reply are built from. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Socket } from 'node:net';
 import { after, describe, it } from 'node:test';
+import type { ConnectionSettings } from '../src/http/connections.ts';
 import { closedBy, rawConnection } from './support/crowd.ts';
 import { freshClient, startShop, type TestShop } from './support/shop.ts';
 
@@ -9,7 +10,7 @@ after(async () => {
   for (const shop of shops) await shop.close();
 });
 
-async function shopWith(connections: Parameters<typeof startShop>[0]['connections']): Promise<TestShop> {
+async function shopWith(connections: Partial<ConnectionSettings>): Promise<TestShop> {
   const shop = await startShop({ connections });
   shops.push(shop);
   return shop;

@@ -25,6 +25,7 @@ const roomyLimits = {
   SHOP_CODES_PER_MINUTE: '10000',
   SHOP_ACCOUNT_ORDERS_PER_MINUTE: '10000',
   SHOP_ACCOUNT_ORDERS_PER_DAY: '100000',
+  SHOP_ACCOUNT_HISTORY_READS_PER_MINUTE: '100000',
   // The cases of one test file run at once from this one address.
   SHOP_CLIENT_MAX_CONNECTIONS: '1000',
 };

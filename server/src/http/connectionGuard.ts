@@ -34,6 +34,7 @@ interface ConnectionState {
   body: BodyInFlight | undefined;
   /** Bytes the connection had read when its last reply went (where its next request begins). */
   bytesBeforeRequest: number;
+  openedAt: number;
 }
 
 const timeoutReply = rawErrorReply(408, 'Request Timeout', 'The request took too long to arrive.');
@@ -64,25 +65,33 @@ function bodyRate(socket: Socket, body: BodyInFlight, now: number): number {
   return (socket.bytesRead - body.bytesAtStart) / Math.max(0.001, (now - body.startedAt) / 1000);
 }
 
+/** A connection this young is displaced only when no older one can be: it has had no time to send its request. */
+const newcomerGraceMs = 2_000;
+
 /**
  * The connection a new one takes the place of when the server is full: the oldest that is idle (waiting for a
- * request, or for the rest of one's headers), else the one whose body arrives slowest. None when every
- * connection has a request being answered: the new one is closed then.
+ * request, or for the rest of one's headers), else the one whose body arrives slowest; connections opened in the
+ * last moments count only when no older one will do, so that a crowd reconnecting at once cannot displace the
+ * newcomers before their requests arrive. None when every connection has a request being answered: the new one
+ * is closed then.
  */
 function displaceable(open: ReadonlyMap<Socket, ConnectionState>, now: number): Socket | undefined {
-  let slowest: Socket | undefined;
-  let slowestRate = Number.POSITIVE_INFINITY;
-  for (const [socket, state] of open) {
-    if (socket.destroyed) continue;
-    if (state.unanswered === 0) return socket;
-    if (state.body === undefined) continue;
-    const rate = bodyRate(socket, state.body, now);
-    if (rate < slowestRate) {
-      slowest = socket;
-      slowestRate = rate;
+  for (const newcomersToo of [false, true]) {
+    let slowest: Socket | undefined;
+    let slowestRate = Number.POSITIVE_INFINITY;
+    for (const [socket, state] of open) {
+      if (socket.destroyed || (!newcomersToo && now - state.openedAt < newcomerGraceMs)) continue;
+      if (state.unanswered === 0) return socket;
+      if (state.body === undefined) continue;
+      const rate = bodyRate(socket, state.body, now);
+      if (rate < slowestRate) {
+        slowest = socket;
+        slowestRate = rate;
+      }
     }
+    if (slowest !== undefined) return slowest;
   }
-  return slowest;
+  return undefined;
 }
 
 /** Cuts a connection off with 408 when it sent only part of a request, or quietly when it was between requests. */
@@ -111,7 +120,7 @@ function stopParsingOnceCut(socket: Socket): void {
 /**
  * The HTTP server under Fastify (its `serverFactory`), with what one client can make it hold bounded:
  * - connections per client, well below the shop-wide cap, so one address cannot take the slots everyone needs
- *   (counted by the connection's address, so not behind a trusted proxy, where every connection is the proxy's);
+ *   (counted by the connection's address, so not for a trusted proxy's, which carry many clients);
  * - requests read ahead of their replies: a client that pipelines more than a few without reading the replies is
  *   cut off, since each would otherwise be answered into memory that the client never drains;
  * - requests per connection: the last one is answered with `Connection: close`;
@@ -121,7 +130,7 @@ function stopParsingOnceCut(socket: Socket): void {
  * - connections in all: a new connection beyond the cap takes the place of the oldest idle one or the slowest
  *   body, so a crowd that holds connections open cannot keep newcomers out.
  */
-export function guardedServerFactory(settings: ConnectionSettings, countClientConnections: boolean) {
+export function guardedServerFactory(settings: ConnectionSettings, countsAsClient: (address: string) => boolean) {
   return (handler: RequestHandler): Server => {
     const states = new WeakMap<Socket, ConnectionState>();
     const perClient = new Map<string, number>();
@@ -189,7 +198,7 @@ export function guardedServerFactory(settings: ConnectionSettings, countClientCo
     server.setTimeout(settings.requestTimeoutMs);
 
     server.on('connection', (socket: Socket) => {
-      if (countClientConnections) {
+      if (countsAsClient(socket.remoteAddress ?? 'unknown')) {
         const client = clientKey(socket.remoteAddress ?? 'unknown');
         const held = perClient.get(client) ?? 0;
         if (held >= settings.maxClientConnections) {
@@ -203,8 +212,9 @@ export function guardedServerFactory(settings: ConnectionSettings, countClientCo
           else perClient.set(client, left);
         });
       }
+      const now = Date.now();
       if (open.size >= settings.maxConnections) {
-        const victim = displaceable(open, Date.now());
+        const victim = displaceable(open, now);
         if (victim === undefined) {
           socket.destroy();
           return;
@@ -212,7 +222,7 @@ export function guardedServerFactory(settings: ConnectionSettings, countClientCo
         cut(victim, open.get(victim)!);
         open.delete(victim);
       }
-      const state: ConnectionState = { unanswered: 0, requests: 0, headerDeadline: undefined, body: undefined, bytesBeforeRequest: 0 };
+      const state: ConnectionState = { unanswered: 0, requests: 0, headerDeadline: undefined, body: undefined, bytesBeforeRequest: 0, openedAt: now };
       states.set(socket, state);
       open.set(socket, state);
       stopParsingOnceCut(socket);

@@ -18,6 +18,8 @@ export interface LimitSettings {
   accountOrdersPerDay: number;
   /** Profile saves one client may have refused because the e-mail belongs to another account, in 10 minutes. */
   clientTakenEmailsPer10Min: number;
+  /** Reads of its order history (pages and single orders) one account may make in a minute. */
+  accountHistoryReadsPerMinute: number;
 }
 
 export const defaultLimits: LimitSettings = {
@@ -28,6 +30,7 @@ export const defaultLimits: LimitSettings = {
   accountOrdersPerMinute: 10,
   accountOrdersPerDay: 60,
   clientTakenEmailsPer10Min: 10,
+  accountHistoryReadsPerMinute: 60,
 };
 
 const minuteMs = 60_000;
