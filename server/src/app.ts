@@ -1,6 +1,7 @@
 import fastifyFormbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { TokenStore } from './auth/tokens.ts';
+import { DeviceMarks } from './auth/deviceMarks.ts';
 import type { ShopContext } from './context.ts';
 import { AccountStore } from './db/accountStore.ts';
 import { CatalogueStore } from './db/catalogueStore.ts';
@@ -89,6 +90,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     accounts: new AccountStore(db),
     orders: new OrderStore(db),
     tokens: new TokenStore(db, { now, lifetimeMs: (options.tokenLifetimeDays ?? defaultTokenLifetimeDays) * dayMs }),
+    devices: new DeviceMarks(db, { otpSecret: options.otpSecret, secure: options.publicOrigin?.startsWith('https:') === true, now }),
     otp: new OtpService(db, {
       sender: options.otpSender ?? consoleOtpSender,
       now,

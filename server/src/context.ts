@@ -2,6 +2,7 @@ import type { AccountStore } from './db/accountStore.ts';
 import type { CatalogueStore } from './db/catalogueStore.ts';
 import type { OrderStore } from './db/orderStore.ts';
 import type { TokenStore } from './auth/tokens.ts';
+import type { DeviceMarks } from './auth/deviceMarks.ts';
 import type { FastifyRequest } from 'fastify';
 import type { ClientLimits } from './limits/clientLimits.ts';
 import type { OtpService } from './otp/otpService.ts';
@@ -13,6 +14,7 @@ export interface ShopContext {
   accounts: AccountStore;
   orders: OrderStore;
   tokens: TokenStore;
+  devices: DeviceMarks;
   otp: OtpService;
   limits: ClientLimits;
   /** Reads of an account's order history, per account. */

@@ -108,6 +108,7 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDbPath: string): Set
       clientCodesPerDay: wholeNumber(env, 'SHOP_CLIENT_CODES_PER_DAY', defaultLimits.clientCodesPerDay),
       clientWrongCodesPer10Min: wholeNumber(env, 'SHOP_CLIENT_WRONG_CODES_PER_10_MIN', defaultLimits.clientWrongCodesPer10Min),
       codesPerMinute: wholeNumber(env, 'SHOP_CODES_PER_MINUTE', defaultLimits.codesPerMinute),
+      accountCodesPerMinute: wholeNumber(env, 'SHOP_ACCOUNT_CODES_PER_MINUTE', defaultLimits.accountCodesPerMinute),
       accountOrdersPerMinute: wholeNumber(env, 'SHOP_ACCOUNT_ORDERS_PER_MINUTE', defaultLimits.accountOrdersPerMinute),
       accountOrdersPerDay: wholeNumber(env, 'SHOP_ACCOUNT_ORDERS_PER_DAY', defaultLimits.accountOrdersPerDay),
       clientTakenEmailsPer10Min: wholeNumber(env, 'SHOP_CLIENT_TAKEN_EMAILS_PER_10_MIN', defaultLimits.clientTakenEmailsPer10Min),
@@ -120,6 +121,11 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDbPath: string): Set
         env,
         'SHOP_NUMBER_FOREIGN_WRONG_CODES_PER_DAY',
         defaultNumberRules.foreignWrongCodesPerNumberPerDay,
+      ),
+      knownDeviceCodesPerNumberPerDay: wholeNumber(
+        env,
+        'SHOP_NUMBER_KNOWN_DEVICE_CODES_PER_DAY',
+        defaultNumberRules.knownDeviceCodesPerNumberPerDay,
       ),
     },
     connections: {

@@ -202,6 +202,8 @@ describe('limit settings', () => {
         SHOP_ACCOUNT_HISTORY_READS_PER_MINUTE: '18',
         SHOP_MIN_BODY_BYTES_PER_SECOND: '19',
         SHOP_BODY_GRACE_MS: '20',
+        SHOP_ACCOUNT_CODES_PER_MINUTE: '21',
+        SHOP_NUMBER_KNOWN_DEVICE_CODES_PER_DAY: '22',
       },
       '/tmp/x.db',
     );
@@ -210,13 +212,19 @@ describe('limit settings', () => {
       clientCodesPerDay: 4,
       clientWrongCodesPer10Min: 5,
       codesPerMinute: 6,
+      accountCodesPerMinute: 21,
       accountOrdersPerMinute: 9,
       accountOrdersPerDay: 10,
       clientTakenEmailsPer10Min: 11,
       accountHistoryReadsPerMinute: 18,
     });
     assert.deepEqual([set.connections.minBodyBytesPerSecond, set.connections.bodyGraceMs], [19, 20]);
-    assert.deepEqual(set.codeRules, { codesPerNumberPerDay: 12, clientCodesPerNumberPerDay: 13, foreignWrongCodesPerNumberPerDay: 14 });
+    assert.deepEqual(set.codeRules, {
+      codesPerNumberPerDay: 12,
+      clientCodesPerNumberPerDay: 13,
+      foreignWrongCodesPerNumberPerDay: 14,
+      knownDeviceCodesPerNumberPerDay: 22,
+    });
     assert.deepEqual(
       [set.connections.maxClientConnections, set.connections.maxPipelinedRequests, set.connections.maxRequestsPerConnection],
       [15, 16, 17],
