@@ -56,7 +56,7 @@ const stackedMarks = /(?:\p{M}[\u200C\u200D]*){5,}/u;
  * fillers, the blank braille pattern, the Mongolian vowel separator, variation selectors on their own). Joiners
  * belong inside Bangla and other scripts, but text made only of these is empty to whoever reads it.
  */
-const blankLooking = /[\u200B-\u200D\u2060\uFEFF\u00AD\s\u115F\u1160\u3164\uFFA0\u2800\u180E\uFE00-\uFE0F]/gu;
+const blankLooking = /[\u200B-\u200D\u2060\uFEFF\u00AD\s\u115F\u1160\u3164\uFFA0\u2800\u180E]|\p{Variation_Selector}/gu;
 const letterOrDigit = /[\p{L}\p{N}]/u;
 
 /**
