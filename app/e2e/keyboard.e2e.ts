@@ -13,7 +13,9 @@ import { addFirstToCart, badgeCount, button, field, shown, tab } from './kit/ui'
 let customer: Customer;
 const harness = harnessForFile({}, async ({ api }) => {
   customer = await api.newCustomer('Tahmina Akter');
+  // Two addresses: with one the sheet has it chosen already.
   await api.addAddress(customer, 'Home');
+  await api.addAddress(customer, 'Office');
 });
 
 /** The accessible name of the focused element: its label, else its text. */
@@ -90,7 +92,13 @@ describe('dialogs from the keyboard', () => {
     await page.keyboard.press('Enter');
     await button(page, 'Place Order').waitFor();
     await focusIsOn(page, 'Close');
-    assert.deepEqual(await focusAfterEach(page, ['Tab', 'Tab', 'Tab', 'Shift+Tab']), ['Address', 'Place Order', 'Close', 'Place Order']);
+    assert.deepEqual(await focusAfterEach(page, ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab']), [
+      'Address',
+      'Add address',
+      'Place Order',
+      'Close',
+      'Place Order',
+    ]);
 
     await page.keyboard.press('Enter');
     await page.getByRole('alert').getByText('Please select a address first').waitFor();

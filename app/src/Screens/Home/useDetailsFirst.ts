@@ -16,7 +16,9 @@ export function useDetailsFirst(): void {
   useEffect(() => {
     let shown = true;
     void auth.ready.then(() => {
-      if (shown && auth.token !== undefined && auth.user && isNewCustomer(auth.user)) {
+      // Named by a number it has: a stored record that lacks both is no sign-up under way, only a poor record.
+      const user = auth.user;
+      if (shown && auth.token !== undefined && user?.phoneNumber !== undefined && isNewCustomer(user)) {
         resetStackTo(navigation, { name: 'NewAccountDetails' });
       }
     });
