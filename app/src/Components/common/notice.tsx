@@ -4,8 +4,8 @@
  * the notice sits on its tab bar, never over it: the bar in view says how high it is (`keepNoticesAbove`).
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/config/theme';
+import { Text, View } from 'react-native';
+import { colors, themedStyles } from '@/config/theme';
 
 export const NOTICE_DURATION_MS = 4000;
 
@@ -69,8 +69,8 @@ export function NoticeHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { backgroundColor: colors.noticeBar, paddingHorizontal: 16, paddingVertical: 14 },
-  text: { color: colors.white, fontSize: 14 },
-});
+  bar: { backgroundColor: colors.notice, paddingHorizontal: 16, paddingVertical: 14 },
+  text: { color: colors.onNotice, fontSize: 14 },
+}));

@@ -3,9 +3,9 @@
  * works as everywhere else on the web (Enter, Space or Alt+↓ open it, the arrows move, Enter chooses, Escape
  * closes) and screen readers announce the area chosen. Its first entry is the hint, which cannot be chosen.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { DELIVERY_AREAS } from './deliveryAreas';
 import { formStyles } from './formStyles';
 import { useTexts } from '@/i18n';
@@ -35,7 +35,7 @@ export function AreaDropdown({ value, onChange, error }: Props) {
       >
         <Picker.Item label={t.form.selectArea} value={HINT_VALUE} enabled={false} />
         {DELIVERY_AREAS.map((area) => (
-          <Picker.Item key={area} label={area} value={area} color={colors.black} />
+          <Picker.Item key={area} label={area} value={area} color={colors.text} />
         ))}
       </Picker>
       {error ? <Text style={formStyles.error}>{error}</Text> : null}
@@ -43,7 +43,7 @@ export function AreaDropdown({ value, onChange, error }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  select: { fontSize: 16, color: colors.black },
-  placeholder: { color: colors.inactive },
-});
+const styles = themedStyles(() => ({
+  select: { fontSize: 16, color: colors.text },
+  placeholder: { color: colors.textMuted },
+}));

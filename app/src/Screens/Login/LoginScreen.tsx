@@ -3,12 +3,12 @@
  * ends on the Cart tab). Where the platform
  * has no back action of its own (an installed web app) a back arrow stands in its top corner.
  */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { OwnBackArrow } from '@/Components/common/OwnBackArrow';
 import { shellOn } from '@/navigation/stack';
 import { LoginForm } from './LoginForm';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 /** `returnTab`: the tab the shop opens on once signed in (see LoginForm). */
 export function LoginScreen({ returnTab }: { returnTab?: number }) {
@@ -23,7 +23,7 @@ export function LoginScreen({ returnTab }: { returnTab?: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   back: { position: 'absolute', top: 4, left: 4 },
-});
+}));

@@ -6,7 +6,7 @@
  * back here (see useDetailsFirst).
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postAccountDetails } from '@/Backend/auth';
 import { ProgressButton } from '@/Components/common/ProgressButton';
@@ -23,7 +23,7 @@ import { showFormFailure } from '@/Components/form/refusal';
 import { requiredError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { texts, useTexts } from '@/i18n';
 
 
@@ -90,7 +90,7 @@ export function NewAccountDetails({ returnTab }: { returnTab?: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   form: { padding: 16 },
-});
+}));

@@ -6,7 +6,7 @@
  * passed. A reloaded page takes the number from the tab's own storage (codeNumber).
  */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postVerifyOtp } from '@/Backend/auth';
 import { describeFailure } from '@/Backend/outcome';
@@ -23,7 +23,7 @@ import { getDeviceId } from '@/platform/deviceId';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { formStyles } from '@/Components/form/formStyles';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { codeNumber } from './codeNumber';
 import { OtpCodeField } from './OtpCodeField';
 import { ResendCode } from './ResendCode';
@@ -133,10 +133,10 @@ export function OtpScreen({ phoneNumber: given, returnTab }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { flex: 1, justifyContent: 'center', padding: 24 },
   codeError: { marginTop: -16, marginBottom: 16 },
   sentTo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginBottom: 16 },
-  sentToText: { fontSize: 14, color: colors.grey800 },
-});
+  sentToText: { fontSize: 14, color: colors.textSecondary },
+}));
