@@ -39,6 +39,7 @@ const phonePlatformTests = [
   'src/Components/common/__tests__/screenReaderFocus.test.tsx',
   'src/main/navigation/__tests__/coveredPage.test.tsx',
   'src/platform/colorScheme/__tests__/colorScheme.test.tsx',
+  'src/main/__tests__/schemeSwitch.test.tsx',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);
