@@ -18,6 +18,8 @@ const shared = {
     '^@/platform/writeJournal$': '<rootDir>/test/fakes/writeJournal.ts',
     // The language choice in memory: the phones' key-value database is native code.
     '^@/platform/languageChoice$': '<rootDir>/test/fakes/languageChoice.ts',
+    // The values kept on the device, in memory too.
+    '^@/platform/deviceValues$': '<rootDir>/test/fakes/deviceValues.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],

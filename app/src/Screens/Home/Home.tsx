@@ -18,6 +18,7 @@ import { BottomBar } from './BottomBar';
 import { EarlyHomeDataContext, HomeDataRequest } from './homeData';
 import { HomeScreen } from './HomeScreen';
 import { TabPage } from './TabPage';
+import { useDetailsFirst } from './useDetailsFirst';
 import type { TabPages } from './tabPageModules';
 import { colors, themedStyles } from '@/config/theme';
 
@@ -33,6 +34,7 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
   const registry = useRegistry();
   const early = useContext(EarlyHomeDataContext);
   const [homeData] = useState(() => new HomeDataRequest(registry, early));
+  useDetailsFirst();
 
   useEffect(() => {
     homeData.shown = true;
