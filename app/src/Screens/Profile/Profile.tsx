@@ -40,7 +40,7 @@ export function Profile({ user }: { user: User | undefined }) {
         </View>
         <View style={styles.who}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.phone}>{user?.phoneNumber ?? ''}</Text>
+          <Text style={styles.phone}>{t.format.digits(user?.phoneNumber ?? '')}</Text>
         </View>
       </View>
       <View style={styles.divider} />

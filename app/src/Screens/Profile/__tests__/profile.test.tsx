@@ -35,16 +35,16 @@ describe('profile tab', () => {
     expect(app.currentRoute()?.name).toBe(route);
   });
 
-  it('in Bangla names its menu and picture in Bangla, still leads where it did, and shows the account as sent', async () => {
+  it('in Bangla names its menu and picture in Bangla, still leads where it did, and shows the name as sent and the number in Bengali digits', async () => {
     const app = await renderApp({ routes: [profileTab], session });
     await act(() => chooseLanguage('bn'));
     expect(screen.getByText('Rahima Akter')).toBeTruthy();
-    expect(screen.getByText('01712345678')).toBeTruthy();
+    expect(screen.getByText('০১৭১২৩৪৫৬৭৮')).toBeTruthy();
     expect(screen.getByLabelText('Rahima Akter-এর ছবি')).toBeTruthy();
     pressButton('আমার তথ্য');
     await settle();
     expect(app.currentRoute()?.name).toBe('ProfileDetails');
-    expect(screen.getByLabelText('ফোন নম্বর').props.value).toBe('01712345678');
+    expect(screen.getByLabelText('ফোন নম্বর').props.value).toBe('০১৭১২৩৪৫৬৭৮');
     expect(screen.getByRole('button', { name: 'প্রোফাইল আপডেট করুন' })).toBeTruthy();
   });
 });
