@@ -36,6 +36,8 @@ const phonePlatformTests = [
   'src/Screens/Login/__tests__/phoneField.test.tsx',
   'src/Components/common/__tests__/screenReaderFocus.test.tsx',
   'src/main/navigation/__tests__/coveredPage.test.tsx',
+  // Phones draw a broken part anew where the web reloads the page.
+  'src/Components/common/__tests__/errorBoundary.test.tsx',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);

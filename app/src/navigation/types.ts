@@ -25,6 +25,12 @@ export type RootStackParamList = {
   Checkout: { addressesKey: string };
   /** A confirmation dialog; `dialogId` names its request in the dialog registry (Components/common/confirm). */
   Confirm: { dialogId: string };
+  /** The shop and the app: the shop's address and hotline, the app's version and licences, its recent errors. */
+  About: undefined;
+  /** How ordering works, the delivery charge and the hotline. */
+  Help: undefined;
+  /** An address that names no page, or a page's id that cannot be one. */
+  NoSuchPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
