@@ -16,6 +16,9 @@ import { colors } from '@/config/theme';
 import type { Offer } from '@/Models/Offer';
 import { useTexts } from '@/i18n';
 
+/** The shape of the shop's offer banners, width to height. */
+const BANNER_ASPECT = 2;
+
 /** What an offer opens: a product or a category it names by type ("product", "category", exactly) and id. */
 export type OfferTarget = { kind: 'product' | 'category'; id: number };
 
@@ -48,7 +51,11 @@ export function OfferTile({ offer }: { offer: Offer }) {
   const target = offerTarget(offer);
   const openOffer = target === undefined ? undefined : () => openTarget(navigation, target, collections);
 
-  const picture = <NetworkImage uri={offer.image} accessibilityLabel={title} width="100%" height={180} contentFit="cover" />;
+  // The whole banner at every width: a box of the banners' own shape (2:1, 180 high on a 390 px phone), with the
+  // picture fitted inside it, never cut to fill it (at 320 px a cover fit cut the start of its words off).
+  const picture = (
+    <NetworkImage uri={offer.image} accessibilityLabel={title} width="100%" height="auto" contentFit="contain" style={styles.banner} />
+  );
 
   return (
     <View style={styles.tile}>
@@ -90,6 +97,7 @@ const styles = StyleSheet.create({
   avatar: { backgroundColor: colors.primary },
   title: { flex: 1, marginLeft: 10, fontSize: 16, color: colors.black },
   picture: { marginVertical: 8, borderRadius: 4, overflow: 'hidden' },
+  banner: { aspectRatio: BANNER_ASPECT },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 8 },
 });
