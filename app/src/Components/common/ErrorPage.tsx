@@ -2,9 +2,9 @@
  * What a part of the app that broke shows in its place: what happened in words, and two ways on. It needs no
  * navigation of its own (the root's may be what broke), so its caller says what each button does.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import { TextButton } from './TextButton';
 
@@ -14,7 +14,7 @@ export function ErrorPage({ onReload, onGoHome }: Props) {
   const t = useTexts();
   return (
     <View style={styles.page} testID="error-page">
-      <MaterialIcons name="error-outline" size={75} color={colors.grey500} accessibilityElementsHidden importantForAccessibility="no" />
+      <MaterialIcons name="error-outline" size={75} color={colors.iconMuted} accessibilityElementsHidden importantForAccessibility="no" />
       <Text style={styles.title} accessibilityRole="header">
         {t.errors.brokenTitle}
       </Text>
@@ -27,9 +27,9 @@ export function ErrorPage({ onReload, onGoHome }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { fontSize: 18, fontWeight: 'bold', marginTop: 8, color: colors.black, textAlign: 'center' },
-  text: { fontSize: 14, marginTop: 4, color: colors.black, textAlign: 'center' },
+const styles = themedStyles(() => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
+  title: { fontSize: 18, fontWeight: 'bold', marginTop: 8, color: colors.text, textAlign: 'center' },
+  text: { fontSize: 14, marginTop: 4, color: colors.text, textAlign: 'center' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
-});
+}));

@@ -3,10 +3,10 @@
  * through in grey followed by the discounted price, each whole or with its paise (never rounded to a taka that
  * is not the price).
  */
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { Product } from '@/Models/Product';
 import { NO_PRICE, priceParts, shownPrice } from './price';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 export function FormattedPrice({ product }: { product: Product }) {
@@ -34,7 +34,7 @@ export function priceRuns(product: Product, view: 'page' | 'card', digits: (text
   ];
 }
 
-const styles = StyleSheet.create({
-  block: { fontWeight: 'bold', fontSize: 18, color: colors.black },
-  struck: { color: colors.inactive, fontWeight: 'normal', textDecorationLine: 'line-through' },
-});
+const styles = themedStyles(() => ({
+  block: { fontWeight: 'bold', fontSize: 18, color: colors.text },
+  struck: { color: colors.textMuted, fontWeight: 'normal', textDecorationLine: 'line-through' },
+}));

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TitleBar } from '@/Components/form/TitleBar';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { shellOn } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
 
@@ -22,20 +22,20 @@ export function InfoSection({ title, children }: { title: string; children: Reac
   );
 }
 
-export const infoStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+export const infoStyles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 24 },
-  text: { fontSize: 15, lineHeight: 22, color: colors.black },
-  small: { fontSize: 13, lineHeight: 19, color: colors.grey800 },
+  text: { fontSize: 15, lineHeight: 22, color: colors.text },
+  small: { fontSize: 13, lineHeight: 19, color: colors.textSecondary },
   link: { alignSelf: 'flex-start', minHeight: 44, paddingVertical: 10, fontSize: 16, fontWeight: '500', color: colors.primary },
-});
+}));
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   section: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
-});
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
+}));

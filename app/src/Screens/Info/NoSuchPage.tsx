@@ -3,11 +3,11 @@
  * cannot be one ("/product/abc"). It says so, with the way back (home, when nothing is below it). No request
  * is sent: there is nothing to ask for.
  */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { NotFound } from '@/Components/common/NotFound';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 
@@ -24,7 +24,7 @@ export function NoSuchPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
-});
+}));

@@ -12,7 +12,7 @@ import type { RootNavigation } from '@/navigation/types';
 import { Collections } from '@/States/Collections';
 import { useShared } from '@/States/hooks';
 import { HOME_CATEGORIES } from '@/Screens/Home/homeImages';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Offer } from '@/Models/Offer';
 import { useTexts } from '@/i18n';
 
@@ -91,13 +91,13 @@ export function OfferTile({ offer }: { offer: Offer }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   tile: { paddingHorizontal: 15, paddingTop: 12 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   avatar: { backgroundColor: colors.primary },
-  title: { flex: 1, marginLeft: 10, fontSize: 16, color: colors.black },
+  title: { flex: 1, marginLeft: 10, fontSize: 16, color: colors.text },
   picture: { marginVertical: 8, borderRadius: 4, overflow: 'hidden' },
   banner: { aspectRatio: BANNER_ASPECT },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 8 },
-});
+}));
