@@ -11,7 +11,7 @@ export const appVersion: string = appJson.expo.version;
 /** The shop's name, the same in every language. */
 export const shopName: string = appJson.expo.name;
 
-const OTHER_THAN_MIT: Readonly<Record<string, string>> = {};
+const OTHER_THAN_MIT: Readonly<Record<string, string>> = { idb: 'ISC' };
 
 export const FONTS: readonly OpenSourceWork[] = [
   { name: 'Material Icons', licence: 'Apache-2.0' },
