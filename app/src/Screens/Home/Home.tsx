@@ -4,7 +4,7 @@
  * shell sends the home data request once when it comes up (and again from the feed's retry row after a
  * failure, or from the Offers tab's); a reply that arrives after the shell left the stack is not applied.
  */
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { nextIdleMoment } from '@/Components/common/idleMoment';
@@ -17,6 +17,7 @@ import { useRegistry } from '@/States/registry';
 import { BottomBar } from './BottomBar';
 import { EarlyHomeDataContext, HomeDataRequest } from './homeData';
 import { HomeScreen } from './HomeScreen';
+import { SkipToTabs } from './SkipToTabs';
 import { TabPage } from './TabPage';
 import { useDetailsFirst } from './useDetailsFirst';
 import type { TabPages } from './tabPageModules';
@@ -35,6 +36,7 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
   const early = useContext(EarlyHomeDataContext);
   const [homeData] = useState(() => new HomeDataRequest(registry, early));
   useDetailsFirst();
+  const selectedTab = useRef<View>(null);
 
   useEffect(() => {
     homeData.shown = true;
@@ -71,7 +73,8 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
 
   return (
     <JvDrawer>
-      <ShellFrame bar={<BottomBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />}>
+      <ShellFrame bar={<BottomBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} selectedTab={selectedTab} />}>
+        <SkipToTabs selectedTab={selectedTab} />
         {pages.map((page, index) => (
           <TabPage key={page.key} testID={`tab-page-${page.key}`} shown={index === _selectedIndex}>
             {page}
