@@ -27,7 +27,7 @@ export function SkipToTabs({ selectedTab }: { selectedTab: { readonly current: u
 
 const styles = themedStyles(() => ({
   link: { position: 'absolute', top: 8, left: 8, zIndex: 10, padding: 12, borderRadius: 4, backgroundColor: colors.primary },
-  // As small as a box gets, and clear of the top bar's controls, so no finger lands on it.
-  outOfSight: { width: 1, height: 1, padding: 0, overflow: 'hidden', opacity: 0 },
+  // Above the top edge of the screen, where no finger lands on it, until the keyboard brings it down.
+  outOfSight: { top: -200 },
   text: { color: colors.onPrimary, fontSize: 16, fontWeight: '500' },
 }));
