@@ -9,7 +9,6 @@ import type { ReactElement } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Home } from '@/Screens/Home/Home';
 import { type Catalogue, texts } from '@/i18n';
-import { productLookup } from '@/navigation/handoff';
 import { Tab } from '@/navigation/tabs';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { toInt, toTabIndex } from './addressParams';
@@ -70,12 +69,8 @@ export const routes: RouteTable = {
     notInAddress: ['heroTag'],
     title: (t) => t.pages.product,
     frame: 'back',
-    // The record of the tapped card when there is one; after a reload the page loads the product by id.
-    drawLater: (screens, params) => {
-      const product = productLookup.recall(params.id);
-      if (!product) return <screens.ProductScreenNetwork id={params.id} />;
-      return <screens.ProductScreen product={product} heroTag={params.heroTag ?? ''} />;
-    },
+    // The record of the tapped card when the cache has it; after a reload the page loads the product by id.
+    drawLater: (screens, params) => <screens.ProductScreenNetwork id={params.id} heroTag={params.heroTag} />,
   },
   ProductNetwork: {
     path: 'offer-product/:id',
@@ -128,7 +123,7 @@ export const routes: RouteTable = {
     title: (t) => t.cart.checkout,
     options: overlay,
     frame: 'overlay',
-    drawLater: (screens, params) => <screens.Checkout addressesKey={params?.addressesKey ?? ''} />,
+    drawLater: (screens) => <screens.Checkout />,
   },
   Confirm: {
     path: 'confirm',

@@ -16,7 +16,7 @@ import {
   reply,
   settle,
 } from '../../../../test/kit';
-import { checkoutAddresses } from '../checkoutAddresses';
+import { addressesQuery } from '@/Backend/addresses';
 const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
 const REFUSED_WITHOUT_MESSAGE = 'The backend answered with errors';
 
@@ -33,7 +33,9 @@ async function openCheckout(addresses: Address[], answer?: (sent: number) => Fak
     app.cart.add(aCartLine({ id: 7, price: 50 }));
     app.cart.incrementItemToCart(0);
   });
-  act(() => app.navigation.navigate('Checkout', { addressesKey: checkoutAddresses.put(addresses) }));
+  // As the checkout tap leaves them: just read into the cache.
+  app.registry.queryClient.setQueryData(addressesQuery(app.auth).queryKey, addresses);
+  act(() => app.navigation.navigate('Checkout'));
   await settle();
   return { app, backend };
 }
@@ -82,7 +84,7 @@ describe('Checkout sheet', () => {
 
   test.each([
     ['the saved record', () => reply(200, office.toJson()), 'Karim Uddin', 0],
-    ['a reply without a readable record', () => reply(200, {}), '', 1],
+    ['a reply without a readable record', () => reply(200, {}), 'Karim Uddin', 1],
   ])(
     'a customer without addresses adds one through "Add address" and finds it in the sheet: %s',
     async (_case, saved, chosenName, fetches) => {
@@ -101,7 +103,8 @@ describe('Checkout sheet', () => {
       expect(await screen.findByTestId('address-dropdown')).toBeTruthy();
       await settle();
       expect(backend.sent('GET', 'address')).toHaveLength(fetches);
-      // A saved record is chosen at once; a list fetched again leaves the choice to the customer.
+      // The address that was not in the sheet before is chosen at once, whether the save's reply or a list
+      // fetched again brought it.
       const chosen = screen.getByTestId('chosen-address');
       if (chosenName) expect(chosen).toHaveTextContent(chosenName, { exact: false });
       else expect(chosen).toHaveTextContent('');
@@ -166,7 +169,8 @@ describe('Checkout sheet', () => {
     act(() => app.cart.add(aCartLine({ id: 12, price: 100 })));
     act(() => app.cart.add(aCartLine({ id: 7, price: 50 })));
     act(() => app.cart.incrementItemToCart(0));
-    act(() => app.navigation.navigate('Checkout', { addressesKey: checkoutAddresses.put([office]) }));
+    app.registry.queryClient.setQueryData(addressesQuery(app.auth).queryKey, [office]);
+    act(() => app.navigation.navigate('Checkout'));
     await settle();
     chooseAddress(41);
     placeOrder();

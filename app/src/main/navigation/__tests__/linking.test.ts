@@ -49,7 +49,7 @@ const samples: { [Name in keyof RootStackParamList]: RootStackParamList[Name] } 
   Orders: undefined,
   OrderDetails: { orderId: 31 },
   ProfileDetails: undefined,
-  Checkout: { addressesKey: 'addresses-1' },
+  Checkout: undefined,
   Confirm: { dialogId: 'dialog-1' },
 };
 /** What stays in memory only and so cannot come back from an address. */
