@@ -4,7 +4,7 @@
  * fields. While a save runs further presses do nothing: a double tap saves one address.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMutation } from '@tanstack/react-query';
 import { addAddressMutation } from '@/Backend/addresses';
@@ -26,7 +26,7 @@ import { phoneNumberError, requiredError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useSessionValue } from '@/Components/form/useSessionValue';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { texts, useTexts } from '@/i18n';
 
 
@@ -109,7 +109,7 @@ export function AddAddressScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   form: { padding: 16 },
-});
+}));

@@ -4,7 +4,7 @@
  * shows "Tap to retry" instead, never an empty list; a 401 has signed the customer out and leaves it empty. An
  * address saved meanwhile by the form joins the list at once (the one addresses query, Backend/addresses).
  */
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useQuery } from '@tanstack/react-query';
 import { addressesQuery } from '@/Backend/addresses';
@@ -16,7 +16,7 @@ import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { TitleBar, TitleBarAction } from '@/Components/form/TitleBar';
 import { AddressEntry } from './AddressEntry';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 export function AddressScreen() {
@@ -52,7 +52,7 @@ export function AddressScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1 },
-});
+}));

@@ -4,14 +4,14 @@
  * unknown). Asks for the children once; while they load, when there are none and when the request fails,
  * the panel takes no room at all.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { childCategoriesQuery } from '@/Backend/catalogue';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { useQueryLoad } from '@/Components/common/useQueryLoad';
 import { CategoryCell } from '@/Components/common/CategoryCell';
 import { useTexts } from '@/i18n';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 const COLUMNS = 4;
 const GAP = 3;
@@ -37,8 +37,8 @@ export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   cell: { padding: 5 },
-  cellName: { color: colors.grey800, fontWeight: '500' },
-  heading: { fontSize: 20, paddingHorizontal: 10, paddingVertical: 15, color: colors.black },
-});
+  cellName: { color: colors.textSecondary, fontWeight: '500' },
+  heading: { fontSize: 20, paddingHorizontal: 10, paddingVertical: 15, color: colors.text },
+}));

@@ -3,14 +3,14 @@
  * pull up asks for the next page. It does not refresh when first shown: the home data already brought page 1;
  * when that request failed and left no offers, "Tap to retry" sends it again.
  */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useQuery } from '@tanstack/react-query';
 import { homeQuery } from '@/Backend/catalogue';
 import { offerPagesQuery } from '@/Backend/offers';
 import { PagedList } from '@/Components/common/PagedList';
 import { usePagedQuery } from '@/Components/common/usePagedQuery';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Offer } from '@/Models/Offer';
 import { HomeDataRetry } from '@/Screens/Home/HomeDataRetry';
 import { OfferTile } from './OfferTile';
@@ -36,4 +36,4 @@ export function OfferScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = themedStyles(() => ({ page: { flex: 1, backgroundColor: colors.surface } }));

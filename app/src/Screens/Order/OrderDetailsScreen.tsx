@@ -4,12 +4,12 @@
  * status the shop changed meanwhile shows. Until it has arrived only the top bar shows; after a failure a
  * "Tap to retry" row under it reads it again, and an order the shop does not know says so with the way back.
  */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { orderQuery } from '@/Backend/orders';
 import { LoadStatus } from '@/Components/common/LoadStatus';
 import { useQueryLoad } from '@/Components/common/useQueryLoad';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
@@ -30,4 +30,4 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = themedStyles(() => ({ page: { flex: 1, backgroundColor: colors.surface } }));

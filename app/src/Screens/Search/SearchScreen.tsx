@@ -5,14 +5,14 @@
  * row asks again.
  */
 import { useDeferredValue } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useQuery } from '@tanstack/react-query';
 import { categoriesQuery } from '@/Backend/catalogue';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { LoadStatus } from '@/Components/common/LoadStatus';
 import { useQueryLoad } from '@/Components/common/useQueryLoad';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { CategoryCell } from '@/Components/common/CategoryCell';
 import { HomeSearchBar } from './HomeSearchBar';
 
@@ -42,9 +42,9 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   scroll: { paddingHorizontal: 10, paddingBottom: 16 },
   cell: { paddingHorizontal: 15 },
-  name: { color: colors.black },
-});
+  name: { color: colors.text },
+}));
