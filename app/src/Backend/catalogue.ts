@@ -115,6 +115,9 @@ export const homeQuery = queryOptions({
   select: readHomeData,
   staleTime: 30_000,
   gcTime: KEPT_COPY_MAX_AGE_MS,
+  // A failed request is sent again from the retry row or once the connection is back, not by every page
+  // that comes up meanwhile (the Offers tab, a new shell).
+  retryOnMount: false,
   refetchOnReconnect: true,
 });
 

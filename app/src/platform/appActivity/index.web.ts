@@ -17,6 +17,8 @@ export const appActivity = {
     const offline = () => onChange(false);
     window.addEventListener('online', online);
     window.addEventListener('offline', offline);
+    // A page opened without a connection hears no "offline": it starts from what the browser knows now.
+    if (!navigator.onLine) offline();
     return () => {
       window.removeEventListener('online', online);
       window.removeEventListener('offline', offline);
