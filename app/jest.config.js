@@ -36,6 +36,7 @@ const phonePlatformTests = [
   'src/Screens/Login/__tests__/phoneField.test.tsx',
   'src/Components/common/__tests__/screenReaderFocus.test.tsx',
   'src/main/navigation/__tests__/coveredPage.test.tsx',
+  'src/States/__tests__/queryCache.web.test.ts',
   'src/platform/colorScheme/__tests__/colorScheme.test.tsx',
 ];
 
