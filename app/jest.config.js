@@ -18,6 +18,8 @@ const shared = {
     '^@/platform/writeJournal$': '<rootDir>/test/fakes/writeJournal.ts',
     // The language choice in memory: the phones' key-value database is native code.
     '^@/platform/languageChoice$': '<rootDir>/test/fakes/languageChoice.ts',
+    // The values kept on the device, in memory too.
+    '^@/platform/deviceValues$': '<rootDir>/test/fakes/deviceValues.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
@@ -38,6 +40,7 @@ const phonePlatformTests = [
   'src/main/navigation/__tests__/coveredPage.test.tsx',
   'src/States/__tests__/queryCache.web.test.ts',
   'src/platform/colorScheme/__tests__/colorScheme.test.tsx',
+  'src/main/__tests__/schemeSwitch.test.tsx',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);

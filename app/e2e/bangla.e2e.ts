@@ -151,8 +151,7 @@ describe('the shop in Bangla', () => {
       await expectNothingClipped(page, 'the code page');
       await button(page, bn.login.verifyOtp).click();
       await field(page, bn.form.name).fill('Rahima Akter');
-      await page.getByRole('combobox', { name: bn.form.area }).click();
-      await page.getByRole('menuitem', { name: 'Bashundhara Residential Area' }).click();
+      await page.getByRole('combobox', { name: bn.form.area }).selectOption({ label: 'Bashundhara Residential Area' });
       await field(page, bn.form.address).fill('House 7, Road 2, Block C');
       await expectNothingClipped(page, 'the account details');
       await button(page, bn.common.save).click();

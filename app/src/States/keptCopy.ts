@@ -39,7 +39,11 @@ function persisterOver(store: KeptCopyStore): Persister {
  * Puts the kept copy (if it is young enough and this build's) into the cache, then keeps the copy up to date
  * with every new reply of the kept reads. Resolves once the copy is in: the first render may draw from it.
  */
-export async function keepCatalogue(queryClient: QueryClient, store: KeptCopyStore = keptCopyStore): Promise<void> {
+export async function keepCatalogue(
+  queryClient: QueryClient,
+  store: KeptCopyStore = keptCopyStore,
+  writeDelayMs = WRITE_DELAY_MS,
+): Promise<void> {
   const options = { queryClient, persister: persisterOver(store), buster: store.buildStamp() };
   try {
     await persistQueryClientRestore({ ...options, maxAge: KEPT_COPY_MAX_AGE_MS });
@@ -59,6 +63,6 @@ export async function keepCatalogue(queryClient: QueryClient, store: KeptCopySto
   };
   queryClient.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated' || event.action.type !== 'success' || !isKeptRead(event.query)) return;
-    pending ??= setTimeout(save, WRITE_DELAY_MS);
+    pending ??= setTimeout(save, writeDelayMs);
   });
 }

@@ -12,11 +12,12 @@ export type RootStackParamList = {
   /** The tapped card's product is in the query cache already; a bare address loads it by id. */
   Product: { id: number; heroTag: string };
   ProductNetwork: { id: number };
-  /** The full-screen search page. */
-  Search: undefined;
-  Login: undefined;
-  Otp: { phoneNumber: string };
-  NewAccountDetails: undefined;
+  /** The full-screen search page; `query` the text whose results it shows (in the address, for a reload). */
+  Search: { query?: string } | undefined;
+  /** `returnTab`: the tab the shell opens on once signed in (the Cart, for a sign-in started there). */
+  Login: { returnTab?: number } | undefined;
+  Otp: { phoneNumber: string; returnTab?: number };
+  NewAccountDetails: { returnTab?: number } | undefined;
   Address: undefined;
   AddAddress: undefined;
   Orders: undefined;
@@ -24,8 +25,11 @@ export type RootStackParamList = {
   ProfileDetails: undefined;
   /** Bottom sheet over the cart, with the addresses that the checkout tap has just read into the cache. */
   Checkout: undefined;
-  /** A confirmation dialog; `dialogId` names its request in the dialog registry (Components/common/confirm). */
-  Confirm: { dialogId: string };
+  /**
+   * A confirmation dialog; `dialogId` names its request in the dialog registry (Components/common/confirm), `tab`
+   * the tab of the shell it opened over, so that a reload lands on that tab.
+   */
+  Confirm: { dialogId: string; tab?: number };
 };
 
 export type RouteName = keyof RootStackParamList;

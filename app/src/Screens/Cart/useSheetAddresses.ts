@@ -6,8 +6,9 @@
  * has none: `undefined`.
  */
 import { useEffect, useRef, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { addressesQuery } from '@/Backend/addresses';
+import type { Session } from '@/Backend/session';
 import { OutcomeError } from '@/Backend/outcome';
 import { tellFailedAction } from '@/Components/common/failedAction';
 import { texts } from '@/i18n';
@@ -17,6 +18,11 @@ import { useShared } from '@/States/hooks';
 
 export type Addressable = Address & { id: number };
 export const hasId = (address: Address): address is Addressable => address.id !== undefined;
+
+/** The addresses as the checkout tap has just read them into the cache (none after a reload). */
+export function addressesReadForSheet(client: QueryClient, session: Session): readonly Addressable[] {
+  return client.getQueryData(addressesQuery(session).queryKey)?.filter(hasId) ?? [];
+}
 
 /** `onAdded` gets the address the customer has just saved, once it is in the list. */
 export function useSheetAddresses(onAdded: (address: Addressable) => void): readonly Addressable[] | undefined {

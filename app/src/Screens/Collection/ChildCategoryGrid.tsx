@@ -39,6 +39,6 @@ export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; 
 
 const styles = themedStyles(() => ({
   cell: { padding: 5 },
-  cellName: { color: colors.textSecondary, fontWeight: '500' },
+  cellName: { color: colors.onCategoryTint, fontWeight: '500' },
   heading: { fontSize: 20, paddingHorizontal: 10, paddingVertical: 15, color: colors.text },
 }));

@@ -19,6 +19,7 @@ import { Tab } from '@/navigation/tabs';
 import { BottomBar } from './BottomBar';
 import { HomeScreen } from './HomeScreen';
 import { TabPage } from './TabPage';
+import { useDetailsFirst } from './useDetailsFirst';
 import type { TabPages } from './tabPageModules';
 import { colors, themedStyles } from '@/config/theme';
 
@@ -33,6 +34,7 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
   const [_scrollController] = useState(() => new ScrollController());
   // The shell only asks; its pages draw the data. Redrawn only when a request fails, to say why, once.
   const { error: homeError } = useQuery({ ...homeQuery, notifyOnChangeProps: ['error'] });
+  useDetailsFirst();
   useEffect(() => {
     if (homeError) faceOfFailedLoad(homeError, 'Home data');
   }, [homeError]);

@@ -1,7 +1,9 @@
 /**
  * Asked once of a new customer, right after the first sign-in: name, delivery area and address. It is the only
- * screen on the stack; only a save the backend took replaces it with the shop. A refusal keeps everything typed
- * and shows the backend's messages under their fields, so the customer is never left named by a number.
+ * screen on the stack; only a save the backend took replaces it with the shop (on `returnTab`, the Home tab
+ * unless the sign-in's opener said). A refusal keeps everything typed and shows the backend's messages under
+ * their fields, so the customer is never left named by a number; until the save, the shell sends a new customer
+ * back here (see useDetailsFirst).
  */
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
@@ -12,6 +14,7 @@ import { settled } from '@/Backend/outcome';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { resetStackTo, shellOn, useRootNavigation } from '@/navigation/stack';
+import { User } from '@/Models/User';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { AddressField } from '@/Components/form/AddressField';
@@ -34,7 +37,7 @@ const RULES: FieldRules<Field> = {
   address: (text) => requiredError(text, texts().form.addressRequired),
 };
 
-export function NewAccountDetails() {
+export function NewAccountDetails({ returnTab }: { returnTab?: number }) {
   const navigation = useRootNavigation();
   const auth = useShared(AuthProvider);
   const mounted = useMountedRef();
@@ -61,8 +64,9 @@ export function NewAccountDetails() {
       });
       return false;
     }
-    // Without a readable "user" the device keeps its copy of the account until the next sign-in.
-    if (outcome.value) await auth.updateUser(outcome.value);
+    // Without a readable "user" the device's copy takes the name saved, so it no longer counts as a new customer's.
+    const saved = outcome.value ?? (auth.user && User.fromJson({ ...auth.user.toJson(), name: fields.name }));
+    if (saved) await auth.updateUser(saved);
     return true;
   };
 
@@ -71,7 +75,7 @@ export function NewAccountDetails() {
     if (!form.validate({ name, area, address }) || !name || !area || !address) return;
     void saving.run(async () => {
       if ((await saveAddress({ area, address, name })) && mounted.current) {
-        resetStackTo(navigation, shellOn());
+        resetStackTo(navigation, shellOn(returnTab));
       }
     });
   };

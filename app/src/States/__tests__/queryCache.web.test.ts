@@ -90,7 +90,9 @@ describe('refreshes', () => {
   test('an open order is read again when the app comes back to the foreground and when the connection returns; a product is not', async () => {
     const { auth, client } = await signedIn();
     const order = watched(client, orderQuery(auth, 5), () => anOrder({ id: 5 }));
-    const product = watched(client, { ...productQuery(7), staleTime: 0 }, () => aProduct({ id: 7 }));
+    // Stale at once, as a product seen a while ago: still no refresh on return.
+    const productOptions = { ...productQuery(7), staleTime: 0 };
+    const product = watched(client, productOptions, () => aProduct({ id: 7 }));
     const sent = () => [order.asked.count, product.asked.count];
     await settle();
     expect(sent()).toEqual([1, 1]);
@@ -141,17 +143,16 @@ describe('the kept copy of the catalogue', () => {
 
   /** A first run that reads the home data, the categories and the customer's addresses, and keeps its copy. */
   async function firstRun(store: KeptCopyStore) {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const { auth, client } = await signedIn();
-      await keepCatalogue(client, store);
-      client.setQueryData(homeQuery.queryKey, homeReply({ popularProducts: [aProduct({ title: 'Kept dal' })] }));
-      client.setQueryData(categoriesQuery.queryKey, []);
-      client.setQueryData(addressesQuery(auth).queryKey, [anAddress({ name: 'Secret Name' })]);
-      await jest.advanceTimersByTimeAsync(2000);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { auth, client } = await signedIn();
+    // Written at the next turn instead of after a second: the replies of one start make one write.
+    await keepCatalogue(client, store, 0);
+    client.setQueryData(homeQuery.queryKey, homeReply({ popularProducts: [aProduct({ title: 'Kept dal' })] }));
+    client.setQueryData(categoriesQuery.queryKey, []);
+    client.setQueryData(addressesQuery(auth).queryKey, [anAddress({ name: 'Secret Name' })]);
+    await settle();
+    // The run ends: nothing of it writes any more.
+    client.unmount();
+    client.clear();
   }
 
   async function nextStart(store: KeptCopyStore) {
@@ -174,7 +175,7 @@ describe('the kept copy of the catalogue', () => {
   });
 
   test.each([
-    ['written by another build', (store: ReturnType<typeof memoryStore>) => memoryStore('build-2')],
+    ['written by another build', () => memoryStore('build-2')],
     [
       'older than a day',
       (store: ReturnType<typeof memoryStore>) => {

@@ -79,23 +79,37 @@ export const routes: RouteTable = {
     frame: 'back',
     drawLater: (screens, params) => <screens.ProductScreenNetwork id={params.id} />,
   },
-  Search: { path: 'search', title: (t) => t.pages.searchProducts, frame: 'back', drawLater: (screens) => <screens.JvSearchDelegate /> },
-  Login: { path: 'login', title: (t) => t.pages.login, frame: 'page', drawLater: (screens) => <screens.LoginScreen /> },
+  Search: {
+    path: 'search',
+    title: (t) => t.pages.searchProducts,
+    frame: 'back',
+    drawLater: (screens, params) => <screens.JvSearchDelegate query={params?.query} />,
+  },
+  Login: {
+    path: 'login',
+    parse: { returnTab: toTabIndex },
+    title: (t) => t.pages.login,
+    frame: 'page',
+    drawLater: (screens, params) => <screens.LoginScreen returnTab={params?.returnTab} />,
+  },
   Otp: {
     path: 'otp',
-    // The customer's phone number is not written into the history; a reloaded code page starts over.
+    parse: { returnTab: toTabIndex },
+    // The customer's phone number is not written into the history; a reloaded code page finds it in the tab's
+    // own storage (see OtpScreen).
     notInAddress: ['phoneNumber'],
     title: (t) => t.login.verifyOtp,
     frame: 'page',
-    drawLater: (screens, params) => <screens.OtpScreen phoneNumber={params?.phoneNumber ?? ''} />,
+    drawLater: (screens, params) => <screens.OtpScreen phoneNumber={params?.phoneNumber ?? ''} returnTab={params?.returnTab} />,
   },
   NewAccountDetails: {
     path: 'account-details',
+    parse: { returnTab: toTabIndex },
     title: (t) => t.login.accountDetails,
     // The only screen on the stack until its save: nothing below to swipe back to.
     options: { gestureEnabled: false },
     frame: 'titled',
-    drawLater: (screens) => <screens.NewAccountDetails />,
+    drawLater: (screens, params) => <screens.NewAccountDetails returnTab={params?.returnTab} />,
   },
   Address: { path: 'addresses', title: (t) => t.address.addresses, frame: 'titled', drawLater: (screens) => <screens.AddressScreen /> },
   AddAddress: {
@@ -127,6 +141,7 @@ export const routes: RouteTable = {
   },
   Confirm: {
     path: 'confirm',
+    parse: { tab: toTabIndex },
     title: (t) => t.pages.confirm,
     options: overlay,
     frame: 'overlay',

@@ -75,6 +75,8 @@ describe('Cart tab', () => {
 
     press('Decrease quantity');
     expect(await screen.findByText('Remove from cart?')).toBeTruthy();
+    // Its address names the Cart tab beneath, where a reload lands.
+    expect(app.currentRoute()?.params).toEqual({ dialogId: expect.any(String), tab: 3 });
     await answer('Cancel');
     press('Decrease quantity');
     // Hidden from screen readers beside the modal dialog, but there for a finger.

@@ -34,23 +34,39 @@ describe('web addresses', () => {
   });
 });
 
+describe('a reloaded overlay', () => {
+  const parse = (path: string) => linking.getStateFromPath?.(path, config);
+  test.each([
+    ['/checkout?addressesKey=addresses-3', ['Home', 'Checkout'], { selectedIndex: 3 }],
+    ['/confirm?dialogId=confirm-2&tab=3', ['Home', 'Confirm'], { selectedIndex: 3 }],
+    ['/confirm?dialogId=confirm-2&tab=1', ['Home', 'Confirm'], { selectedIndex: 1 }],
+    ['/confirm?dialogId=confirm-2', ['Home', 'Confirm'], undefined],
+    ['/orders', ['Home', 'Orders'], undefined],
+  ])('%s has the shell beneath on the tab it opened over', (path, names, shellParams) => {
+    const state = parse(path);
+    expect(state?.routes.map((r) => r.name)).toEqual(names);
+    expect(state?.routes[0]?.params).toEqual(shellParams);
+  });
+
+});
+
 /** A sample of each route's params; typed by the route list, so a new route without a sample fails the type check. */
 const samples: { [Name in keyof RootStackParamList]: RootStackParamList[Name] } = {
   Home: { selectedIndex: 2 },
   Collection: { id: 115, name: 'Groceries' },
   Product: { id: 7, heroTag: 'hero-tag-product-7-44' },
   ProductNetwork: { id: 9 },
-  Search: undefined,
-  Login: undefined,
-  Otp: { phoneNumber: '01712345678' },
-  NewAccountDetails: undefined,
+  Search: { query: 'rice' },
+  Login: { returnTab: 3 },
+  Otp: { phoneNumber: '01712345678', returnTab: 3 },
+  NewAccountDetails: { returnTab: 3 },
   Address: undefined,
   AddAddress: undefined,
   Orders: undefined,
   OrderDetails: { orderId: 31 },
   ProfileDetails: undefined,
   Checkout: undefined,
-  Confirm: { dialogId: 'dialog-1' },
+  Confirm: { dialogId: 'dialog-1', tab: 3 },
 };
 /** What stays in memory only and so cannot come back from an address. */
 const kept: Record<string, string[]> = { Product: ['heroTag'], Otp: ['phoneNumber'] };
