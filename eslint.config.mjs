@@ -60,6 +60,11 @@ export default tseslint.config(
           selector: "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] MemberExpression[object.name='colors']",
           message: 'Make a style sheet with colours with themedStyles(() => ({ ... })) from @/config/theme, so that it follows the scheme.',
         },
+        {
+          // Read when the module loads, a colour keeps that scheme's value on phones; read it where it is drawn.
+          selector: "MemberExpression[object.name='colors']:not(:function MemberExpression)",
+          message: 'Read colors.<name> inside the component or a themedStyles builder, not when the module loads.',
+        },
       ],
     },
   },

@@ -83,6 +83,24 @@ describe('the first paint', () => {
     assert.ok(light.texts.every((value) => contrast(value, light.page!) >= 4.5), `texts ${light.texts}`);
   });
 
+  it("follows a change of the system's scheme while the app is open, with no reload", async () => {
+    const app = await harness.openApp('/');
+    await harness.waitForRender(app);
+    const heading = app.page.getByText('Browse by category');
+    const drawn = () =>
+      Promise.all([
+        app.page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+        heading.evaluate((element) => getComputedStyle(element).color),
+      ]);
+    assert.deepEqual(await drawn(), ['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
+    await app.page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    await app.page.emulateMedia({ colorScheme: 'dark' });
+    assert.deepEqual(await drawn(), ['rgb(18, 18, 18)', 'rgb(236, 236, 236)']);
+    assert.equal(await app.page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument), true);
+    harness.assertNoPageErrors(app);
+    await app.context.close();
+  });
+
   it('is replaced by the app without a console error or a layout shift, with the first cards in place', async () => {
     const context = await harness.browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true, baseURL: harness.shop.origin });
     try {

@@ -77,5 +77,5 @@ export const colors = themedColors(schemeColors, fixedColors);
 
 export type ColorName = keyof typeof colors;
 
-export { redrawsOnSchemeChange, themedStyles, useScheme } from '@/platform/colorScheme';
+export { redrawsOnSchemeChange, setRootBackground, themedStyles, useScheme } from '@/platform/colorScheme';
 export type { Scheme } from '@/platform/colorScheme/types';

@@ -2,7 +2,7 @@
  * Everything that stands around the navigation stack: the safe-area root, the navigation container
  * with the brand theme, and the notice host. The app and the test kit both render the stack through this.
  */
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { InitialState, LinkingOptions, NavigationContainerRef, NavigationState, Theme } from '@react-navigation/native';
@@ -13,7 +13,7 @@ import { LaterContentProvider, type LaterContent } from '@/navigation/laterConte
 import { RootNavigator } from './navigation/RootNavigator';
 import { DrawerContent, needLaterScreens } from './navigation/stackScreens';
 import type { RootStackParamList } from '@/navigation/types';
-import { colors, redrawsOnSchemeChange, themedStyles, useScheme, type Scheme } from '@/config/theme';
+import { colors, redrawsOnSchemeChange, setRootBackground, themedStyles, useScheme, type Scheme } from '@/config/theme';
 import { windowMetrics } from '@/platform/windowMetrics';
 
 export const APP_TITLE = 'jorvane';
@@ -42,6 +42,7 @@ const initialMetrics = windowMetrics();
 export function AppFrame({ linking, initialState, navigationRef, children }: Props) {
   const scheme = useScheme();
   const theme = useMemo(() => navigationTheme(scheme), [scheme]);
+  useEffect(() => setRootBackground(colors.surface), [scheme]);
   // On phones the styles of the other scheme take a new drawing of every screen: the frame is built anew
   // for it, on the pages the customer had open (the cart, the session and the loaded data live above it).
   const shownState = useRef<NavigationState | undefined>(undefined);
