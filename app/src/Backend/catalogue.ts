@@ -115,8 +115,9 @@ export const homeQuery = queryOptions({
   select: readHomeData,
   staleTime: 30_000,
   gcTime: KEPT_COPY_MAX_AGE_MS,
-  // A failed request is sent again from the retry row or once the connection is back, not by every page
-  // that comes up meanwhile (the Offers tab, a new shell).
+  // Only a tab shell asks when it comes up (it says so); the pages that read the data do not, and a failed
+  // request is sent again from the retry row or once the connection is back.
+  refetchOnMount: false,
   retryOnMount: false,
   refetchOnReconnect: true,
 });

@@ -120,7 +120,7 @@ function CheckoutSheet({ close }: { close: () => void }) {
         ) : null}
         <View style={styles.chosen} testID="chosen-address">
           <Text style={styles.line}>{_selectedAddress?.name ?? ''}</Text>
-          <Text style={styles.line}>{_selectedAddress?.phoneNumber ?? ''}</Text>
+          <Text style={styles.line}>{t.format.digits(_selectedAddress?.phoneNumber ?? '')}</Text>
           <Text style={styles.line}>{_selectedAddress?.address ?? ''}</Text>
         </View>
         <Text style={styles.terms}>{t.cart.terms}</Text>

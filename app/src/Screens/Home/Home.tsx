@@ -18,6 +18,7 @@ import { useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
 import { BottomBar } from './BottomBar';
 import { HomeScreen } from './HomeScreen';
+import { TabBoundary } from './TabBoundary';
 import { TabPage } from './TabPage';
 import { useDetailsFirst } from './useDetailsFirst';
 import type { TabPages } from './tabPageModules';
@@ -33,7 +34,7 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
   const [_selectedIndex, setSelectedIndex] = useState(selectedIndex);
   const [_scrollController] = useState(() => new ScrollController());
   // The shell only asks; its pages draw the data. Redrawn only when a request fails, to say why, once.
-  const { error: homeError } = useQuery({ ...homeQuery, notifyOnChangeProps: ['error'] });
+  const { error: homeError } = useQuery({ ...homeQuery, refetchOnMount: true, notifyOnChangeProps: ['error'] });
   useDetailsFirst();
   useEffect(() => {
     if (homeError) faceOfFailedLoad(homeError, 'Home data');
@@ -70,7 +71,9 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
       <ShellFrame bar={<BottomBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />}>
         {pages.map((page, index) => (
           <TabPage key={page.key} testID={`tab-page-${page.key}`} shown={index === _selectedIndex}>
-            {page}
+            <TabBoundary name={String(page.key)} onGoHome={() => _onItemTapped(Tab.Home)}>
+              {page}
+            </TabBoundary>
           </TabPage>
         ))}
       </ShellFrame>

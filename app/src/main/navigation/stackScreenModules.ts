@@ -13,3 +13,6 @@ export { OrderDetailsScreen } from '@/Screens/Order/OrderDetailsScreen';
 export { OrdersScreen } from '@/Screens/Order/OrdersScreen';
 export { ProductScreenNetwork } from '@/Screens/Product/ProductScreenNetwork';
 export { ProfileDetailsScreen } from '@/Screens/ProfileDetails/ProfileDetailsScreen';
+export { AboutScreen } from '@/Screens/Info/AboutScreen';
+export { HelpScreen } from '@/Screens/Info/HelpScreen';
+export { NoSuchPage } from '@/Screens/Info/NoSuchPage';
