@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { REQUEST_TIMEOUT_MS } from '@/Backend/http';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { chooseLanguage } from '@/i18n';
 import type { Address } from '@/Models/Address';
 import {
   aCartLine,
@@ -16,8 +17,8 @@ import {
   reply,
   settle,
 } from '../../../../test/kit';
+import { addressesQuery } from '@/Backend/addresses';
 import { storedValues } from '../../../../test/fakes/deviceValues';
-import { checkoutAddresses } from '../checkoutAddresses';
 const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
 const REFUSED_WITHOUT_MESSAGE = 'The backend answered with errors';
 
@@ -34,7 +35,9 @@ async function openCheckout(addresses: Address[], answer?: (sent: number) => Fak
     app.cart.add(aCartLine({ id: 7, price: 50 }));
     app.cart.incrementItemToCart(0);
   });
-  act(() => app.navigation.navigate('Checkout', { addressesKey: checkoutAddresses.put(addresses) }));
+  // As the checkout tap leaves them: just read into the cache.
+  app.registry.queryClient.setQueryData(addressesQuery(app.auth).queryKey, addresses);
+  act(() => app.navigation.navigate('Checkout'));
   await settle();
   return { app, backend };
 }
@@ -71,6 +74,16 @@ describe('Checkout sheet', () => {
     expect(screen.getByText('Level 4, Road 11')).toBeTruthy();
   });
 
+  test('in Bangla the chosen address\'s phone number is written in Bengali digits, and the order sends only its id', async () => {
+    const { backend } = await openCheckout([homeAddress, office], () => reply(201, { id: 5 }));
+    await act(() => chooseLanguage('bn'));
+    chooseAddress(41);
+    expect(screen.getByText('০১৮১১১১১১১১')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'অর্ডার করুন' }));
+    await settle();
+    expect(backend.sent('POST', 'order')[0].form.find(([key]) => key === 'address_id')).toEqual(['address_id', '41']);
+  });
+
   test('without a chosen address "Place Order" asks for one and sends nothing', async () => {
     const { app, backend } = await openCheckout([homeAddress, office]);
     placeOrder();
@@ -101,7 +114,8 @@ describe('Checkout sheet', () => {
     expect(JSON.parse(storedValues.kept.get('lastOrderAddress') ?? '')).toEqual({ user: 5, address: 41 });
 
     act(() => app.cart.add(aCartLine({ id: 12, price: 100 })));
-    act(() => app.navigation.navigate('Checkout', { addressesKey: checkoutAddresses.put([homeAddress, office]) }));
+    app.registry.queryClient.setQueryData(addressesQuery(app.auth).queryKey, [homeAddress, office]);
+    act(() => app.navigation.navigate('Checkout'));
     await settle();
     expect(screen.getByTestId('chosen-address')).toHaveTextContent('Karim Uddin', { exact: false });
     fireEvent.press(screen.getByRole('link', { name: 'Add address' }));
@@ -110,7 +124,7 @@ describe('Checkout sheet', () => {
 
   test.each([
     ['the saved record', () => reply(200, office.toJson()), 'Karim Uddin', 0],
-    ['a reply without a readable record', () => reply(200, {}), '', 1],
+    ['a reply without a readable record', () => reply(200, {}), 'Karim Uddin', 1],
   ])(
     'a customer without addresses adds one through "Add address" and finds it in the sheet: %s',
     async (_case, saved, chosenName, fetches) => {
@@ -129,7 +143,8 @@ describe('Checkout sheet', () => {
       expect(await screen.findByTestId('address-dropdown')).toBeTruthy();
       await settle();
       expect(backend.sent('GET', 'address')).toHaveLength(fetches);
-      // A saved record is chosen at once; a list fetched again leaves the choice to the customer.
+      // The address that was not in the sheet before is chosen at once, whether the save's reply or a list
+      // fetched again brought it.
       const chosen = screen.getByTestId('chosen-address');
       if (chosenName) expect(chosen).toHaveTextContent(chosenName, { exact: false });
       else expect(chosen).toHaveTextContent('');
@@ -194,7 +209,8 @@ describe('Checkout sheet', () => {
     act(() => app.cart.add(aCartLine({ id: 12, price: 100 })));
     act(() => app.cart.add(aCartLine({ id: 7, price: 50 })));
     act(() => app.cart.incrementItemToCart(0));
-    act(() => app.navigation.navigate('Checkout', { addressesKey: checkoutAddresses.put([office]) }));
+    app.registry.queryClient.setQueryData(addressesQuery(app.auth).queryKey, [office]);
+    act(() => app.navigation.navigate('Checkout'));
     await settle();
     chooseAddress(41);
     placeOrder();
