@@ -40,6 +40,8 @@ const phonePlatformTests = [
   'src/main/navigation/__tests__/coveredPage.test.tsx',
   'src/platform/colorScheme/__tests__/colorScheme.test.tsx',
   'src/main/__tests__/schemeSwitch.test.tsx',
+  // Phones draw a broken part anew where the web reloads the page.
+  'src/Components/common/__tests__/errorBoundary.test.tsx',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);

@@ -165,7 +165,7 @@ describe('the shop in Bangla', () => {
       await button(page, bn.cart.placeOrder).click();
       await shown(page, bn.orders.orderDetails);
       const number = (await page.getByText(/^অর্ডার # [০-৯]+$/).filter({ visible: true }).first().innerText()).trim();
-      await shown(page, /^[০-৯]{1,2} (জানুয়ারি|ফেব্রুয়ারি|মার্চ|এপ্রিল|মে|জুন|জুলাই|আগস্ট|সেপ্টেম্বর|অক্টোবর|নভেম্বর|ডিসেম্বর) [০-৯]{4}, [০-৯]{1,2}:[০-৯]{2} (AM|PM)$/);
+      await shown(page, /^[০-৯]{1,2} (জানুয়ারি|ফেব্রুয়ারি|মার্চ|এপ্রিল|মে|জুন|জুলাই|আগস্ট|সেপ্টেম্বর|অক্টোবর|নভেম্বর|ডিসেম্বর) [০-৯]{4}, (রাত|ভোর|সকাল|দুপুর|বিকেল|সন্ধ্যা) [০-৯]{1,2}:[০-৯]{2}$/);
       await expectNothingClipped(page, 'the order details');
 
       // The history lists it, and so it does after a reload, still in Bangla.

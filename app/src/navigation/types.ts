@@ -29,6 +29,12 @@ export type RootStackParamList = {
    * the tab of the shell it opened over, so that a reload lands on that tab.
    */
   Confirm: { dialogId: string; tab?: number };
+  /** The shop and the app: the shop's address and hotline, the app's version and licences, its recent errors. */
+  About: undefined;
+  /** How ordering works, the delivery charge and the hotline. */
+  Help: undefined;
+  /** An address that names no page, or a page's id that cannot be one. */
+  NoSuchPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

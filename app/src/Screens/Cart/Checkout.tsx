@@ -123,7 +123,7 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
         ) : null}
         <View style={styles.chosen} testID="chosen-address">
           <Text style={styles.line}>{_selectedAddress?.name ?? ''}</Text>
-          <Text style={styles.line}>{_selectedAddress?.phoneNumber ?? ''}</Text>
+          <Text style={styles.line}>{t.format.digits(_selectedAddress?.phoneNumber ?? '')}</Text>
           <Text style={styles.line}>{_selectedAddress?.address ?? ''}</Text>
         </View>
         <Text style={styles.terms}>{t.cart.terms}</Text>

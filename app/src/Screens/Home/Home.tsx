@@ -17,6 +17,7 @@ import { useRegistry } from '@/States/registry';
 import { BottomBar } from './BottomBar';
 import { EarlyHomeDataContext, HomeDataRequest } from './homeData';
 import { HomeScreen } from './HomeScreen';
+import { TabBoundary } from './TabBoundary';
 import { TabPage } from './TabPage';
 import { useDetailsFirst } from './useDetailsFirst';
 import type { TabPages } from './tabPageModules';
@@ -74,7 +75,9 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
       <ShellFrame bar={<BottomBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />}>
         {pages.map((page, index) => (
           <TabPage key={page.key} testID={`tab-page-${page.key}`} shown={index === _selectedIndex}>
-            {page}
+            <TabBoundary name={String(page.key)} onGoHome={() => _onItemTapped(Tab.Home)}>
+              {page}
+            </TabBoundary>
           </TabPage>
         ))}
       </ShellFrame>

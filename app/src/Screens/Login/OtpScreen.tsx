@@ -121,7 +121,7 @@ export function OtpScreen({ phoneNumber: given, returnTab }: Props) {
     <SafeAreaView style={styles.page}>
       <View style={styles.content}>
         <View style={styles.sentTo}>
-          <Text style={styles.sentToText}>{t.login.codeSentTo(phoneNumber)}</Text>
+          <Text style={styles.sentToText}>{t.login.codeSentTo(t.format.digits(phoneNumber))}</Text>
           <TextButton label={t.login.change} onPress={changeNumber} />
         </View>
         <OtpCodeField value={otp ?? ''} onChange={onCodeChange} onSubmit={onVerify} />

@@ -73,7 +73,7 @@ function ProfileDetailsForm() {
 
   return (
     <View style={styles.form}>
-      <TextField label={t.profileDetails.phoneNumber} value={auth.user?.phoneNumber ?? ''} onChangeText={() => undefined} editable={false} />
+      <TextField label={t.profileDetails.phoneNumber} value={t.format.digits(auth.user?.phoneNumber ?? '')} onChangeText={() => undefined} editable={false} />
       <NameField value={name} onChange={edit('name', setName)} error={errors.name} onSubmit={onUpdate} />
       <TextField
         label={t.profileDetails.email}

@@ -1,6 +1,6 @@
 /**
  * Addresses of the screens on the web (the browser's Back is the back action) and deep links on phones, made
- * from the route table. Unknown addresses fall back to the first screen; every deep link has the tab shell
+ * from the route table. An address of no page opens the page that says so; every deep link has the tab shell
  * beneath it, on the tab that the screen was opened over: the checkout sheet's is the Cart, a dialog's is in
  * its address. A reloaded sheet or dialog has lost what it showed and closes itself onto that tab.
  */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { REQUEST_TIMEOUT_MS } from '@/Backend/http';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { chooseLanguage } from '@/i18n';
 import type { Address } from '@/Models/Address';
 import {
   aCartLine,
@@ -69,6 +70,16 @@ describe('Checkout sheet', () => {
     expect(screen.getByText('Karim Uddin')).toBeTruthy();
     expect(screen.getByText('01811111111')).toBeTruthy();
     expect(screen.getByText('Level 4, Road 11')).toBeTruthy();
+  });
+
+  test('in Bangla the chosen address\'s phone number is written in Bengali digits, and the order sends only its id', async () => {
+    const { backend } = await openCheckout([homeAddress, office], () => reply(201, { id: 5 }));
+    await act(() => chooseLanguage('bn'));
+    chooseAddress(41);
+    expect(screen.getByText('০১৮১১১১১১১১')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'অর্ডার করুন' }));
+    await settle();
+    expect(backend.sent('POST', 'order')[0].form.find(([key]) => key === 'address_id')).toEqual(['address_id', '41']);
   });
 
   test('without a chosen address "Place Order" asks for one and sends nothing', async () => {

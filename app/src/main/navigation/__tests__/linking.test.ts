@@ -23,7 +23,11 @@ describe('web addresses', () => {
   test.each([
     ['/product/7', ['Home', 'Product'], { id: 7 }],
     ['/collection/115?name=Groceries', ['Home', 'Collection'], { id: 115, name: 'Groceries' }],
+    // An id that cannot be one reads as 0, which no record has: the page says it does not exist.
     ['/product/abc', ['Home', 'Product'], { id: 0 }],
+    ['/product/12abc', ['Home', 'Product'], { id: 0 }],
+    ['/collection/-3', ['Home', 'Collection'], { id: 0 }],
+    ['/orders/1e3', ['Home', 'OrderDetails'], { orderId: 0 }],
     ['/?selectedIndex=3', ['Home'], { selectedIndex: 3 }],
     ['/?selectedIndex=9', ['Home'], { selectedIndex: 0 }],
     ['/?selectedIndex=-1', ['Home'], { selectedIndex: 0 }],
@@ -67,9 +71,16 @@ const samples: { [Name in keyof RootStackParamList]: RootStackParamList[Name] } 
   ProfileDetails: undefined,
   Checkout: { addressesKey: 'addresses-1' },
   Confirm: { dialogId: 'dialog-1', tab: 3 },
+  About: undefined,
+  Help: undefined,
+  NoSuchPage: undefined,
 };
 /** What stays in memory only and so cannot come back from an address. */
 const kept: Record<string, string[]> = { Product: ['heroTag'], Otp: ['phoneNumber'] };
+
+test.each(['/order/abc', '/cart/x', '/nothing'])('%s, an address of no page, opens the page that says so, over the tab shell', (path) => {
+  expect(getStateFromPath(path, config)?.routes.map((r) => r.name)).toEqual(['Home', 'NoSuchPage']);
+});
 
 describe('every route of the table', () => {
   test.each(Object.entries(samples))('%s comes back from its own address with its params, as their types say', (name, params) => {
