@@ -21,7 +21,7 @@ import { useProductPages } from './useProductPages';
 export const COLLECTION_LIST_ID = 'collection-products';
 
 export function CollectionScreen({ id, name }: { id: number; name: string }) {
-  const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ category: id });
+  const products = useProductPages({ category: id }, { hasNotFound: true });
   const title = useCategoryName(id, name);
   const t = useTexts();
   // Re-rendered, never remounted, when a looked-up name arrives: the children are asked for once.
@@ -34,11 +34,7 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
         testID={COLLECTION_LIST_ID}
         products={products}
         header={childCategory}
-        refreshOnMount
         notFound={t.loads.collectionGone}
-        lastPageFull={lastPageFull}
-        onRefresh={onRefresh}
-        onLoadMore={onLoadMore}
       />
     </View>
   );

@@ -4,15 +4,16 @@
  * a strip first draws the tiles that fit on the screen and the rest in an idle moment after the first paint
  * (one strip per moment), so the feed's first frame does not wait for tiles scrolled out of sight.
  */
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useRootNavigation } from '@/navigation/stack';
 import { colors, themedStyles } from '@/config/theme';
 import type { Category } from '@/Models/Category';
 import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';
-import { openProductPage } from '@/navigation/handoff';
+import { useOpenProduct } from '@/navigation/openProduct';
 import { ProductTile } from './ProductTile';
 import { useIdleTurn } from '@/Components/common/useIdleTurn';
+import { LinkPressable } from '@/Components/common/LinkPressable';
 import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
 import { useTexts } from '@/i18n';
 
@@ -26,7 +27,8 @@ export function CollectionTile({ collection }: { collection: Category }) {
   const t = useTexts();
 
   const seeMore = () => navigation.push('Collection', { id: collection.id ?? 0, name });
-  const _gotoDetailsPage = (product: Product, heroTag: string) => openProductPage(navigation, product, heroTag);
+  const openProduct = useOpenProduct();
+  const _gotoDetailsPage = (product: Product, heroTag: string) => openProduct(product, heroTag);
 
   return (
     <View style={styles.collection}>
@@ -34,9 +36,9 @@ export function CollectionTile({ collection }: { collection: Category }) {
         <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
           {name}
         </Text>
-        <Pressable accessibilityRole="link" accessibilityLabel={t.home.seeMoreOf(name)} onPress={seeMore} hitSlop={8} style={styles.seeMoreTarget}>
+        <LinkPressable accessibilityLabel={t.home.seeMoreOf(name)} onPress={seeMore} hitSlop={8} style={styles.seeMoreTarget}>
           <Text style={styles.seeMore}>{t.home.seeMore}</Text>
-        </Pressable>
+        </LinkPressable>
       </View>
       {collection.products && collection.products.length > 0 ? (
         <ScrollView
