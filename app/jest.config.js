@@ -18,6 +18,8 @@ const shared = {
     '^@/platform/writeJournal$': '<rootDir>/test/fakes/writeJournal.ts',
     // The language choice in memory: the phones' key-value database is native code.
     '^@/platform/languageChoice$': '<rootDir>/test/fakes/languageChoice.ts',
+    // Small texts kept on the device (recent searches) in memory; the web preset uses the browser's storage.
+    '^@/platform/deviceValues$': '<rootDir>/test/fakes/deviceValues.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
@@ -71,7 +73,9 @@ const webPlatform = (() => {
   const presetTransforms = require('jest-expo/web/jest-preset').transform;
   const assets = Object.keys(presetTransforms).find((pattern) => /assetFileTransformer/.test(String(presetTransforms[pattern])));
   if (assets === undefined) throw new Error('jest.config.js: the web preset no longer names its asset transform');
-  return { ...platform, transform: { [assets]: '<rootDir>/test/kit/webAsset.transform.js', ...platform.transform } };
+  // The web's kept values are localStorage, which the web preset's DOM has: tested as they are.
+  const { '^@/platform/deviceValues$': _phoneOnly, ...moduleNameMapper } = shared.moduleNameMapper;
+  return { ...platform, moduleNameMapper, transform: { [assets]: '<rootDir>/test/kit/webAsset.transform.js', ...platform.transform } };
 })();
 
 module.exports = {

@@ -1,18 +1,21 @@
 /**
- * The shared-state registry: the five objects that live for the whole run. Each is created the first
+ * The shared-state registry: the objects that live for the whole run. Each is created the first
  * time it is looked up and then kept; it is never replaced. Dependencies are passed in, so a test
  * builds its own registry over a fake secure store or a fresh cart database (requests go through the
  * global `fetch`, which a test replaces).
  */
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { DBHelper } from '@/DB/dbhelper';
+import { openFavouriteStore } from '@/DB/favourites';
 import { type SecureStore, secureStore } from '@/platform/secureStore';
 import { AuthProvider } from './AuthProvider';
 import { CartProvider } from './CartProvider';
 import { Collections } from './Collections';
+import { Favourites } from './Favourites';
 import { Offers } from './Offers';
 import type { Observable } from './Observable';
 import { PopularProducts } from './PopularProducts';
+import { RecentSearches } from './RecentSearches';
 import { sendOfferPage, sendProductPage } from './pageRequests';
 
 export interface SharedDependencies {
@@ -20,7 +23,14 @@ export interface SharedDependencies {
   database: DBHelper;
 }
 
-export type SharedKind = typeof Collections | typeof PopularProducts | typeof Offers | typeof CartProvider | typeof AuthProvider;
+export type SharedKind =
+  | typeof Collections
+  | typeof PopularProducts
+  | typeof Offers
+  | typeof CartProvider
+  | typeof AuthProvider
+  | typeof Favourites
+  | typeof RecentSearches;
 
 type Factory = (deps: SharedDependencies) => Observable;
 
@@ -31,6 +41,9 @@ const factories: ReadonlyArray<readonly [SharedKind, Factory]> = [
   [Offers, () => new Offers(sendOfferPage)],
   [CartProvider, (deps) => new CartProvider(deps.database)],
   [AuthProvider, (deps) => new AuthProvider(deps.store)],
+  // Kept on the device only, beside the cart (its file on phones).
+  [Favourites, (deps) => new Favourites(openFavouriteStore(deps.database))],
+  [RecentSearches, () => new RecentSearches()],
 ];
 
 export interface SharedRegistry {

@@ -69,4 +69,8 @@ export const colors = {
   /** The banner's page dots: the pages not shown, with an edge that shows on light pictures. */
   dotIdle: 'rgba(255,255,255,0.55)',
   dotEdge: 'rgba(0,0,0,0.35)',
+  /** The favourite's heart, kept or not (at least 3:1 on white and on its round ground). */
+  favourite: '#c2185b',
+  /** The round ground of a heart drawn over a product picture, which may be of any colour. */
+  overPicture: 'rgba(255,255,255,0.9)',
 } as const;

@@ -51,4 +51,8 @@ export const glossary: readonly Term[] = [
   { en: 'update', bn: 'আপডেট করুন', avoid: ['হালনাগাদ'] },
   { en: 'buy again', bn: 'আবার কিনুন' },
   { en: 'notification', bn: 'নোটিফিকেশন', avoid: ['বিজ্ঞপ্তি'] },
+  { en: 'favourites', bn: 'পছন্দের তালিকা', avoid: ['প্রিয় তালিকা', 'উইশলিস্ট', 'ফেভারিট'] },
+  { en: 'share', bn: 'শেয়ার করুন', avoid: ['ভাগ করুন'] },
+  { en: 'link', bn: 'লিংক', avoid: ['লিঙ্ক'] },
+  { en: 'recent searches', bn: 'সাম্প্রতিক খোঁজ' },
 ];

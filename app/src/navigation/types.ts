@@ -19,6 +19,8 @@ export type RootStackParamList = {
   Address: undefined;
   AddAddress: undefined;
   Orders: undefined;
+  /** The favourites kept on the device. */
+  Favourites: undefined;
   OrderDetails: { orderId: number };
   ProfileDetails: undefined;
   /** Bottom sheet over the cart; `addressesKey` names the fetched addresses in a handoff (see handoff.ts). */

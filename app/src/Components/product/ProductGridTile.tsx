@@ -1,6 +1,6 @@
 /**
  * The product card of every two-column product grid: picture (bearing a hero tag made anew at each
- * rendering), price line, name line and the cart control. The card is 0.8 times as wide as it is high.
+ * rendering) with the favourite's heart over its corner, price line, name line and the cart control. The card is 0.8 times as wide as it is high.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
@@ -10,6 +10,7 @@ import { colors } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';
 import { CartControl } from '@/Components/product/CartControl';
+import { FavouriteButton } from '@/Components/product/FavouriteButton';
 import { priceRuns } from '@/Components/product/FormattedPrice';
 import { useTexts } from '@/i18n';
 
@@ -39,6 +40,9 @@ export function ProductGridTile({ product }: { product: Product }) {
           heroTag={heroTag}
         />
       </Pressable>
+      <View style={styles.heart}>
+        <FavouriteButton product={product} size={32} style={styles.heartGround} />
+      </View>
       <Text style={styles.price}>{[t.format.tkPrefix, ...priceRuns(product, 'card', t.format.digits)]}</Text>
       <Text style={styles.name} numberOfLines={2}>
         {nameLine(product)}
@@ -61,6 +65,9 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   imageArea: { flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
+  // Over the picture's top right corner, on a ground of its own so it shows on any picture.
+  heart: { position: 'absolute', top: 4, right: 4 },
+  heartGround: { backgroundColor: colors.overPicture },
   price: { fontWeight: 'bold', color: colors.black, marginTop: 4 },
   name: { color: colors.black, marginTop: 2, minHeight: 34 },
   control: { marginTop: 4 },

@@ -4,6 +4,8 @@
  * beneath it.
  */
 import type { LinkingOptions, PathConfig, PathConfigMap } from '@react-navigation/native';
+import { shopAddress } from '@/config/settings';
+import { appLinkPrefixes } from '@/platform/appLinks';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { notInAddress } from './addressParams';
 import { routeEntry, routeNames, type RouteEntry } from './routes';
@@ -20,6 +22,6 @@ function addressOf<Name extends RouteName>(entry: RouteEntry<Name>): PathConfig<
 const screens = Object.fromEntries(routeNames.map((name) => [name, addressOf(routeEntry(name))])) as PathConfigMap<RootStackParamList>;
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['jorvane://'],
+  prefixes: appLinkPrefixes(shopAddress),
   config: { initialRouteName: 'Home', screens },
 };
