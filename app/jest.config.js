@@ -38,6 +38,11 @@ const phonePlatformTests = [
   'src/Screens/Login/__tests__/phoneField.test.tsx',
   'src/Components/common/__tests__/screenReaderFocus.test.tsx',
   'src/main/navigation/__tests__/coveredPage.test.tsx',
+  // What the device keeps: each preset its own store (SQLite on phones, the browser's storage on the web).
+  'src/States/__tests__/Favourites.test.ts',
+  'src/States/__tests__/RecentSearches.test.ts',
+  'src/DB/favourites/__tests__/favourites.test.ts',
+  'src/platform/share/__tests__/share.test.ts',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);
@@ -49,6 +54,9 @@ const only = (paths) => paths.map((path) => `<rootDir>/${path}`);
  */
 const webPlatformTests = [
   '<rootDir>/src/**/__tests__/*.web.test.ts',
+  // The favourites and recent searches over the browser's storage.
+  '<rootDir>/src/States/__tests__/Favourites.test.ts',
+  '<rootDir>/src/States/__tests__/RecentSearches.test.ts',
   // The first paint's contract between the prerendered shell, the page steps and the page's loader.
   '<rootDir>/test/scripts/*.web.test.tsx',
 ];

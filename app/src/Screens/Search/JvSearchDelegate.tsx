@@ -3,7 +3,8 @@
  * results for it. Every opener pushes a fresh page with an empty text.
  *
  * Suggestions follow every change of the text. A suggestion tap or the keyboard's search key shows the results
- * at once, for the text as it is then; touching the field again brings the suggestions back.
+ * at once, for the text as it is then; touching the field again brings the suggestions back. Every search whose
+ * results are shown is kept on the device; under the empty field the kept ones can be run again.
  */
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -11,6 +12,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
+import { RecentSearches } from '@/States/RecentSearches';
+import { useShared } from '@/States/hooks';
+import { RecentSearchList } from './RecentSearchList';
 import { SearchScreenResult } from './SearchScreenResult';
 import { useSuggestions } from './useSuggestions';
 import { useTexts } from '@/i18n';
@@ -28,9 +32,11 @@ export function JvSearchDelegate() {
   // Each switch to the results makes a fresh results list, starting at page 1.
   const [results, setResults] = useState({ text: '', serial: 0 });
   const suggestions = useSuggestions(text, body === 'suggestions');
+  const recent = useShared(RecentSearches);
 
   const showResults = (forText: string) => {
     field.current?.blur();
+    recent.add(forText);
     setText(forText);
     setResults((previous) => ({ text: forText, serial: previous.serial + 1 }));
     setBody('results');
@@ -79,6 +85,8 @@ export function JvSearchDelegate() {
           data={suggestions}
           keyExtractor={(suggestion, index) => `${index}:${suggestion}`}
           keyboardShouldPersistTaps="handled"
+          // The searches kept on the device stand under the empty field, above its suggestions.
+          ListHeaderComponent={text === '' ? <RecentSearchList onRun={showResults} /> : null}
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" onPress={() => showResults(item)} style={styles.suggestion}>
               <Text numberOfLines={1} style={styles.suggestionText}>
