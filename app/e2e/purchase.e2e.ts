@@ -7,8 +7,9 @@ import { addDeliveryAddress, button, chooseArea, field, signInWithCode, tab } fr
 const harness = harnessForFile();
 
 const phone = '01712345678';
-/** The product titles of the Cart tab's lines, read from their pictures' names. */
-function cartLineTitles(page: Page): Promise<string[]> {
+/** The product titles of the Cart tab's lines, read from their pictures' names once the first line is drawn. */
+async function cartLineTitles(page: Page): Promise<string[]> {
+  await page.getByTestId('cart-lines').getByRole('img', { name: /./ }).first().waitFor();
   return page
     .getByTestId('cart-lines')
     .getByRole('img', { name: /./ })
