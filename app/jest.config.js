@@ -38,6 +38,7 @@ const phonePlatformTests = [
   'src/Screens/Login/__tests__/phoneField.test.tsx',
   'src/Components/common/__tests__/screenReaderFocus.test.tsx',
   'src/main/navigation/__tests__/coveredPage.test.tsx',
+  'src/platform/colorScheme/__tests__/colorScheme.test.tsx',
   // What the device keeps: each preset its own store (SQLite on phones, the browser's storage on the web).
   'src/States/__tests__/Favourites.test.ts',
   'src/States/__tests__/RecentSearches.test.ts',

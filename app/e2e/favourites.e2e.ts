@@ -26,8 +26,8 @@ async function heartPressed(page: Page, title: string, pressed: boolean) {
 
 /** The title of the first product card on screen, from its picture button ("Open <title>"). */
 async function firstCardTitle(page: Page): Promise<string> {
-  const name = await productCards(page).first().getAttribute('aria-label');
-  assert.ok(name?.startsWith('Open '), `a product card: ${name}`);
+  const name = (await productCards(page).first().getAttribute('aria-label')) ?? '';
+  assert.ok(name.startsWith('Open '), `a product card: ${name}`);
   return name.slice('Open '.length);
 }
 

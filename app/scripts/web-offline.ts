@@ -9,7 +9,7 @@
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { argbToCss, brandColor } from '../src/config/theme';
+import { argbToCss, brandColor } from '../src/config/brand';
 
 const appDir = join(__dirname, '..');
 const manifestFile = 'manifest.webmanifest';

@@ -112,6 +112,7 @@ export class Favourites extends Observable {
 
   override dispose(): void {
     this.stopWatching();
+    this.store.close();
     super.dispose();
   }
 }

@@ -2,10 +2,10 @@
  * Everything that stands around the navigation stack: the safe-area root, the navigation container
  * with the brand theme, and the notice host. The app and the test kit both render the stack through this.
  */
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import type { InitialState, LinkingOptions, NavigationContainerRef, Theme } from '@react-navigation/native';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { InitialState, LinkingOptions, NavigationContainerRef, NavigationState, Theme } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NoticeHost } from '@/Components/common/notice';
@@ -13,15 +13,19 @@ import { LaterContentProvider, type LaterContent } from '@/navigation/laterConte
 import { RootNavigator } from './navigation/RootNavigator';
 import { DrawerContent, needLaterScreens } from './navigation/stackScreens';
 import type { RootStackParamList } from '@/navigation/types';
-import { colors } from '@/config/theme';
+import { colors, redrawsOnSchemeChange, themedStyles, useScheme, type Scheme } from '@/config/theme';
 import { windowMetrics } from '@/platform/windowMetrics';
 
 export const APP_TITLE = 'jorvane';
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
-};
+/** The navigation's own parts (the stack's page background, a card's edge) in the app's colours. */
+function navigationTheme(scheme: Scheme): Theme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, primary: colors.primary, background: colors.surface, card: colors.surface, text: colors.text, border: colors.divider },
+  };
+}
 
 type Props = {
   linking?: LinkingOptions<RootStackParamList>;
@@ -36,13 +40,21 @@ const laterContent: LaterContent = { DrawerContent, needLaterScreens };
 const initialMetrics = windowMetrics();
 
 export function AppFrame({ linking, initialState, navigationRef, children }: Props) {
+  const scheme = useScheme();
+  const theme = useMemo(() => navigationTheme(scheme), [scheme]);
+  // On phones the styles of the other scheme take a new drawing of every screen: the frame is built anew
+  // for it, on the pages the customer had open (the cart, the session and the loaded data live above it).
+  const shownState = useRef<NavigationState | undefined>(undefined);
   return (
-    <View style={styles.root}>
+    <View style={styles.root} key={redrawsOnSchemeChange ? scheme : undefined}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
-          initialState={initialState}
+          initialState={(shownState.current as InitialState | undefined) ?? initialState}
+          onStateChange={(state) => {
+            shownState.current = state;
+          }}
           theme={theme}
           documentTitle={{
             formatter: (options) =>
@@ -60,4 +72,4 @@ export function AppFrame({ linking, initialState, navigationRef, children }: Pro
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = themedStyles(() => ({ root: { flex: 1, backgroundColor: colors.surface } }));

@@ -12,11 +12,11 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef } from '@shopify/flash-list';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { NotFound } from './NotFound';
 import { cellPadding, PagedListFooter, usePagedLoads } from './pagedLoads';
 import type { Load } from './pagedLoads';
@@ -135,8 +135,8 @@ function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   refreshLabel: { color: colors.primary, fontSize: 16, fontWeight: '600' },
   webRefresh: { alignItems: 'center' },
   webRefreshButton: { minHeight: 40, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -3,8 +3,8 @@
  * the one `NoticeHost` mounted at the root draws it. A new notice replaces the one on screen.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/config/theme';
+import { Text, View } from 'react-native';
+import { colors, themedStyles } from '@/config/theme';
 
 export const NOTICE_DURATION_MS = 4000;
 
@@ -44,8 +44,8 @@ export function NoticeHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { backgroundColor: colors.noticeBar, paddingHorizontal: 16, paddingVertical: 14 },
-  text: { color: colors.white, fontSize: 14 },
-});
+  bar: { backgroundColor: colors.notice, paddingHorizontal: 16, paddingVertical: 14 },
+  text: { color: colors.onNotice, fontSize: 14 },
+}));

@@ -3,9 +3,9 @@
  * Nothing is chosen at first; choosing an area closes the list.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { DELIVERY_AREAS } from './deliveryAreas';
 import { formStyles } from './formStyles';
 import { useTexts } from '@/i18n';
@@ -31,7 +31,7 @@ export function AreaDropdown({ value, onChange, error }: Props) {
         style={[formStyles.box, styles.box, error ? formStyles.boxError : null]}
       >
         <Text style={[styles.value, !value && styles.placeholder]}>{value ?? t.form.selectArea}</Text>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.grey800} />
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.textSecondary} />
       </Pressable>
       {open ? (
         <View style={styles.menu} accessibilityRole="menu">
@@ -57,11 +57,11 @@ export function AreaDropdown({ value, onChange, error }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { justifyContent: 'space-between' },
-  value: { fontSize: 16, color: colors.black },
-  placeholder: { color: colors.inactive },
-  menu: { borderWidth: 1, borderTopWidth: 0, borderColor: colors.grey400, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
+  value: { fontSize: 16, color: colors.text },
+  placeholder: { color: colors.textMuted },
+  menu: { borderWidth: 1, borderTopWidth: 0, borderColor: colors.outline, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
   option: { paddingHorizontal: 12, minHeight: 48, justifyContent: 'center' },
-  optionPressed: { backgroundColor: colors.grey200 },
-});
+  optionPressed: { backgroundColor: colors.surfaceVariant },
+}));

@@ -2,10 +2,10 @@
  * The price block of the product pages: "BDT " and the mrp exactly as sent; or, on discount, the mrp rounded
  * and struck through in grey followed by the discounted price rounded.
  */
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { Product } from '@/Models/Product';
 import { NO_PRICE, priceParts, wholeTaka } from './price';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 export function FormattedPrice({ product }: { product: Product }) {
@@ -30,7 +30,7 @@ export function priceRuns(product: Product, view: 'page' | 'card', digits: (text
   return struck ? [struck, ` ${price}`] : [price];
 }
 
-const styles = StyleSheet.create({
-  block: { fontWeight: 'bold', fontSize: 18, color: colors.black },
-  struck: { color: colors.inactive, fontWeight: 'normal', textDecorationLine: 'line-through' },
-});
+const styles = themedStyles(() => ({
+  block: { fontWeight: 'bold', fontSize: 18, color: colors.text },
+  struck: { color: colors.textMuted, fontWeight: 'normal', textDecorationLine: 'line-through' },
+}));

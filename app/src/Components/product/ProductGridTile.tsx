@@ -2,11 +2,11 @@
  * The product card of every two-column product grid: picture (bearing a hero tag made anew at each
  * rendering) with the favourite's heart over its corner, price line, name line and the cart control. The card is 0.8 times as wide as it is high.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { openProductPage } from '@/navigation/handoff';
 import { useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';
 import { CartControl } from '@/Components/product/CartControl';
@@ -52,13 +52,13 @@ export function ProductGridTile({ product }: { product: Product }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     aspectRatio: 0.8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 5,
     padding: 6,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
   imageArea: { flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   // Over the picture's top right corner, on a ground of its own so it shows on any picture.
   heart: { position: 'absolute', top: 4, right: 4 },
-  heartGround: { backgroundColor: colors.overPicture },
-  price: { fontWeight: 'bold', color: colors.black, marginTop: 4 },
-  name: { color: colors.black, marginTop: 2, minHeight: 34 },
+  heartGround: { backgroundColor: colors.surface },
+  price: { fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  name: { color: colors.text, marginTop: 2, minHeight: 34 },
   control: { marginTop: 4 },
-});
+}));

@@ -87,5 +87,7 @@ export const openFavouriteStore = ((cartFile: DBHelper): FavouriteStore => {
       ),
     remove: (id) => write('remove', (db) => db.run('DELETE FROM Favourite WHERE id = ?', [id])),
     watchOthers: () => () => undefined,
+    // The file is the cart's, which stays open for the run.
+    close: () => undefined,
   };
 }) satisfies OpenFavouriteStore;

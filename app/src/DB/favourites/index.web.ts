@@ -1,72 +1,77 @@
 /**
- * The web keeps each favourite under a key of its own in localStorage, which every tab of the shop opens at
- * once: a tab that keeps one product never overwrites another tab's change to another, and the browser tells
- * the other tabs of each change (the `storage` event), so their hearts and lists follow. localStorage is
- * written synchronously, so a favourite kept just before the page goes is not lost.
+ * The web keeps the favourites in the shared records (platform/sharedRecords): a browser database that every tab
+ * of the shop opens at once, where each change is kept as what the customer did (this product kept, that one
+ * dropped), so two tabs never undo each other's change, and the other tabs hear of it and read again.
  */
 import type { DBHelper } from '@/DB/dbhelper';
 import { debugLog } from '@/platform/log';
+import { openSharedRecords, type RecordsSpec, type SharedRecords } from '@/platform/sharedRecords';
 import { type Favourite, favouriteFromJson, favouriteToJson } from '@/Models/Favourite';
-import { parseJson } from '@/Models/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/Models/json';
 import type { FavouriteStore, OpenFavouriteStore } from './types';
 
 export type { FavouriteStore, OpenFavouriteStore } from './types';
 
-export const FAVOURITE_KEY_PREFIX = 'favourite:';
+/** A kept favourite as stored: plain JSON, as `favouriteToJson` writes it. */
+type StoredFavourite = JsonObject;
+export type FavouriteChange = { readonly keep: StoredFavourite } | { readonly drop: number };
 
-/** The part of the browser's Storage the favourites need. */
-export type FavouriteStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+const keyOf = (stored: StoredFavourite): number => favouriteFromJson(stored).product.id ?? 0;
 
-function browserStorage(): FavouriteStorage {
-  // Storage switched off for this site: reading the property throws, and so does every use below.
-  return window.localStorage;
+export const favouriteRecords: RecordsSpec<StoredFavourite, FavouriteChange> = {
+  name: 'favourites',
+  keyOf,
+  // Read back through the decoder, and stored again in the form it writes.
+  decodeRecord: (json) => favouriteToJson(favouriteFromJson(json as JsonValue)),
+  decodeChange(json) {
+    if (isJsonObject(json as JsonValue)) {
+      const { keep, drop } = json as { keep?: JsonValue; drop?: JsonValue };
+      if (keep !== undefined) return { keep: favouriteToJson(favouriteFromJson(keep)) };
+      if (Number.isInteger(drop)) return { drop: drop as number };
+    }
+    throw new Error('A kept favourites change is not one this app wrote');
+  },
+  apply(records, change) {
+    if ('keep' in change) records.set(keyOf(change.keep), change.keep);
+    else records.delete(change.drop);
+  },
+};
+
+/** Newest first; one that no longer decodes is left out. */
+function favouritesOf(records: ReadonlyMap<number, StoredFavourite>): Favourite[] {
+  return [...records.values()]
+    .flatMap((stored) => {
+      try {
+        return [favouriteFromJson(stored)];
+      } catch (error) {
+        debugLog('Stored favourite skipped', error);
+        return [];
+      }
+    })
+    .sort((a, b) => b.addedAt - a.addedAt || (b.product.id ?? 0) - (a.product.id ?? 0));
 }
 
-function storedFavourites(storage: FavouriteStorage): Favourite[] {
-  const keys: string[] = [];
-  for (let index = 0; index < storage.length; index++) {
-    const key = storage.key(index);
-    if (key?.startsWith(FAVOURITE_KEY_PREFIX)) keys.push(key);
-  }
-  const favourites = keys.flatMap((key) => {
-    try {
-      return [favouriteFromJson(parseJson(storage.getItem(key) ?? 'null'))];
-    } catch (error) {
-      // One unreadable entry costs only itself.
-      debugLog(`Stored favourite ${key} skipped`, error);
-      return [];
-    }
-  });
-  return favourites.sort((a, b) => b.addedAt - a.addedAt || (b.product.id ?? 0) - (a.product.id ?? 0));
-}
-
-/** The store over `storage` (localStorage unless a test gives its own). */
-export function favouriteStoreOver(storage: () => FavouriteStorage, target: Pick<Window, 'addEventListener' | 'removeEventListener'> | null): FavouriteStore {
-  const write = (what: string, change: (store: FavouriteStorage) => void): Promise<void> => {
-    try {
-      change(storage());
-    } catch (error) {
-      debugLog(`Favourite ${what} failed`, error);
-    }
-    return Promise.resolve();
+export function favouriteStoreOver(records: SharedRecords<StoredFavourite, FavouriteChange>): FavouriteStore {
+  const change = async (what: string, next: FavouriteChange) => {
+    const outcome = await records.change(next);
+    if (outcome === 'refused') debugLog(`Favourite ${what} refused by the browser's storage`);
   };
   return {
-    load: async () => storedFavourites(storage()),
-    put: (favourite) =>
-      write('save', (store) => store.setItem(`${FAVOURITE_KEY_PREFIX}${favourite.product.id ?? 0}`, JSON.stringify(favouriteToJson(favourite)))),
-    remove: (id) => write('remove', (store) => store.removeItem(`${FAVOURITE_KEY_PREFIX}${id}`)),
-    watchOthers(changed) {
-      if (!target) return () => undefined;
-      // A key of null: another tab cleared the whole storage.
-      const listener = (event: Event) => {
-        const { key } = event as StorageEvent;
-        if (key === null || key.startsWith(FAVOURITE_KEY_PREFIX)) changed();
-      };
-      target.addEventListener('storage', listener);
-      return () => target.removeEventListener('storage', listener);
+    async load() {
+      await records.ready;
+      // The browser would not open its storage: what this page keeps goes with it, and the list says so.
+      if (records.state === 'visitOnly') throw new Error("The browser's storage cannot be opened");
+      return favouritesOf(records.records);
     },
+    put: (favourite) => change('save', { keep: favouriteToJson(favourite) }),
+    remove: (id) => change('remove', { drop: id }),
+    // Another tab's change read, or one of this page's taken back by a full storage.
+    watchOthers: (changed) =>
+      records.subscribe((event) => {
+        if (event !== 'local') changed();
+      }),
+    close: () => records.close(),
   };
 }
 
-export const openFavouriteStore = ((_cartFile: DBHelper) =>
-  favouriteStoreOver(browserStorage, typeof window === 'undefined' ? null : window)) satisfies OpenFavouriteStore;
+export const openFavouriteStore = ((_cartFile: DBHelper) => favouriteStoreOver(openSharedRecords(favouriteRecords))) satisfies OpenFavouriteStore;

@@ -17,6 +17,8 @@ export interface FavouriteStore {
    * only the one app and never calls it. Returns the unsubscribe.
    */
   watchOthers(changed: () => void): () => void;
+  /** Lets go of the storage (the end of a run, a test's restart); no change is taken after it. */
+  close(): void;
 }
 
 /** Opens the store; phones keep the favourites in the cart's file, so they go through its helper. */

@@ -14,7 +14,7 @@ import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
@@ -129,11 +129,11 @@ function Row({ divided = false, children }: { divided?: boolean; children: React
   return <View style={[styles.row, divided && styles.divided]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   outside: { flex: 1 },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 16,
@@ -141,12 +141,12 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black },
-  label: { fontSize: 16, color: colors.black },
-  value: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  label: { fontSize: 16, color: colors.text },
+  value: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   // One line of 16-point text is drawn about 19 high.
   linkTarget: grownTarget(MIN_TARGET, 19),
   chosen: { paddingVertical: 4 },
-  line: { fontSize: 14, color: colors.black, minHeight: 20 },
-  terms: { fontSize: 12, color: colors.grey700, marginVertical: 12 },
-});
+  line: { fontSize: 14, color: colors.text, minHeight: 20 },
+  terms: { fontSize: 12, color: colors.textSubtle, marginVertical: 12 },
+}));

@@ -4,8 +4,8 @@
  * addresses are being fetched. It stays pressable while busy: the tap handler decides what a second tap does.
  */
 import type { Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/config/theme';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { colors, themedStyles } from '@/config/theme';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
 import { formatReal } from './amount';
@@ -28,7 +28,7 @@ export function CheckoutButton({ totalAmount, isLoading, onPress, ref }: Props) 
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID="progress-spinner" />
+        <ActivityIndicator size="small" color={colors.onPrimary} style={styles.spinner} testID="progress-spinner" />
       ) : (
         <View style={styles.row}>
           <Text style={styles.total}>{t.cart.totalOnButton(t.format.digits(formatReal(totalAmount)))}</Text>
@@ -39,7 +39,7 @@ export function CheckoutButton({ totalAmount, isLoading, onPress, ref }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: {
     alignSelf: 'stretch',
     height: 50,
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
-  total: { fontSize: 18, color: colors.white },
-  label: { fontSize: 16, fontWeight: '500', color: colors.white },
+  total: { fontSize: 18, color: colors.onPrimary },
+  label: { fontSize: 16, fontWeight: '500', color: colors.onPrimary },
   spinner: { width: 25, height: 25 },
-});
+}));

@@ -4,14 +4,14 @@
  * and, through the cart icon, to a new tab shell on its Cart tab.
  */
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
 import { IconButton } from '@/Components/common/IconButton';
 import { OwnBackArrow, useNeedsOwnBackArrow } from '@/Components/common/OwnBackArrow';
 import { shellOn, useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import { ChildCategoryGrid } from './ChildCategoryGrid';
 import { CollectionProductGrid } from './CollectionGrid';
@@ -51,32 +51,32 @@ function CollectionTopBar({ title }: { title: string }) {
   const ownBack = useNeedsOwnBackArrow();
   return (
     <View style={[styles.topBar, ownBack && styles.topBarWithBack, { paddingTop: insets.top, height: 56 + insets.top }]}>
-      <OwnBackArrow fallback={shellOn()} color={colors.grey800} />
+      <OwnBackArrow fallback={shellOn()} color={colors.textSecondary} />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <IconButton label={t.tabs.search} icon="search" color={colors.grey800} onPress={() => navigation.push('Search')} />
+      <IconButton label={t.tabs.search} icon="search" color={colors.textSecondary} onPress={() => navigation.push('Search')} />
       <IconButton label={t.tabs.cart} onPress={() => navigation.push('Home', { selectedIndex: Tab.Cart })}>
-        <CartBadgeIcon color={colors.grey800} />
+        <CartBadgeIcon color={colors.textSecondary} />
       </IconButton>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surfaceDim },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingLeft: 16,
     elevation: 2,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   // The arrow's own square stands where the title's inset was.
   topBarWithBack: { paddingLeft: 4 },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: colors.black },
-});
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: colors.text },
+}));

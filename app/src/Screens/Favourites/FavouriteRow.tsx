@@ -10,7 +10,7 @@ import { CartControl } from '@/Components/product/CartControl';
 import { priceRuns } from '@/Components/product/FormattedPrice';
 import { nameLine } from '@/Components/product/ProductGridTile';
 import { newHeroTag } from '@/Components/product/heroTag';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { openProductPage } from '@/navigation/handoff';
 import { useRootNavigation } from '@/navigation/stack';
@@ -47,12 +47,12 @@ export const FavouriteRow = memo(function FavouriteRow({ product, onRemove }: Pr
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   picture: { width: '25%', paddingHorizontal: 4, justifyContent: 'center' },
   middle: { flex: 1, paddingHorizontal: 8 },
-  name: { color: colors.black, fontSize: 15 },
-  price: { fontWeight: 'bold', color: colors.black, marginTop: 4 },
+  name: { color: colors.text, fontSize: 15 },
+  price: { fontWeight: 'bold', color: colors.text, marginTop: 4 },
   control: { marginTop: 8, maxWidth: 180 },
   right: { width: 56, alignItems: 'center' },
-});
+}));

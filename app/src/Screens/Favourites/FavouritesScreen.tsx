@@ -5,12 +5,12 @@
  * claiming there are none.
  */
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyState } from '@/Components/common/EmptyState';
 import { RetryRow } from '@/Components/common/RetryRow';
 import { TitleBar } from '@/Components/form/TitleBar';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { shellOn } from '@/navigation/stack';
 import { Favourites } from '@/States/Favourites';
@@ -54,8 +54,8 @@ export function FavouritesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   failed: { paddingTop: 16, paddingHorizontal: 16, alignItems: 'center' },
-  failedText: { color: colors.black, textAlign: 'center' },
-});
+  failedText: { color: colors.text, textAlign: 'center' },
+}));

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -25,7 +25,7 @@ export function BottomBar({ selectedIndex, onItemTapped }: Props) {
       {TAB_KEYS.map((key, index) => {
         const label = t.tabs[key];
         const selected = index === selectedIndex;
-        const color = selected ? colors.primary : colors.inactive;
+        const color = selected ? colors.primary : colors.textMuted;
         const icon = TAB_ICONS[index];
         return (
           <Pressable
@@ -51,13 +51,13 @@ export function BottomBar({ selectedIndex, onItemTapped }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },
-});
+}));

@@ -6,7 +6,7 @@
  */
 import { useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { nextIdleMoment } from '@/Components/common/idleMoment';
 import { ScrollController } from '@/Components/common/scrollController';
 import { JvDrawer } from '@/Components/Drawer/JvDrawer';
@@ -19,7 +19,7 @@ import { EarlyHomeDataContext, HomeDataRequest } from './homeData';
 import { HomeScreen } from './HomeScreen';
 import { TabPage } from './TabPage';
 import type { TabPages } from './tabPageModules';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 const SCROLL_TO_TOP_MS = 600;
 
@@ -90,7 +90,7 @@ export function ShellFrame({ bar, children }: { bar: ReactNode; children: ReactN
   );
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  shell: { flex: 1, backgroundColor: colors.surface },
   pages: { flex: 1 },
-});
+}));

@@ -2,10 +2,10 @@
  * The small product card of a home collection's strip: the picture and, under it, the title in two lines; the
  * favourite's heart over the picture's corner, a button of its own beside the card's.
  */
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { FavouriteButton } from '@/Components/product/FavouriteButton';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 
 type Props = {
@@ -32,15 +32,15 @@ export function ProductTile({ product, heroTag, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   tile: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 8,
     alignItems: 'center',
   },
   place: { marginRight: 8 },
   heart: { position: 'absolute', top: 4, right: 4 },
-  heartGround: { backgroundColor: colors.overPicture },
-  title: { marginTop: 6, alignSelf: 'stretch', fontSize: 14, color: colors.black },
-});
+  heartGround: { backgroundColor: colors.surface },
+  title: { marginTop: 6, alignSelf: 'stretch', fontSize: 14, color: colors.text },
+}));

@@ -3,7 +3,7 @@
  * in, by the Profile tab. A "success" reply opens the code screen for this number.
  */
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { postSendOtp } from '@/Backend/auth';
 import { tellFailedAction } from '@/Components/common/failedAction';
 import { showNotice } from '@/Components/common/notice';
@@ -16,7 +16,7 @@ import { showRefusal } from '@/Components/form/refusal';
 import { phoneNumberError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { codeNotSent, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 const RULES: FieldRules<'phoneNumber'> = { phoneNumber: phoneNumberError };
@@ -72,6 +72,6 @@ export function LoginForm() {
   );
 }
 
-const styles = StyleSheet.create({
-  form: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-});
+const styles = themedStyles(() => ({
+  form: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
+}));

@@ -4,7 +4,7 @@
  * with a way back to change it, and a new code can be asked for once the backend's wait has passed.
  */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postVerifyOtp } from '@/Backend/auth';
 import { describeFailure } from '@/Backend/outcome';
@@ -21,7 +21,7 @@ import { getDeviceId } from '@/platform/deviceId';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { formStyles } from '@/Components/form/formStyles';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { OtpCodeField } from './OtpCodeField';
 import { ResendCode } from './ResendCode';
 import { texts, useTexts } from '@/i18n';
@@ -129,10 +129,10 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { flex: 1, justifyContent: 'center', padding: 24 },
   codeError: { marginTop: -16, marginBottom: 16 },
   sentTo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginBottom: 16 },
-  sentToText: { fontSize: 14, color: colors.grey800 },
-});
+  sentToText: { fontSize: 14, color: colors.textSecondary },
+}));

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { TextButton } from '@/Components/common/TextButton';
 import { useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Offer } from '@/Models/Offer';
 import { useTexts } from '@/i18n';
 
@@ -59,12 +59,12 @@ export function OfferTile({ offer }: { offer: Offer }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   tile: { paddingHorizontal: 15, paddingTop: 12 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   avatar: { backgroundColor: colors.primary },
-  title: { flex: 1, marginLeft: 10, fontSize: 16, color: colors.black },
+  title: { flex: 1, marginLeft: 10, fontSize: 16, color: colors.text },
   picture: { marginVertical: 8, borderRadius: 4, overflow: 'hidden' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 8 },
-});
+}));

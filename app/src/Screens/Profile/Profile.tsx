@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { MaterialIcons } from '@/platform/icons';
 import { useRootNavigation } from '@/navigation/stack';
 import type { RootNavigation } from '@/navigation/types';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import type { User } from '@/Models/User';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -52,22 +52,22 @@ export function Profile({ user }: { user: User | undefined }) {
           onPress={() => entry.open?.(navigation)}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
-          <MaterialIcons name={entry.icon} size={24} color={colors.grey800} />
+          <MaterialIcons name={entry.icon} size={24} color={colors.textSecondary} />
           <Text style={styles.label}>{t.profile[entry.label]}</Text>
-          <MaterialIcons name="chevron-right" size={24} color={colors.inactive} />
+          <MaterialIcons name="chevron-right" size={24} color={colors.textMuted} />
         </Pressable>
       ))}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   avatarBox: { alignItems: 'center', justifyContent: 'center' },
   who: { flex: 1, paddingRight: 16 },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  phone: { marginTop: 4, fontSize: 14, color: colors.grey800 },
+  name: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  phone: { marginTop: 4, fontSize: 14, color: colors.textSecondary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   entry: {
     flexDirection: 'row',
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: colors.grey200 },
-  label: { flex: 1, marginLeft: 16, fontSize: 16, color: colors.black },
-});
+  pressed: { backgroundColor: colors.surfaceVariant },
+  label: { flex: 1, marginLeft: 16, fontSize: 16, color: colors.text },
+}));

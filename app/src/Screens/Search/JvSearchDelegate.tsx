@@ -11,7 +11,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { RecentSearches } from '@/States/RecentSearches';
 import { useShared } from '@/States/hooks';
 import { RecentSearchList } from './RecentSearchList';
@@ -68,7 +68,7 @@ export function JvSearchDelegate() {
           onSubmitEditing={() => showResults(text)}
           placeholder={t.search.field}
           accessibilityLabel={t.search.field}
-          placeholderTextColor={colors.inactive}
+          placeholderTextColor={colors.textMuted}
           autoFocus
           autoCorrect={false}
           autoCapitalize="none"
@@ -102,17 +102,17 @@ export function JvSearchDelegate() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  field: { flex: 1, fontSize: 18, paddingVertical: 8, color: colors.black },
+  field: { flex: 1, fontSize: 18, paddingVertical: 8, color: colors.text },
   suggestion: { paddingHorizontal: 16, paddingVertical: 14 },
-  suggestionText: { fontSize: 16, color: colors.black },
-});
+  suggestionText: { fontSize: 16, color: colors.text },
+}));

@@ -1,8 +1,9 @@
 /**
  * The favourites over the store of the platform the preset stands for: a table in the cart's real SQLite file
- * under the phone presets, the browser's localStorage under the web preset. A restart is a new `Favourites`
+ * under the phone presets, the shared records in the browser's database (in memory) under the web preset. A restart is a new `Favourites`
  * over the same storage, as after quitting the app or reloading the page.
  */
+import { IDBFactory } from 'fake-indexeddb';
 import { Platform } from 'react-native';
 import { DBHelper } from '@/DB/dbhelper';
 import { openFavouriteStore } from '@/DB/favourites';
@@ -11,6 +12,8 @@ import { Product } from '@/Models/Product';
 import * as log from '@/platform/log';
 import { Favourites } from '@/States/Favourites';
 import { freshCartDatabase, restartCartDatabase } from '../../../test/fakes/cartDatabase';
+// The web's store is the browser's database: an in-memory one stands in for it.
+import '../../../test/fakes/browserStorage';
 
 const product = (id: number, fields: Partial<Product> = {}) =>
   new Product({ id, title: `Product ${id}`, unitQty: '500 gm', mrp: '120', discountedPrice: '0', image: `https://shop.test/p/${id}.jpg`, ...fields });
@@ -18,8 +21,16 @@ const product = (id: number, fields: Partial<Product> = {}) =>
 let clock = 1_000;
 const now = () => clock;
 
-async function started(): Promise<Favourites> {
+/** Every run of a test, let go of at its end (the web's store holds its database open). */
+const runs: Favourites[] = [];
+const run = () => {
   const favourites = new Favourites(openFavouriteStore(new DBHelper()), now);
+  runs.push(favourites);
+  return favourites;
+};
+
+async function started(): Promise<Favourites> {
+  const favourites = run();
   await favourites.ready;
   return favourites;
 }
@@ -34,11 +45,15 @@ const ids = (favourites: Favourites) => favourites.favourites.map((favourite) =>
 
 beforeEach(async () => {
   await freshCartDatabase();
-  if (Platform.OS === 'web') window.localStorage.clear();
+  // A new browser profile, as a new installation is on a phone.
+  if (Platform.OS === 'web') window.indexedDB = new IDBFactory();
   clock = 1_000;
   jest.spyOn(log, 'debugLog').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  runs.splice(0).forEach((favourites) => favourites.dispose());
+  jest.restoreAllMocks();
+});
 
 describe(`favourites kept on the device (${Platform.OS})`, () => {
   it('lists the newest first, also within one millisecond, and keeps them across a restart', async () => {
@@ -96,7 +111,7 @@ describe(`favourites kept on the device (${Platform.OS})`, () => {
     first.add(product(1));
     first.add(product(2));
     await restartCartDatabase();
-    const favourites = new Favourites(openFavouriteStore(new DBHelper()), now);
+    const favourites = run();
     clock = 5_000;
     // Before the load: a new product kept, and a stored one kept again (its heart not yet filled).
     favourites.toggle(product(3));

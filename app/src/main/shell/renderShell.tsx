@@ -1,7 +1,7 @@
 /**
  * The build's prerender entry (web only; scripts/web-page/prerenderShell.mjs bundles it in place of the app's
  * start-up and runs it in Node). It draws `ShellPreview` to HTML once in English and once in Bangla, with React
- * Native for Web's style sheet (of both) beside them, and leaves them on `globalThis.__jorvaneShell` for the script
+ * Native for Web's style sheet (of both) and the colours of both schemes beside them, and leaves them on `globalThis.__jorvaneShell` for the script
  * to put into index.html; the page shows the one of the customer's stored language.
  */
 import type { ComponentType, ReactElement } from 'react';
@@ -12,6 +12,8 @@ import { DBHelper } from '@/DB/dbhelper';
 import { ShellPreview } from './ShellPreview';
 import { speakNow } from '@/i18n';
 import { bn } from '@/i18n/bn';
+import { schemeColors } from '@/config/theme';
+import { schemeStyleElement } from '@/platform/colorScheme/css';
 
 /** A cart that never opens its file: the prerender has no storage, and its badge shows an empty cart. */
 class NoCartFile extends DBHelper {
@@ -36,7 +38,8 @@ export function renderShell(): RenderedShell {
   const html = renderToString(element);
   speakNow('bn', bn);
   const bangla = renderToString(web.getApplication('shell', { initialProps: { registry } }).element);
-  const css = renderToStaticMarkup(getStyleElement());
+  // The colours' custom properties first: every colour of the shell's styles is one of them.
+  const css = schemeStyleElement(schemeColors) + renderToStaticMarkup(getStyleElement());
   registry.dispose();
   return { html, css, bangla };
 }

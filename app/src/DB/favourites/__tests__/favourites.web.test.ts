@@ -1,101 +1,90 @@
 /** @jest-environment jsdom */
 /**
- * The web's favourites in localStorage, which every tab of the shop shares: two `Favourites` over the same
- * storage stand for two tabs, and the `storage` event the browser sends the other tabs is dispatched by hand.
+ * The web's favourites in the shared records, which every tab of the shop opens at once: two `Favourites` over
+ * one browser profile (an in-memory IndexedDB and a broadcast channel) stand for two tabs.
  */
 import { Product } from '@/Models/Product';
 import * as log from '@/platform/log';
+import { createRecordsView } from '@/platform/sharedRecords/view';
+import { indexedDbBackend, type BrowserStorage } from '@/platform/sharedRecords/indexedDb';
 import { Favourites } from '@/States/Favourites';
-import { FAVOURITE_KEY_PREFIX, favouriteStoreOver } from '../index.web';
+import { blockedProfile, freshProfile } from '../../../../test/fakes/browserStorage';
+import { favouriteRecords, favouriteStoreOver } from '../index.web';
 
-const product = (id: number) => new Product({ id, title: `Product ${id}`, mrp: '120', unitQty: '1 kg' });
+const product = (id: number, mrp = '120') => new Product({ id, title: `Product ${id}`, mrp, unitQty: '1 kg' });
 
-/** A tab: its own window's events, the shared storage. */
-function openTab() {
-  const events = new EventTarget();
-  const favourites = new Favourites(favouriteStoreOver(() => window.localStorage, events as unknown as Window));
-  return { favourites, events };
-}
+const open: Favourites[] = [];
+afterEach(() => {
+  open.splice(0).forEach((favourites) => favourites.dispose());
+  jest.restoreAllMocks();
+});
+beforeEach(() => jest.spyOn(log, 'debugLog').mockImplementation(() => {}));
 
-/** What the browser does in every other tab after a change of `key` in one. */
-function tellOtherTab(tab: { events: EventTarget }, key: string | null) {
-  tab.events.dispatchEvent(new StorageEvent('storage', { key }));
+/** A tab of the profile. */
+function openTab(profile: BrowserStorage): Favourites {
+  const favourites = new Favourites(favouriteStoreOver(createRecordsView(favouriteRecords, indexedDbBackend(favouriteRecords, profile))));
+  open.push(favourites);
+  return favourites;
 }
 
 const ids = (favourites: Favourites) => favourites.favourites.map((favourite) => favourite.product.id);
 
-beforeEach(() => {
-  window.localStorage.clear();
-  jest.spyOn(log, 'debugLog').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+/** Resolves once the tab shows `expected`, newest first. */
+function until(favourites: Favourites, expected: number[]): Promise<void> {
+  const matches = () => JSON.stringify(ids(favourites)) === JSON.stringify(expected);
+  if (matches()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = favourites.subscribe(() => {
+      if (!matches()) return;
+      stop();
+      resolve();
+    });
+  });
+}
 
 describe('favourites in the browser', () => {
-  it('keeps each product under a key of its own, so two tabs never overwrite each other', async () => {
-    const one = openTab();
-    const two = openTab();
-    await Promise.all([one.favourites.ready, two.favourites.ready]);
-    one.favourites.add(product(1));
-    // The second tab has not heard of the first one's change yet when it writes its own.
-    two.favourites.add(product(2));
-    expect(Object.keys(window.localStorage).sort()).toEqual([`${FAVOURITE_KEY_PREFIX}1`, `${FAVOURITE_KEY_PREFIX}2`]);
-    tellOtherTab(one, `${FAVOURITE_KEY_PREFIX}2`);
-    tellOtherTab(two, `${FAVOURITE_KEY_PREFIX}1`);
-    await Promise.all([one.favourites.reload(), two.favourites.reload()]);
-    expect(ids(one.favourites)).toEqual([2, 1]);
-    expect(ids(two.favourites)).toEqual([2, 1]);
+  it("shows each tab's changes in the other, and two tabs' changes at once never undo each other", async () => {
+    const profile = freshProfile();
+    const [one, two] = [openTab(profile), openTab(profile)];
+    await Promise.all([one.ready, two.ready]);
+    one.add(product(1));
+    // The second tab has not heard of the first one's change yet when it makes its own.
+    two.add(product(2));
+    await Promise.all([until(one, [2, 1]), until(two, [2, 1])]);
+
+    two.refresh(product(1, '99'));
+    one.remove(2);
+    await Promise.all([until(one, [1]), until(two, [1])]);
+    await until(openTab(profile), [1]);
+    expect(one.favourites[0].product.mrp).toBe('99');
   });
 
-  it("follows another tab's removal and a storage cleared elsewhere, and ignores other keys", async () => {
-    const one = openTab();
-    one.favourites.add(product(1));
-    one.favourites.add(product(2));
-    // Opened later: it reads what the first one kept.
-    const two = openTab();
-    await two.favourites.ready;
-    expect(ids(two.favourites)).toEqual([2, 1]);
-    const seen = jest.fn();
-    two.favourites.subscribe(seen);
-    tellOtherTab(two, 'language');
-    expect(seen).not.toHaveBeenCalled();
-    one.favourites.remove(2);
-    tellOtherTab(two, `${FAVOURITE_KEY_PREFIX}2`);
-    await two.favourites.reload();
-    expect(ids(two.favourites)).toEqual([1]);
-    window.localStorage.clear();
-    tellOtherTab(two, null);
-    await two.favourites.reload();
-    expect(ids(two.favourites)).toEqual([]);
-  });
-
-  it('skips an entry it cannot read and keeps the others', async () => {
-    window.localStorage.setItem(`${FAVOURITE_KEY_PREFIX}5`, '{"product":{"id":"five"},"added_at":1}');
-    window.localStorage.setItem(`${FAVOURITE_KEY_PREFIX}6`, 'not json');
-    window.localStorage.setItem(`${FAVOURITE_KEY_PREFIX}7`, '{"product":{"title":"No id"},"added_at":1}');
-    const { favourites } = openTab();
-    favourites.add(product(8));
+  it('keeps what this page kept when the browser will not open its storage, and says the stored ones could not be read', async () => {
+    const favourites = openTab(blockedProfile());
+    favourites.add(product(1));
     await favourites.ready;
-    expect(ids(favourites)).toEqual([8]);
+    expect(favourites.loadFailed).toBe(true);
+    favourites.add(product(2));
+    expect(ids(favourites)).toEqual([2, 1]);
   });
 
-  it('keeps the favourites of this page when the storage refuses, and says the stored ones could not be read', async () => {
-    jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+  it('takes back a change its storage refused', async () => {
+    const profile = freshProfile();
+    const favourites = openTab(profile);
+    await favourites.ready;
+    jest.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    const broken = new Favourites(
-      favouriteStoreOver(() => {
-        throw new DOMException('denied', 'SecurityError');
-      }, null),
-    );
-    await broken.ready;
-    expect(broken.loadFailed).toBe(true);
-    broken.add(product(1));
-    expect(ids(broken)).toEqual([1]);
+    favourites.add(product(3));
+    expect(ids(favourites)).toEqual([3]);
+    await until(favourites, []);
+  });
 
-    const { favourites } = openTab();
-    await favourites.ready;
-    favourites.add(product(2));
-    expect(ids(favourites)).toEqual([2]);
-    expect(log.debugLog).toHaveBeenCalledWith('Favourite save failed', expect.any(DOMException));
+  it.each([
+    ['a change of a kind it does not know', { swap: 1 }],
+    ['a kept favourite without an id', { keep: { product: { title: 'x' }, added_at: 1 } }],
+    ['a dropped one that is no id', { drop: 'one' }],
+  ])('refuses to read %s', (_case, json) => {
+    expect(() => favouriteRecords.decodeChange(json)).toThrow();
   });
 });
