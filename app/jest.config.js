@@ -18,7 +18,7 @@ const shared = {
     '^@/platform/writeJournal$': '<rootDir>/test/fakes/writeJournal.ts',
     // The language choice in memory: the phones' key-value database is native code.
     '^@/platform/languageChoice$': '<rootDir>/test/fakes/languageChoice.ts',
-    // Small texts kept on the device (recent searches) in memory; the web preset uses the browser's storage.
+    // The values kept on the device, in memory too.
     '^@/platform/deviceValues$': '<rootDir>/test/fakes/deviceValues.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
@@ -38,7 +38,11 @@ const phonePlatformTests = [
   'src/Screens/Login/__tests__/phoneField.test.tsx',
   'src/Components/common/__tests__/screenReaderFocus.test.tsx',
   'src/main/navigation/__tests__/coveredPage.test.tsx',
+  'src/States/__tests__/queryCache.web.test.ts',
   'src/platform/colorScheme/__tests__/colorScheme.test.tsx',
+  'src/main/__tests__/schemeSwitch.test.tsx',
+  // Phones draw a broken part anew where the web reloads the page.
+  'src/Components/common/__tests__/errorBoundary.test.tsx',
   // What the device keeps: each preset its own store (SQLite on phones, the browser's storage on the web).
   'src/States/__tests__/Favourites.test.ts',
   'src/States/__tests__/RecentSearches.test.ts',

@@ -49,8 +49,12 @@ describe('recent searches', () => {
     await page.getByTestId('recent-searches').waitFor();
     assert.deepEqual(await shownRecent(page), ['Rice', 'dal']);
 
-    const asked = emptySuggestionsAsked(page);
+    // The reloaded page shows the results of its address's search; cleared, the field has the kept ones under it,
+    // above the suggestions of the empty text, asked for as before.
     await page.reload();
+    await page.getByTestId('search-results').waitFor();
+    const asked = emptySuggestionsAsked(page);
+    await button(page, 'Clear search').tap();
     await asked;
     await page.getByTestId('recent-searches').waitFor();
     assert.deepEqual(await shownRecent(page), ['Rice', 'dal']);
@@ -77,7 +81,7 @@ describe('recent searches', () => {
     await page.getByTestId('recent-searches').waitFor({ state: 'detached' });
 
     await page.reload();
-    await searchField(page).waitFor();
+    await page.getByTestId('search-suggestions').waitFor();
     await page.waitForLoadState('networkidle');
     assert.deepEqual(await shownRecent(page), []);
     harness.assertNoPageErrors(app);

@@ -3,7 +3,7 @@
  * at most `MOST_RECENT_SEARCHES`, none twice (the same words in another case or spacing count as the same
  * search; the newest spelling stays). They are read once, when first looked up, and written at every change.
  */
-import { type DeviceValues, deviceValues } from '@/platform/deviceValues';
+import { kept, type ValueStore } from '@/platform/deviceValues';
 import { debugLog } from '@/platform/log';
 import { Observable } from './Observable';
 
@@ -38,7 +38,7 @@ export class RecentSearches extends Observable {
   /** Newest first; a new array after each change. */
   searches: readonly string[];
 
-  constructor(private readonly values: DeviceValues = deviceValues) {
+  constructor(private readonly values: ValueStore = kept) {
     super();
     this.searches = recentSearchesFromText(values.read(RECENT_SEARCHES_KEY));
   }
@@ -58,7 +58,7 @@ export class RecentSearches extends Observable {
   clear(): void {
     if (this.searches.length === 0) return;
     this.searches = [];
-    this.values.remove(RECENT_SEARCHES_KEY);
+    this.values.write(RECENT_SEARCHES_KEY, null);
     this.notifyListeners();
   }
 

@@ -105,6 +105,9 @@ export const { apiBaseUrl, hotline }: Settings = readSettings(
   (globalThis as { location?: { origin?: string } }).location?.origin,
 );
 
+/** The shop's opening hours as the About page writes them ("Every day, 8 am to 11 pm"); unset, it says nothing of them. */
+export const openingHours: string | undefined = process.env.EXPO_PUBLIC_OPENING_HOURS || undefined;
+
 const SHOP_ORIGIN_VARIABLE = 'EXPO_PUBLIC_SHOP_ORIGIN';
 
 /**

@@ -1,19 +1,27 @@
 /**
- * The phones' key-value database is native code; tests keep the values in memory, which outlives a re-import
- * of the app's modules as the database outlives a restart. `forgetDeviceValues` empties it.
+ * The phones' kept values have a native key-value database behind them; tests keep both stores in memory, which
+ * outlives a re-import of the app's modules as the database outlives a restart. `forgetDeviceValues` empties them.
  */
-import type { DeviceValues } from '@/platform/deviceValues/types';
+import type { DeviceValues, ValueStore } from '@/platform/deviceValues/types';
 
-export type { DeviceValues } from '@/platform/deviceValues/types';
+export type { DeviceValues, ValueStore } from '@/platform/deviceValues/types';
 
-export const storedValues = new Map<string, string>();
+export const storedValues = { kept: new Map<string, string>(), thisTab: new Map<string, string>() };
 
 export function forgetDeviceValues(): void {
-  storedValues.clear();
+  storedValues.kept.clear();
+  storedValues.thisTab.clear();
 }
 
-export const deviceValues = {
-  read: (key) => storedValues.get(key) ?? null,
-  write: (key, value) => void storedValues.set(key, value),
-  remove: (key) => void storedValues.delete(key),
+const storeIn = (values: Map<string, string>): ValueStore => ({
+  read: (key) => values.get(key) ?? null,
+  write(key, value) {
+    if (value === null) values.delete(key);
+    else values.set(key, value);
+  },
+});
+
+export const { kept, thisTab } = {
+  kept: storeIn(storedValues.kept),
+  thisTab: storeIn(storedValues.thisTab),
 } satisfies DeviceValues;

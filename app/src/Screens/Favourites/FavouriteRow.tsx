@@ -12,14 +12,13 @@ import { nameLine } from '@/Components/product/ProductGridTile';
 import { newHeroTag } from '@/Components/product/heroTag';
 import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
-import { openProductPage } from '@/navigation/handoff';
-import { useRootNavigation } from '@/navigation/stack';
+import { useOpenProduct } from '@/navigation/openProduct';
 import { useTexts } from '@/i18n';
 
 type Props = { product: Product; onRemove: (product: Product) => void };
 
 export const FavouriteRow = memo(function FavouriteRow({ product, onRemove }: Props) {
-  const navigation = useRootNavigation();
+  const openProduct = useOpenProduct();
   const t = useTexts();
   const heroTag = newHeroTag(product.id);
   const title = product.title || t.product.aProduct;
@@ -28,7 +27,7 @@ export const FavouriteRow = memo(function FavouriteRow({ product, onRemove }: Pr
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t.product.open(title)}
-        onPress={() => openProductPage(navigation, product, heroTag)}
+        onPress={() => openProduct(product, heroTag)}
         style={styles.picture}
       >
         <NetworkImage uri={product.image} accessibilityLabel={product.title || t.product.picture} width="100%" height={96} heroTag={heroTag} />

@@ -4,14 +4,14 @@
  * preset. A restart is a new `RecentSearches` reading the same store.
  */
 import { Platform } from 'react-native';
-import { deviceValues } from '@/platform/deviceValues';
+import { kept } from '@/platform/deviceValues';
 import * as log from '@/platform/log';
 import { MOST_RECENT_SEARCHES, RECENT_SEARCHES_KEY, RecentSearches, recentSearchesFromText } from '@/States/RecentSearches';
 
 const restarted = () => new RecentSearches();
 
 beforeEach(() => {
-  deviceValues.remove(RECENT_SEARCHES_KEY);
+  kept.write(RECENT_SEARCHES_KEY, null);
   jest.spyOn(log, 'debugLog').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -58,7 +58,7 @@ describe(`recent searches kept on the device (${Platform.OS})`, () => {
     ['stray entries', JSON.stringify(['rice', 7, null, '', 'RICE', ' dal ']), ['rice', 'dal']],
     ['too many', JSON.stringify(Array.from({ length: 15 }, (_, n) => `s${n}`)), Array.from({ length: MOST_RECENT_SEARCHES }, (_, n) => `s${n}`)],
   ])('reads a stored list that is %s as what can be used of it', (_case, stored, expected) => {
-    deviceValues.write(RECENT_SEARCHES_KEY, stored);
+    kept.write(RECENT_SEARCHES_KEY, stored);
     expect(restarted().searches).toEqual(expected);
     expect(recentSearchesFromText(null)).toEqual([]);
   });

@@ -10,7 +10,9 @@ import { drawer } from './drawer';
 import { favourites } from './favourites';
 import { form } from './form';
 import { format } from './format';
+import { errors } from './errors';
 import { home } from './home';
+import { info } from './info';
 import { loads } from './loads';
 import { login } from './login';
 import { offers } from './offers';
@@ -31,7 +33,9 @@ export const en = {
   favourites,
   form,
   format,
+  errors,
   home,
+  info,
   loads,
   login,
   offers,

@@ -1,29 +1,34 @@
 import { Storage } from 'expo-sqlite/kv-store';
-import type { DeviceValues } from './types';
+import type { DeviceValues, ValueStore } from './types';
 
-export type { DeviceValues } from './types';
+export type { DeviceValues, ValueStore } from './types';
 
-/** Phones keep them in the app's own key-value database (as the language choice), which reads synchronously. */
-export const deviceValues = {
-  read(key) {
-    try {
-      return Storage.getItemSync(key);
-    } catch {
-      return null;
-    }
+const inMemory = new Map<string, string>();
+
+export const { kept, thisTab } = {
+  kept: {
+    read(key) {
+      try {
+        return Storage.getItemSync(key);
+      } catch {
+        return null;
+      }
+    },
+    write(key, value) {
+      try {
+        if (value === null) Storage.removeItemSync(key);
+        else Storage.setItemSync(key, value);
+      } catch {
+        // Not kept: the next start goes without it.
+      }
+    },
   },
-  write(key, value) {
-    try {
-      Storage.setItemSync(key, value);
-    } catch {
-      // Kept for this run only.
-    }
-  },
-  remove(key) {
-    try {
-      Storage.removeItemSync(key);
-    } catch {
-      // Stays stored; the next write replaces it.
-    }
-  },
+  // A phone's run is its one "tab".
+  thisTab: {
+    read: (key) => inMemory.get(key) ?? null,
+    write(key, value) {
+      if (value === null) inMemory.delete(key);
+      else inMemory.set(key, value);
+    },
+  } satisfies ValueStore,
 } satisfies DeviceValues;

@@ -1,28 +1,29 @@
-import type { DeviceValues } from './types';
+import type { DeviceValues, ValueStore } from './types';
 
-export type { DeviceValues } from './types';
+export type { DeviceValues, ValueStore } from './types';
 
-/** The browser keeps them in localStorage, which every tab of the shop shares. */
-export const deviceValues = {
-  read(key) {
-    try {
-      return window.localStorage.getItem(key);
-    } catch {
-      return null;
-    }
-  },
-  write(key, value) {
-    try {
-      window.localStorage.setItem(key, value);
-    } catch {
-      // Storage disabled or full: kept for this page only.
-    }
-  },
-  remove(key) {
-    try {
-      window.localStorage.removeItem(key);
-    } catch {
-      // Storage disabled: there is nothing stored to remove.
-    }
-  },
+/** A browser storage, read and written without ever throwing (storage disabled, full, or private mode). */
+function storeIn(storage: () => Storage): ValueStore {
+  return {
+    read(key) {
+      try {
+        return storage().getItem(key);
+      } catch {
+        return null;
+      }
+    },
+    write(key, value) {
+      try {
+        if (value === null) storage().removeItem(key);
+        else storage().setItem(key, value);
+      } catch {
+        // Not kept: the page goes without it.
+      }
+    },
+  };
+}
+
+export const { kept, thisTab } = {
+  kept: storeIn(() => window.localStorage),
+  thisTab: storeIn(() => window.sessionStorage),
 } satisfies DeviceValues;

@@ -1,11 +1,16 @@
 /**
- * Small texts the app keeps on the device under a key of its own (the recent searches): read synchronously, so
- * the first rendering already has them; they never leave the device.
+ * Small texts the app keeps on the device beside the cart and the session: `kept` across starts (the app's
+ * key-value database on phones, localStorage on the web), `thisTab` for the page's own tab only on the web
+ * (sessionStorage: a reload keeps it, another tab has its own), for the run on phones. A storage that refuses
+ * reads nothing and keeps nothing; the caller goes on without it.
  */
-export interface DeviceValues {
-  /** The text kept under `key`, or null when there is none or the storage cannot be read. */
+export interface ValueStore {
   read(key: string): string | null;
-  /** Keeps `value` under `key`; a storage that refuses keeps it for this run only (the caller holds it). */
-  write(key: string, value: string): void;
-  remove(key: string): void;
+  /** `null` forgets the key. */
+  write(key: string, value: string | null): void;
+}
+
+export interface DeviceValues {
+  kept: ValueStore;
+  thisTab: ValueStore;
 }
