@@ -31,12 +31,12 @@ export function offerTarget(offer: Offer): OfferTarget | undefined {
   return undefined;
 }
 
+const NO_COLLECTIONS: readonly Category[] = [];
+
 /**
  * The category's name when the app knows it already (the home grid's eight, the home collections), so the page
  * shows it at once; otherwise the collection page looks it up itself.
  */
-const NO_COLLECTIONS: readonly Category[] = [];
-
 function knownCategoryName(id: number, collections: readonly Category[]): string {
   return HOME_CATEGORIES.find((category) => category.id === id)?.name ?? collections.find((c) => c.id === id)?.name ?? '';
 }
