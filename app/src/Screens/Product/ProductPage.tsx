@@ -55,7 +55,13 @@ export function ProductDetails({ product, heroTag }: { product: Product; heroTag
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <View style={styles.titleText}>{product.title ? <Text style={styles.title}>{product.title}</Text> : null}</View>
+          <View style={styles.titleText}>
+            {product.title ? (
+              <Text style={styles.title} accessibilityRole="header">
+                {product.title}
+              </Text>
+            ) : null}
+          </View>
           <FavouriteButton product={product} />
           <ShareButton product={product} />
         </View>
