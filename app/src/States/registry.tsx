@@ -1,11 +1,11 @@
 /**
  * The shared-state registry: the five objects that live for the whole run. Each is created the first
  * time it is looked up and then kept; it is never replaced. Dependencies are passed in, so a test
- * builds its own registry over a fake secure store or a fresh cart database (requests go through the
+ * builds its own registry over a fake secure store or a fresh cart store (requests go through the
  * global `fetch`, which a test replaces).
  */
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { DBHelper } from '@/DB/dbhelper';
+import { type CartStore, openCartStore } from '@/DB/cartStore';
 import { type SecureStore, secureStore } from '@/platform/secureStore';
 import { AuthProvider } from './AuthProvider';
 import { CartProvider } from './CartProvider';
@@ -17,7 +17,8 @@ import { sendOfferPage, sendProductPage } from './pageRequests';
 
 export interface SharedDependencies {
   store: SecureStore;
-  database: DBHelper;
+  /** Opens the stored cart; called once, when the cart is first looked up. */
+  openCart: () => CartStore;
 }
 
 export type SharedKind = typeof Collections | typeof PopularProducts | typeof Offers | typeof CartProvider | typeof AuthProvider;
@@ -29,7 +30,7 @@ const factories: ReadonlyArray<readonly [SharedKind, Factory]> = [
   [Collections, () => new Collections()],
   [PopularProducts, () => new PopularProducts(sendProductPage)],
   [Offers, () => new Offers(sendOfferPage)],
-  [CartProvider, (deps) => new CartProvider(deps.database)],
+  [CartProvider, (deps) => new CartProvider(deps.openCart())],
   [AuthProvider, (deps) => new AuthProvider(deps.store)],
 ];
 
@@ -43,7 +44,7 @@ export interface SharedRegistry {
 export function createRegistry(overrides: Partial<SharedDependencies> = {}): SharedRegistry {
   const deps: SharedDependencies = {
     store: overrides.store ?? secureStore,
-    database: overrides.database ?? new DBHelper(),
+    openCart: overrides.openCart ?? openCartStore,
   };
   const created = new Map<SharedKind, Observable>();
   return {

@@ -7,6 +7,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { InitialState } from '@react-navigation/native';
 import { DBHelper } from '@/DB/dbhelper';
+import { openCartStore } from '@/DB/cartStore';
 import { AppFrame } from '@/main/AppFrame';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import type { User } from '@/Models/User';
@@ -70,7 +71,7 @@ export async function createTestWorld(options: Omit<RenderAppOptions, 'routes'> 
   const database = new DBHelper();
   for (const line of options.cart ?? []) await database.addCartItem(line);
   globalThis.fetch = backend.fetch;
-  return { backend, store, registry: createRegistry({ store, database }) };
+  return { backend, store, registry: createRegistry({ store, openCart: () => openCartStore(database) }) };
 }
 
 /** Waits until the stored cart and session have been loaded, as they are shortly after a real start. */

@@ -1,0 +1,10 @@
+import type { SharedRecords } from '@/platform/sharedRecords';
+import type { CartChange, CartRow } from '../cartRecords';
+
+/**
+ * The stored cart as the cart state sees it, the same on phones and in the browser: the lines with every change
+ * applied (this page's at once), a change kept with each call, and a word whenever the lines changed.
+ */
+export type CartStore = SharedRecords<CartRow, CartChange>;
+
+export type OpenCartStore = () => CartStore;
