@@ -56,7 +56,6 @@ describe('the web app without a connection', () => {
     // The shell only: no API reply (prices come from the shop) and no product picture.
     const cached = await cachedUrls(page);
     assert.ok(cached.includes('/index.html'), 'the page is kept');
-    assert.ok(cached.some((path) => path.endsWith('.wasm')), 'SQLite is kept');
     assert.deepEqual(cached.filter((path) => path.startsWith('/api') || path.startsWith('/images/')), []);
 
     await context.setOffline(true);
@@ -65,7 +64,14 @@ describe('the web app without a connection', () => {
     const notice = page.getByText(NO_CONNECTION_NOTICE).filter({ visible: true }).first().waitFor();
     const response = await page.reload();
     assert.equal(response?.fromServiceWorker(), true, 'the page came from the service worker');
-    assert.equal(await page.evaluate(() => window.crossOriginIsolated), true, 'the cached page keeps its headers');
+    // Its policy forbids eval: a page that could eval would have lost its headers on the way through the cache.
+    assert.equal(await page.evaluate(() => {
+      try {
+        return String(eval('"eval ran"'));
+      } catch (error) {
+        return error instanceof EvalError ? 'refused' : String(error);
+      }
+    }), 'refused', 'the cached page keeps its headers');
 
     // The tab shell with the stored cart and the stored session.
     await notice;

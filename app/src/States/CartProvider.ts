@@ -38,6 +38,7 @@ export class CartProvider extends Observable {
   storageNotice: CartStorageNotice | null = null;
 
   private loaded = false;
+  private lastKept: Promise<void> = Promise.resolve();
   /** The line `add` is putting in: it becomes the line itself, so the caller's object is the cart's. */
   private adding: CartItem | null = null;
   /** Operations that make several changes notify once, at their end. */
@@ -98,7 +99,12 @@ export class CartProvider extends Observable {
   }
 
   private change(change: CartChange): void {
-    void this.store.change(change);
+    this.lastKept = this.store.change(change).then(() => undefined);
+  }
+
+  /** Settles once every change made so far has been kept or refused: the store takes them in order. */
+  get kept(): Promise<void> {
+    return this.lastKept;
   }
 
   /** Puts a new line in the cart, or counts up the line of the same product. Returns the product's line. */

@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
 import { EarlyHomeData } from '@/Screens/Home/homeData';
+import { CartProvider } from '@/States/CartProvider';
 import type { SharedRegistry } from '@/States/registry';
 
 /**
@@ -12,8 +13,9 @@ const impatience = ['pointerdown', 'keydown'] as const;
 
 /**
  * In the browser the page already shows the prerendered shell, so the first render waits for the home data
- * (the page's preload, usually there before the script): the app then replaces the shell with the feed and
- * its cards in one frame instead of drawing an empty feed and pushing its sections down a moment later.
+ * (the page's preload, usually there before the script) and the stored cart: the app then replaces the shell
+ * with the feed, its cards and the cart's badge in one frame instead of drawing an empty feed and pushing its
+ * sections down a moment later.
  */
 export function beforeFirstRender(registry: SharedRegistry, render: (early: EarlyHomeData | null) => void): void {
   const early = new EarlyHomeData(registry);
@@ -28,8 +30,11 @@ export function beforeFirstRender(registry: SharedRegistry, render: (early: Earl
     // (one collection, no grid row) and draws the rest in later ones.
     startTransition(() => render(early));
   };
-  // A failed load is the first shell's to report (its retry row); here it only ends the wait.
-  early.settled.then(renderOnce, renderOnce);
+  // The stored cart is read at once too, so the first screen shows its badge and lines (the read is local and
+  // quick, and waits for no other tab). A failed load is the first shell's to report (its retry row); here
+  // it only ends the wait.
+  const cart = registry.get(CartProvider);
+  Promise.all([early.settled.catch(() => undefined), cart.ready]).then(renderOnce, renderOnce);
   const timer = setTimeout(renderOnce, HOME_DATA_WAIT_MS);
   for (const event of impatience) window.addEventListener(event, renderOnce, true);
 }

@@ -16,7 +16,7 @@ import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
 import { colors, themedStyles } from '@/config/theme';
 import { CartProvider } from '@/States/CartProvider';
-import { useShared } from '@/States/hooks';
+import { useShared, useWatchedValue } from '@/States/hooks';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { formatReal } from './amount';
 import { AddressDropdown } from './AddressDropdown';
@@ -65,6 +65,13 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
     [close, mounted, navigation],
   );
   const { isLoading, placeOrder } = usePlaceOrder(showOrder);
+  // The cart can change in another tab of the browser while the sheet is open: the total follows it, and a
+  // cart emptied there (by an order placed in that tab) leaves nothing to order here.
+  const total = useWatchedValue(CartProvider, (watched) => watched.totalAmount);
+  const emptied = useWatchedValue(CartProvider, (watched) => watched.cartItems.length === 0);
+  useEffect(() => {
+    if (emptied && !isLoading) close();
+  }, [close, emptied, isLoading]);
 
   const choose = useCallback((address: Addressable | undefined) => {
     setSelectedAddressId(address && String(address.id));
@@ -75,6 +82,7 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
   const onSelect = (addressId: string) => choose(addresses.find((address) => String(address.id) === addressId));
 
   const onPlaceOrder = () => {
+    if (cart.cartItems.length === 0) return close();
     if (!_selectedAddress) {
       void confirm(navigation, { title: t.cart.selectAddressFirst, confirmLabel: t.common.ok, opener: placeOrderButton });
       return;
@@ -97,7 +105,7 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
         </Row>
         <Row divided>
           <Text style={styles.label}>{t.cart.total}</Text>
-          <Text style={styles.value}>{t.format.tk(formatReal(cart.totalAmount))}</Text>
+          <Text style={styles.value}>{t.format.tk(formatReal(total))}</Text>
         </Row>
         <Row divided>
           <Text style={styles.label}>{t.cart.paymentMethod}</Text>
