@@ -64,14 +64,12 @@ describe('the web app without a connection', () => {
     const notice = page.getByText(NO_CONNECTION_NOTICE).filter({ visible: true }).first().waitFor();
     const response = await page.reload();
     assert.equal(response?.fromServiceWorker(), true, 'the page came from the service worker');
-    // Its policy forbids eval: a page that could eval would have lost its headers on the way through the cache.
-    assert.equal(await page.evaluate(() => {
-      try {
-        return String(eval('"eval ran"'));
-      } catch (error) {
-        return error instanceof EvalError ? 'refused' : String(error);
-      }
-    }), 'refused', 'the cached page keeps its headers');
+    // Its headers forbid the camera: a page that may use it would have lost them on the way through the cache.
+    const cameraAllowed = await page.evaluate(() => {
+      const policy = (document as Document & { featurePolicy?: { allowsFeature(feature: string): boolean } }).featurePolicy;
+      return policy ? policy.allowsFeature('camera') : 'no policy object';
+    });
+    assert.equal(cameraAllowed, false, 'the cached page keeps its headers');
 
     // The tab shell with the stored cart and the stored session.
     await notice;

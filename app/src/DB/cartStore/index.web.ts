@@ -20,5 +20,9 @@ export const openCartStore = (() => {
 
 /** The earlier cart's lines; none when nothing of it is stored. Its reader is fetched only when something is. */
 export async function findEarlierCart(): Promise<CartChange[] | null> {
-  return (await earlierCartMayBeStored()) ? (await import('./earlierCart')).readEarlierCart() : null;
+  if (!(await earlierCartMayBeStored())) return null;
+  // Expo sets up its chunk loader when 'expo' is first evaluated, which the bundle's inline requires put off
+  // until the root is registered; the cart is opened before that.
+  await import('expo');
+  return (await import('./earlierCart')).readEarlierCart();
 }

@@ -164,7 +164,7 @@ describe('CartProvider before the stored cart has loaded', () => {
   });
 
   it('stays as it was, without a notification, when the stored cart cannot be read', async () => {
-    const cart = await loadedCart();
+    await loadedCart();
     await (await new DBHelper().db).execute("INSERT INTO Cart (id, unit_qty, price, qty) VALUES (1, '1 kg', 5, 1)");
     await restartCartDatabase();
     const broken = new CartProvider();
