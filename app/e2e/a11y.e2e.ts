@@ -89,6 +89,15 @@ const screens: { name: string; open: (colorScheme: Scheme) => Promise<AppPage> }
     },
   },
   {
+    name: 'the order history',
+    open: async (colorScheme) => {
+      const app = await signedIn(colorScheme);
+      await app.page.goto('/orders');
+      await app.page.getByText(/^Order # \d+$/).filter({ visible: true }).first().waitFor();
+      return app;
+    },
+  },
+  {
     name: 'the order details',
     open: async (colorScheme) => {
       const app = await signedIn(colorScheme);

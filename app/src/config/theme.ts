@@ -16,6 +16,8 @@ export const schemeColors = {
   onPrimary: { light: '#ffffff', dark: '#2b0038' },
   /** The pages, sheets, dialogs and cards. */
   surface: { light: '#ffffff', dark: '#121212' },
+  /** A card with a shadow on a page of the surface's colour; in the dark, where shadows hardly show, a step lighter. */
+  card: { light: '#ffffff', dark: '#1e1e1e' },
   /** The top bar. */
   appBar: { light: argbToCss(0xfffafafa), dark: '#1e1e1e' },
   /** A page whose cards stand out from it (a collection page); a disabled field; a picture that failed. */
@@ -50,6 +52,8 @@ export const schemeColors = {
   /** The profile's round avatar and its person. */
   avatar: { light: '#8c8c8c', dark: '#5a5a5a' },
   onAvatar: { light: '#ffffff', dark: '#ececec' },
+  /** A category's name on its cell, whose background is a random colour at 30 % over the surface. */
+  onCategoryTint: { light: argbToCss(0xff424242), dark: '#ffffff' },
   /** The strip around a card's quantity buttons once the product is in the cart. */
   inCartStrip: { light: argbToCss(0xfffff176), dark: '#4d4200' },
 } as const satisfies Record<string, SchemeColor>;
@@ -73,5 +77,5 @@ export const colors = themedColors(schemeColors, fixedColors);
 
 export type ColorName = keyof typeof colors;
 
-export { redrawsOnSchemeChange, themedStyles, useScheme } from '@/platform/colorScheme';
+export { redrawsOnSchemeChange, setRootBackground, themedStyles, useScheme } from '@/platform/colorScheme';
 export type { Scheme } from '@/platform/colorScheme/types';

@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
-import { EarlyHomeData } from '@/Screens/Home/homeData';
+import { homeQuery } from '@/Backend/catalogue';
 import { CartProvider } from '@/States/CartProvider';
+import { keepCatalogue } from '@/States/keptCopy';
 import type { SharedRegistry } from '@/States/registry';
 
 /**
@@ -12,14 +13,18 @@ const HOME_DATA_WAIT_MS = 3000;
 const impatience = ['pointerdown', 'keydown'] as const;
 
 /**
- * In the browser the page already shows the prerendered shell, so the first render waits for the home data
- * (the page's preload, usually there before the script) and the stored cart: the app then replaces the shell
- * with the feed, its cards and the cart's badge in one frame instead of drawing an empty feed and pushing its
- * sections down a moment later.
+ * In the browser the page already shows the prerendered shell. The home data request goes out now (the page's
+ * preload, usually there before the script); the first shell takes its reply as its own. With a kept copy of
+ * the home data the app is drawn at once, its cards from the copy, which the reply then replaces in place;
+ * without one the first render waits for the reply, so the app replaces the shell with the feed and its cards
+ * in one frame instead of drawing an empty feed and pushing its sections down a moment later. Either way it
+ * waits for the stored cart too (read at once, locally, waiting for no other tab), so the first screen shows
+ * the cart's badge and lines.
  */
-export function beforeFirstRender(registry: SharedRegistry, render: (early: EarlyHomeData | null) => void): void {
-  const early = new EarlyHomeData(registry);
+export function beforeFirstRender(registry: SharedRegistry, render: () => void): void {
+  const client = registry.queryClient;
   let rendered = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const renderOnce = () => {
     if (rendered) return;
     rendered = true;
@@ -28,13 +33,16 @@ export function beforeFirstRender(registry: SharedRegistry, render: (early: Earl
     // As a transition React renders in slices and lets the browser in between; the shell stays on screen
     // until the commit, so nothing is lost by not drawing at once. The feed keeps its first commit small
     // (one collection, no grid row) and draws the rest in later ones.
-    startTransition(() => render(early));
+    startTransition(render);
   };
-  // The stored cart is read at once too, so the first screen shows its badge and lines (the read is local and
-  // quick, and waits for no other tab). A failed load is the first shell's to report (its retry row); here
-  // it only ends the wait.
-  const cart = registry.get(CartProvider);
-  Promise.all([early.settled.catch(() => undefined), cart.ready]).then(renderOnce, renderOnce);
-  const timer = setTimeout(renderOnce, HOME_DATA_WAIT_MS);
-  for (const event of impatience) window.addEventListener(event, renderOnce, true);
+  const cartRead = registry.get(CartProvider).ready;
+  const renderWithCart = () => void cartRead.then(renderOnce, renderOnce);
+  void keepCatalogue(client).then(() => {
+    // A failed request is the first shell's to report (its retry row); here it only ends the wait.
+    const reply = client.fetchQuery(homeQuery).then(renderWithCart, renderWithCart);
+    if (client.getQueryData(homeQuery.queryKey) !== undefined) renderWithCart();
+    else void reply;
+    timer = setTimeout(renderOnce, HOME_DATA_WAIT_MS);
+    for (const event of impatience) window.addEventListener(event, renderOnce, true);
+  });
 }

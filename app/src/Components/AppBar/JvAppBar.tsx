@@ -28,10 +28,10 @@ export function JvAppBar() {
         style={styles.location}
       >
         <Text style={styles.place} numberOfLines={1}>
-          Lakecity Concord
+          {t.drawer.shopPlace}
         </Text>
         <Text style={styles.area} numberOfLines={1}>
-          Khilkhet, Dhaka
+          {t.drawer.shopArea}
         </Text>
       </Pressable>
     </View>

@@ -32,6 +32,12 @@ export function DrawerContent() {
 
   const _revokeToken = () => revokeToken(auth);
 
+  // An entry that leads nowhere yet says so rather than only closing the drawer.
+  const comingSoon = (what: string) => {
+    drawer.close();
+    showNotice(t.info.comingSoon(what));
+  };
+
   const logout = async () => {
     const result = await confirm(navigation, {
       title: t.drawer.logoutTitle,
@@ -65,8 +71,8 @@ export function DrawerContent() {
             navigation.push('Home', { selectedIndex: Tab.Offers });
           }}
         />
-        <Entry icon="playlist-add" label={t.drawer.productRequest} onPress={drawer.close} />
-        <Entry icon="card-giftcard" label={t.drawer.coupons} onPress={drawer.close} />
+        <Entry icon="playlist-add" label={t.drawer.productRequest} onPress={() => comingSoon(t.drawer.productRequest)} />
+        <Entry icon="card-giftcard" label={t.drawer.coupons} onPress={() => comingSoon(t.drawer.coupons)} />
         <LanguageEntry />
         <View style={styles.space} />
         <Text style={styles.callUs}>{t.drawer.callUs}</Text>

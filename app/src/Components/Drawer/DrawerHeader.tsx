@@ -22,7 +22,7 @@ export function DrawerHeader({ user }: { user: User | undefined }) {
           {user?.name || t.drawer.guest}
         </Text>
         <Text style={styles.phone} numberOfLines={1}>
-          {user?.phoneNumber || t.drawer.pleaseLogin}
+          {user?.phoneNumber ? t.format.digits(user.phoneNumber) : t.drawer.pleaseLogin}
         </Text>
       </View>
     </View>

@@ -18,21 +18,14 @@ import { FlashList } from '@shopify/flash-list';
 import type { FlashListRef } from '@shopify/flash-list';
 import { colors, themedStyles } from '@/config/theme';
 import { NotFound } from './NotFound';
-import { cellPadding, PagedListFooter, usePagedLoads } from './pagedLoads';
-import type { Load } from './pagedLoads';
+import { cellPadding, type PagedLoad, PagedListFooter, useEndReached } from './pagedLoads';
 import type { ScrollController } from './scrollController';
 import { useTexts } from '@/i18n';
 
 export type PagedListProps<T> = {
-  data: readonly T[];
+  load: PagedLoad<T>;
   renderItem: (item: T, index: number) => ReactElement;
   keyExtractor: (item: T, index: number) => string;
-  onRefresh?: Load;
-  onLoadMore?: Load;
-  /** Starts a refresh (with its indicator) as soon as the list is first shown. */
-  refreshOnMount?: boolean;
-  /** False when the last page that arrived held fewer rows than a page can: then no "Load more" row. */
-  lastPageFull?: boolean;
   numColumns?: number;
   /** Space between columns and between rows of a grid. */
   gap?: number;
@@ -40,8 +33,6 @@ export type PagedListProps<T> = {
   empty?: ReactElement | null;
   /** The line shown when a refresh is answered 404, e.g. "This collection is no longer available". */
   notFound?: string;
-  /** Names the list's loads in the debug log. */
-  what?: string;
   scrollController?: ScrollController;
   /** Told of every scroll position, e.g. to slide a floating top bar. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -50,13 +41,12 @@ export type PagedListProps<T> = {
 };
 
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { data, renderItem, keyExtractor, onRefresh, onLoadMore, refreshOnMount = false, lastPageFull = true } = props;
+  const { load, renderItem, keyExtractor } = props;
   const { numColumns = 1, gap = 0, header, empty, notFound, scrollController, contentContainerStyle, testID } = props;
-  const what = props.what ?? 'List page request';
   const onScrollProp = props.onScroll;
 
-  const loads = usePagedLoads({ onRefresh, onLoadMore, refreshOnMount, what, hasNotFound: !!notFound });
-  const { refreshing, failed, loaded, refresh, onEndReached, noteOffset } = loads;
+  const { items: data, refreshing, failed, loaded, refresh, canRefresh, canLoadMore } = load;
+  const { onEndReached, noteOffset } = useEndReached(load);
   const listRef = useRef<FlashListRef<T>>(null);
 
   const onScroll = useCallback(
@@ -79,12 +69,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   const listHeader = (
     <>
-      {Platform.OS === 'web' && onRefresh ? <WebRefreshBar refreshing={refreshing} onPress={refresh} /> : null}
+      {Platform.OS === 'web' && canRefresh && (!failed || failed === 'notFound') ? (
+        <WebRefreshBar refreshing={refreshing} onPress={refresh} />
+      ) : null}
       {header}
     </>
   );
 
-  const footer = <PagedListFooter loads={loads} pages={!!onLoadMore} lastPageFull={lastPageFull} hasRows={data.length > 0} />;
+  const footer = <PagedListFooter load={load} />;
 
   return (
     <FlashList
@@ -104,8 +96,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
       ListEmptyComponent={emptyFace}
       ListFooterComponent={footer}
       refreshing={refreshing}
-      onRefresh={onRefresh ? refresh : undefined}
-      onEndReached={onLoadMore ? onEndReached : undefined}
+      onRefresh={canRefresh ? refresh : undefined}
+      onEndReached={canLoadMore ? onEndReached : undefined}
       onEndReachedThreshold={0.5}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -1,9 +1,11 @@
 /**
- * The delivery-area drop-down: a full-width field labelled "Area" that opens the list of areas in place.
- * Nothing is chosen at first; choosing an area closes the list.
+ * The delivery-area drop-down on phones: a full-width field labelled "Area" that opens the list of areas in
+ * place. Nothing is chosen at first; choosing an area closes the list, gives the screen reader's focus back to
+ * the field and says the area chosen. (The web draws the browser's own select, AreaDropdown.web.tsx.)
  */
-import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
+import { passFocusTo } from '@/platform/overlayFocus';
 import { MaterialIcons } from '@/platform/icons';
 import { colors, themedStyles } from '@/config/theme';
 import { DELIVERY_AREAS } from './deliveryAreas';
@@ -18,11 +20,13 @@ type Props = {
 
 export function AreaDropdown({ value, onChange, error }: Props) {
   const [open, setOpen] = useState(false);
+  const box = useRef<View>(null);
   const t = useTexts();
   return (
     <View style={formStyles.field}>
       <Text style={formStyles.label}>{t.form.area}</Text>
       <Pressable
+        ref={box}
         accessibilityRole="combobox"
         accessibilityLabel={t.form.area}
         accessibilityValue={{ text: value ?? '' }}
@@ -44,6 +48,9 @@ export function AreaDropdown({ value, onChange, error }: Props) {
               onPress={() => {
                 onChange(area);
                 setOpen(false);
+                // The entry tapped goes with the list: without this the screen reader's focus is lost.
+                passFocusTo(box.current);
+                AccessibilityInfo.announceForAccessibility(area);
               }}
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
             >

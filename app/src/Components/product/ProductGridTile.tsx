@@ -1,11 +1,10 @@
 /**
  * The product card of every two-column product grid: picture (bearing a hero tag made anew at each
- * rendering), price line, name line and the cart control. The card is 0.8 times as wide as it is high.
+ * rendering), price line, name line and the cart control; the picture, the price and the name open the page. The card is 0.8 times as wide as it is high.
  */
 import { Pressable, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
-import { openProductPage } from '@/navigation/handoff';
-import { useRootNavigation } from '@/navigation/stack';
+import { useOpenProduct } from '@/navigation/openProduct';
 import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';
@@ -19,10 +18,10 @@ export function nameLine(product: Product): string {
 }
 
 export function ProductGridTile({ product }: { product: Product }) {
-  const navigation = useRootNavigation();
+  const openProduct = useOpenProduct();
   const heroTag = newHeroTag(product.id);
   const t = useTexts();
-  const _gotoDetailsPage = () => openProductPage(navigation, product, heroTag);
+  const _gotoDetailsPage = () => openProduct(product, heroTag);
   return (
     <View style={styles.card}>
       <Pressable
@@ -39,10 +38,16 @@ export function ProductGridTile({ product }: { product: Product }) {
           heroTag={heroTag}
         />
       </Pressable>
-      <Text style={styles.price}>{[t.format.tkPrefix, ...priceRuns(product, 'card', t.format.digits)]}</Text>
-      <Text style={styles.name} numberOfLines={2}>
-        {nameLine(product)}
-      </Text>
+      {/*
+        The price and the name open the page too, for a finger or a pointer. The picture above stays the one
+        stop for the keyboard and the screen reader, which read these lines as text.
+      */}
+      <Pressable testID="card-text" focusable={false} onPress={_gotoDetailsPage}>
+        <Text style={styles.price}>{[t.format.tkPrefix, ...priceRuns(product, 'card', t.format.digits)]}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {nameLine(product)}
+        </Text>
+      </Pressable>
       <CartControl product={product} variant="card" style={styles.control} />
     </View>
   );

@@ -1,12 +1,14 @@
 /**
  * The checkout bottom sheet over the cart: the amount, the payment method, the delivery address and
- * "Place Order". It shows the addresses fetched by the tap that opened it, and one the customer adds through
- * its "Add address" (whose form opens over the sheet), chosen at once; opened without them (a reloaded page)
- * it closes itself. While open it holds the focus (see overlayFocus): Escape closes it as its clear button
+ * "Place Order". It shows the addresses fetched by the tap that opened it, with the one the customer's last order
+ * here went to chosen already (or the only one), and one the customer adds through its "Add address" (offered
+ * with or without addresses; the form opens over the sheet), chosen at once; opened without them (a reloaded
+ * page) it closes itself onto the Cart tab. While open it holds the focus (see overlayFocus): Escape closes it as its clear button
  * does, and the focus goes back to the checkout button.
  */
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
 import { confirm } from '@/Components/common/confirm';
 import { IconButton } from '@/Components/common/IconButton';
 import { ProgressButton } from '@/Components/common/ProgressButton';
@@ -15,40 +17,35 @@ import { useMountedRef } from '@/Components/common/useMountedRef';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
 import { colors, themedStyles } from '@/config/theme';
+import { AuthProvider } from '@/States/AuthProvider';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared, useWatchedValue } from '@/States/hooks';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { formatReal } from './amount';
 import { AddressDropdown } from './AddressDropdown';
-import { checkoutAddresses } from './checkoutAddresses';
 import { checkoutOpener } from './checkoutOpener';
+import { lastOrderAddressId } from './lastOrderAddress';
 import { usePlaceOrder } from './usePlaceOrder';
-import { type Addressable, hasId, useSheetAddresses } from './useSheetAddresses';
+import { type Addressable, addressesReadForSheet, useSheetAddresses } from './useSheetAddresses';
 import { useTexts } from '@/i18n';
 
-export function Checkout({ addressesKey }: { addressesKey: string }) {
+export function Checkout() {
   const navigation = useRootNavigation();
-  const [addresses] = useState(() => checkoutAddresses.get(addressesKey)?.filter(hasId));
-
   const close = useCallback(() => {
     goBackOr(navigation, shellOn(Tab.Cart));
   }, [navigation]);
-
-  useEffect(() => {
-    if (!addresses) close();
-    return () => checkoutAddresses.drop(addressesKey);
-  }, [addresses, addressesKey, close]);
-
-  if (!addresses) return null;
-  return <CheckoutSheet addresses={addresses} close={close} />;
+  return <CheckoutSheet close={close} />;
 }
 
-function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addressable[]; close: () => void }) {
+function CheckoutSheet({ close }: { close: () => void }) {
   const navigation = useRootNavigation();
   const cart = useShared(CartProvider);
+  const auth = useShared(AuthProvider);
   const t = useTexts();
-  const [_selectedAddressId, setSelectedAddressId] = useState<string | undefined>(undefined);
-  const [_selectedAddress, setSelectedAddress] = useState<Addressable | undefined>(undefined);
+  const client = useQueryClient();
+  const [firstChoice] = useState(() => preselected(addressesReadForSheet(client, auth), auth.user?.id));
+  const [_selectedAddressId, setSelectedAddressId] = useState<string | undefined>(firstChoice && String(firstChoice.id));
+  const [_selectedAddress, setSelectedAddress] = useState<Addressable | undefined>(firstChoice);
 
   const mounted = useMountedRef();
   const sheet = useRef<View>(null);
@@ -77,7 +74,11 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
     setSelectedAddressId(address && String(address.id));
     setSelectedAddress(address);
   }, []);
-  const addresses = useSheetAddresses(fetched, choose);
+  const shown = useSheetAddresses(choose);
+  useEffect(() => {
+    if (!shown) close();
+  }, [shown, close]);
+  const addresses = shown ?? [];
 
   const onSelect = (addressId: string) => choose(addresses.find((address) => String(address.id) === addressId));
 
@@ -93,6 +94,7 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
   // The form opens over the sheet; the address saved there comes back into this sheet.
   const addAddress = () => navigation.push('AddAddress');
 
+  if (!shown) return null;
   return (
     <View style={styles.scrim}>
       <Pressable style={styles.outside} onPress={close} accessible={false} testID="checkout-outside" />
@@ -116,20 +118,38 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
           {addresses.length > 0 ? (
             <AddressDropdown addresses={addresses} selectedAddressId={_selectedAddressId} onSelect={onSelect} />
           ) : (
-            <Pressable accessibilityRole="link" onPress={addAddress} hitSlop={8} style={styles.linkTarget}>
-              <Text style={styles.value}>{t.cart.addAddress}</Text>
-            </Pressable>
+            <AddAddressLink onPress={addAddress} />
           )}
         </Row>
+        {addresses.length > 0 ? (
+          <View style={styles.addAnother}>
+            <AddAddressLink onPress={addAddress} />
+          </View>
+        ) : null}
         <View style={styles.chosen} testID="chosen-address">
           <Text style={styles.line}>{_selectedAddress?.name ?? ''}</Text>
-          <Text style={styles.line}>{_selectedAddress?.phoneNumber ?? ''}</Text>
+          <Text style={styles.line}>{t.format.digits(_selectedAddress?.phoneNumber ?? '')}</Text>
           <Text style={styles.line}>{_selectedAddress?.address ?? ''}</Text>
         </View>
         <Text style={styles.terms}>{t.cart.terms}</Text>
         <ProgressButton ref={placeOrderButton} label={t.cart.placeOrder} busy={isLoading} onPress={onPlaceOrder} />
       </View>
     </View>
+  );
+}
+
+/** The one the last order here went to, else the only one; nothing chosen when neither says. */
+function preselected(addresses: readonly Addressable[], userId: number | undefined): Addressable | undefined {
+  const last = lastOrderAddressId(userId);
+  return addresses.find((address) => address.id === last) ?? (addresses.length === 1 ? addresses[0] : undefined);
+}
+
+function AddAddressLink({ onPress }: { onPress: () => void }) {
+  const t = useTexts();
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8} style={styles.linkTarget}>
+      <Text style={styles.value}>{t.cart.addAddress}</Text>
+    </Pressable>
   );
 }
 
@@ -154,6 +174,7 @@ const styles = themedStyles(() => ({
   value: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   // One line of 16-point text is drawn about 19 high.
   linkTarget: grownTarget(MIN_TARGET, 19),
+  addAnother: { alignItems: 'flex-end' },
   chosen: { paddingVertical: 4 },
   line: { fontSize: 14, color: colors.text, minHeight: 20 },
   terms: { fontSize: 12, color: colors.textSubtle, marginVertical: 12 },

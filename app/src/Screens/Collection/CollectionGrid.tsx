@@ -5,15 +5,12 @@
  */
 import type { ReactElement } from 'react';
 import { PagedList } from '@/Components/common/PagedList';
+import type { PagedLoad } from '@/Components/common/pagedLoads';
 import type { Product } from '@/Models/Product';
 import { ProductGridTile } from '@/Components/product/ProductGridTile';
 
 export type ProductGridProps = {
-  products: readonly Product[];
-  onRefresh?: () => Promise<unknown>;
-  onLoadMore?: () => Promise<unknown>;
-  refreshOnMount?: boolean;
-  lastPageFull?: boolean;
+  products: PagedLoad<Product>;
   /** Shown in place of the grid after a load that succeeded with no products. */
   empty?: ReactElement | null;
   /** Shown in place of the grid when the products' collection is not there (a 404). */
@@ -27,9 +24,8 @@ const GAP = 6;
 function ProductGrid({ products, verticalSpace, ...list }: ProductGridProps & { verticalSpace: number }) {
   return (
     <PagedList
-      what="Product page request"
       {...list}
-      data={products}
+      load={products}
       numColumns={2}
       gap={GAP}
       // A product can come twice when pages shift at the backend; the position keeps keys apart.

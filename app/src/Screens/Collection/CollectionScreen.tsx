@@ -1,6 +1,7 @@
 /**
  * A collection page: one category's child categories, then its products page by page, refreshed as soon as
- * the page opens. Opened from a bare address, it looks its name up. Its top bar leads to the search page
+ * the page opens. Opened from a bare address, it looks its name up. Its top bar has a back arrow, as the
+ * product page has (a page opened from its address alone leads back to the shop), and leads to the search page
  * and, through the cart icon, to a new tab shell on its Cart tab.
  */
 import { useMemo } from 'react';
@@ -8,8 +9,7 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
 import { IconButton } from '@/Components/common/IconButton';
-import { OwnBackArrow, useNeedsOwnBackArrow } from '@/Components/common/OwnBackArrow';
-import { shellOn, useRootNavigation } from '@/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
 import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
@@ -21,7 +21,7 @@ import { useProductPages } from './useProductPages';
 export const COLLECTION_LIST_ID = 'collection-products';
 
 export function CollectionScreen({ id, name }: { id: number; name: string }) {
-  const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ category: id });
+  const products = useProductPages({ category: id }, { hasNotFound: true });
   const title = useCategoryName(id, name);
   const t = useTexts();
   // Re-rendered, never remounted, when a looked-up name arrives: the children are asked for once.
@@ -34,11 +34,7 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
         testID={COLLECTION_LIST_ID}
         products={products}
         header={childCategory}
-        refreshOnMount
         notFound={t.loads.collectionGone}
-        lastPageFull={lastPageFull}
-        onRefresh={onRefresh}
-        onLoadMore={onLoadMore}
       />
     </View>
   );
@@ -48,10 +44,9 @@ function CollectionTopBar({ title }: { title: string }) {
   const navigation = useRootNavigation();
   const t = useTexts();
   const insets = useSafeAreaInsets();
-  const ownBack = useNeedsOwnBackArrow();
   return (
-    <View style={[styles.topBar, ownBack && styles.topBarWithBack, { paddingTop: insets.top, height: 56 + insets.top }]}>
-      <OwnBackArrow fallback={shellOn()} color={colors.textSecondary} />
+    <View style={[styles.topBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+      <IconButton label={t.common.back} icon="arrow-back" color={colors.textSecondary} onPress={() => goBackOr(navigation, shellOn())} />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
@@ -69,14 +64,12 @@ const styles = themedStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    paddingLeft: 16,
+    paddingLeft: 4,
     elevation: 2,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  // The arrow's own square stands where the title's inset was.
-  topBarWithBack: { paddingLeft: 4 },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: colors.text },
 }));

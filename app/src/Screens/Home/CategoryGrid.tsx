@@ -45,7 +45,7 @@ const styles = themedStyles(() => ({
   heading: { fontSize: 20, marginVertical: 12, color: colors.text },
   cell: {
     flex: 1,
-    backgroundColor: colors.surface,
+    backgroundColor: colors.card,
     borderRadius: 8,
     padding: 6,
     alignItems: 'center',

@@ -13,7 +13,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
-import { cellPadding, PagedListFooter, usePagedLoads } from '@/Components/common/pagedLoads';
+import { cellPadding, PagedListFooter, useEndReached } from '@/Components/common/pagedLoads';
 import type { PagedListProps } from '@/Components/common/PagedList';
 import { debugLog } from '@/platform/log';
 import { feedWindow, sameWindow } from './feedWindow';
@@ -22,7 +22,7 @@ import type { FeedFrame } from './feedWindow';
 // The paged list's props that the feed uses (a type only: FlashList stays out of the build's first scripts).
 type Props<T> = Pick<
   PagedListProps<T>,
-  'data' | 'renderItem' | 'keyExtractor' | 'onLoadMore' | 'lastPageFull' | 'numColumns' | 'gap' | 'header' | 'what' | 'scrollController' | 'onScroll' | 'testID'
+  'load' | 'renderItem' | 'keyExtractor' | 'numColumns' | 'gap' | 'header' | 'scrollController' | 'onScroll' | 'testID'
 >;
 
 /** A row taller or shorter than this (in px) breaks the rule the window rests on. */
@@ -31,10 +31,10 @@ const ROW_HEIGHT_TOLERANCE = 0.5;
 const NUDGE_PX = 1;
 
 export function FeedList<T>(props: Props<T>) {
-  const { data, renderItem, keyExtractor, onLoadMore, lastPageFull = true, numColumns = 1, gap = 0 } = props;
+  const { load, renderItem, keyExtractor, numColumns = 1, gap = 0 } = props;
   const { header, scrollController, testID, onScroll: onScrollProp } = props;
-  const loads = usePagedLoads({ onLoadMore, what: props.what ?? 'List page request', hasNotFound: false });
-  const { noteOffset, onEndReached } = loads;
+  const data = load.items;
+  const { noteOffset, onEndReached } = useEndReached(load);
   const scrollRef = useRef<ScrollView>(null);
   const rows = Math.ceil(data.length / numColumns);
 
@@ -141,7 +141,7 @@ export function FeedList<T>(props: Props<T>) {
       {/* Drawn once the last rows are, as a list that renders ahead draws its footer; its place is kept. */}
       <View style={styles.footerPlace}>
         {window.end >= rows ? (
-          <PagedListFooter loads={loads} pages={!!onLoadMore} lastPageFull={lastPageFull} hasRows={data.length > 0} />
+          <PagedListFooter load={load} />
         ) : null}
       </View>
     </ScrollView>

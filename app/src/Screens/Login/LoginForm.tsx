@@ -21,7 +21,8 @@ import { useTexts } from '@/i18n';
 
 const RULES: FieldRules<'phoneNumber'> = { phoneNumber: phoneNumberError };
 
-export function LoginForm() {
+/** `returnTab`: the tab the shop opens on once signed in; the Home tab unless the opener said. */
+export function LoginForm({ returnTab }: { returnTab?: number }) {
   const navigation = useRootNavigation();
   const mounted = useMountedRef();
   const [phoneNumber, setPhoneNumber] = useState('');
@@ -36,7 +37,7 @@ export function LoginForm() {
       case 'ok':
         if (!mounted.current) return;
         // A reply that sent no code says why under the number ("Please wait 30 seconds …"), never nothing.
-        if (outcome.value.status === 'success') navigation.push('Otp', { phoneNumber: phone });
+        if (outcome.value.status === 'success') navigation.push('Otp', returnTab === undefined ? { phoneNumber: phone } : { phoneNumber: phone, returnTab });
         else form.setErrors({ phoneNumber: codeNotSentMessage(outcome.value) });
         return;
       case 'throttled':

@@ -1,15 +1,20 @@
 /**
  * Asked once of a new customer, right after the first sign-in: name, delivery area and address. It is the only
- * screen on the stack; only a save the backend took replaces it with the shop. A refusal keeps everything typed
- * and shows the backend's messages under their fields, so the customer is never left named by a number.
+ * screen on the stack; only a save the backend took replaces it with the shop (on `returnTab`, the Home tab
+ * unless the sign-in's opener said). A refusal keeps everything typed and shows the backend's messages under
+ * their fields, so the customer is never left named by a number; until the save, the shell sends a new customer
+ * back here (see useDetailsFirst).
  */
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { postAccountDetails } from '@/Backend/auth';
+import { useMutation } from '@tanstack/react-query';
+import { accountDetailsMutation } from '@/Backend/auth';
+import { settled } from '@/Backend/outcome';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { resetStackTo, shellOn, useRootNavigation } from '@/navigation/stack';
+import { User } from '@/Models/User';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { AddressField } from '@/Components/form/AddressField';
@@ -32,7 +37,7 @@ const RULES: FieldRules<Field> = {
   address: (text) => requiredError(text, texts().form.addressRequired),
 };
 
-export function NewAccountDetails() {
+export function NewAccountDetails({ returnTab }: { returnTab?: number }) {
   const navigation = useRootNavigation();
   const auth = useShared(AuthProvider);
   const mounted = useMountedRef();
@@ -44,10 +49,11 @@ export function NewAccountDetails() {
   const saving = useBusyAction();
   const _isLoading = saving.busy;
   const t = useTexts();
+  const { mutateAsync } = useMutation(accountDetailsMutation(auth));
 
   /** Resolves true when the backend took the details and the screen may go on to the shop. */
   const saveAddress = async (fields: { area: string; address: string; name: string }): Promise<boolean> => {
-    const outcome = await postAccountDetails(auth.token, fields);
+    const outcome = await settled(mutateAsync(fields));
     if (outcome.kind !== 'ok') {
       showFormFailure(outcome, {
         what: 'Saving the account details',
@@ -58,8 +64,9 @@ export function NewAccountDetails() {
       });
       return false;
     }
-    // Without a readable "user" the device keeps its copy of the account until the next sign-in.
-    if (outcome.value) await auth.updateUser(outcome.value);
+    // Without a readable "user" the device's copy takes the name saved, so it no longer counts as a new customer's.
+    const saved = outcome.value ?? (auth.user && User.fromJson({ ...auth.user.toJson(), name: fields.name }));
+    if (saved) await auth.updateUser(saved);
     return true;
   };
 
@@ -68,7 +75,7 @@ export function NewAccountDetails() {
     if (!form.validate({ name, area, address }) || !name || !area || !address) return;
     void saving.run(async () => {
       if ((await saveAddress({ area, address, name })) && mounted.current) {
-        resetStackTo(navigation, shellOn());
+        resetStackTo(navigation, shellOn(returnTab));
       }
     });
   };

@@ -14,7 +14,7 @@ export function OrderEntry({ order, onPress }: { order: Order; onPress: (order: 
         <Text style={styles.title}>{t.orders.orderNumber(t.format.digits(asSent(order.id)))}</Text>
         <Text style={styles.subtitle}>{`${formatOrderDate(order.createdAt)} \n${t.format.tk(asSent(order.totalAmount))}`}</Text>
       </View>
-      <Text style={styles.status}>{asSent(order.status)}</Text>
+      <Text style={styles.status}>{t.orders.status(asSent(order.status))}</Text>
     </Pressable>
   );
 }

@@ -27,7 +27,7 @@ export function OrderSections({ order }: { order: Order }) {
       </Section>
       <Section title={t.orders.customerDetails}>
         <Text style={styles.text}>{asSent(order.user?.name)}</Text>
-        <Text style={styles.text}>{asSent(order.user?.phoneNumber)}</Text>
+        <Text style={styles.text}>{t.format.digits(asSent(order.user?.phoneNumber))}</Text>
       </Section>
       <Section title={t.orders.productDetails}>
         {lines.map((line, index) => (

@@ -2,6 +2,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
+import { showNotice } from '@/Components/common/notice';
 import { useRootNavigation } from '@/navigation/stack';
 import type { RootNavigation } from '@/navigation/types';
 import { colors, themedStyles } from '@/config/theme';
@@ -13,7 +14,7 @@ type MenuEntry = {
   /** The entry's text in the catalogue. */
   label: 'orders' | 'myDetails' | 'addresses' | 'notification' | 'about' | 'help';
   icon: ComponentProps<typeof MaterialIcons>['name'];
-  /** Absent: the entry is shown but leads nowhere yet. */
+  /** Absent: the entry leads nowhere yet, and its tap says it is coming soon. */
   open?: (navigation: RootNavigation) => void;
 };
 
@@ -22,8 +23,8 @@ const MENU: readonly MenuEntry[] = [
   { label: 'myDetails', icon: 'person', open: (navigation) => navigation.push('ProfileDetails') },
   { label: 'addresses', icon: 'map', open: (navigation) => navigation.push('Address') },
   { label: 'notification', icon: 'notifications' },
-  { label: 'about', icon: 'info' },
-  { label: 'help', icon: 'help' },
+  { label: 'about', icon: 'info', open: (navigation) => navigation.push('About') },
+  { label: 'help', icon: 'help', open: (navigation) => navigation.push('Help') },
 ];
 
 /** `user` may be missing for a moment while a session is being restored; the header is blank until then. */
@@ -40,7 +41,7 @@ export function Profile({ user }: { user: User | undefined }) {
         </View>
         <View style={styles.who}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.phone}>{user?.phoneNumber ?? ''}</Text>
+          <Text style={styles.phone}>{t.format.digits(user?.phoneNumber ?? '')}</Text>
         </View>
       </View>
       <View style={styles.divider} />
@@ -49,7 +50,7 @@ export function Profile({ user }: { user: User | undefined }) {
           key={entry.label}
           accessibilityRole="button"
           accessibilityLabel={t.profile[entry.label]}
-          onPress={() => entry.open?.(navigation)}
+          onPress={() => (entry.open ? entry.open(navigation) : showNotice(t.info.comingSoon(t.profile[entry.label])))}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
           <MaterialIcons name={entry.icon} size={24} color={colors.textSecondary} />

@@ -17,18 +17,14 @@ export function noMatchesText(text: string): string {
 }
 
 export function SearchScreenResult({ text }: { text: string }) {
-  const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ q: text });
+  const products = useProductPages({ q: text });
   // Subscribed so the line follows a change of language.
   useTexts();
   return (
     <CollectionGrid
       testID={SEARCH_RESULTS_ID}
       products={products}
-      refreshOnMount
-      lastPageFull={lastPageFull}
       empty={<Text style={styles.noMatches}>{noMatchesText(text)}</Text>}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
     />
   );
 }

@@ -36,6 +36,7 @@ const GRAPHIC = 3;
 const pairs: [Name, Name, number, string][] = [
   ['text', 'surface', TEXT, 'page text'],
   ['text', 'appBar', TEXT, 'the top bar'],
+  ['text', 'card', TEXT, 'a home category card'],
   ['text', 'surfaceDim', TEXT, 'a collection page around its cards'],
   ['text', 'surfaceVariant', TEXT, "a collection's strip"],
   ['text', 'pressedRow', TEXT, 'a pressed row'],
@@ -61,8 +62,26 @@ const pairs: [Name, Name, number, string][] = [
   ['onAvatar', 'avatar', GRAPHIC, "the profile's avatar"],
 ];
 
+/** `over` seen through `tint` at `alpha`, as #rrggbb (a category cell's random background, collections and search). */
+function composite(tint: string, alpha: number, over: string): string {
+  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const [top, bottom] = [channels(tint), channels(over)];
+  return `#${top.map((c, i) => Math.round(c * alpha + bottom[i] * (1 - alpha)).toString(16).padStart(2, '0')).join('')}`;
+}
+
 describe.each<Scheme>(['light', 'dark'])('contrast in the %s scheme', (scheme) => {
   it.each(pairs)('%s on %s is at least %p:1 (%s)', (fg, bg, least) => {
     expect(contrast(valueOf(fg, scheme), valueOf(bg, scheme))).toBeGreaterThanOrEqual(least);
+  });
+
+  // Luminance grows with each channel, so the black and the white tint are the two ends of every random one.
+  it.each<[Name, string]>([
+    ['onCategoryTint', '#000000'],
+    ['onCategoryTint', '#ffffff'],
+    ['text', '#000000'],
+    ['text', '#ffffff'],
+  ])('a category name in %s on its cell tinted %s at 30 %% is text enough', (name, tint) => {
+    const cell = composite(tint, 0.3, valueOf('surface', scheme));
+    expect(contrast(valueOf(name, scheme), cell)).toBeGreaterThanOrEqual(TEXT);
   });
 });

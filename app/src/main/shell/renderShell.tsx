@@ -10,7 +10,7 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { createRegistry } from '@/States/registry';
 import { cartRecords } from '@/DB/cartRecords';
 import { createRecordsView } from '@/platform/sharedRecords/view';
-import { ShellPreview } from './ShellPreview';
+import { ElsewherePreview, ShellPreview } from './ShellPreview';
 import { speakNow } from '@/i18n';
 import { bn } from '@/i18n/bn';
 import { schemeColors } from '@/config/theme';
@@ -34,21 +34,24 @@ type WebAppRegistry = {
   getApplication<P>(name: string, options: { initialProps: P }): { element: ReactElement; getStyleElement(): ReactElement };
 };
 
-export type RenderedShell = { html: string; css: string; bangla: string };
+/** `elsewhere`: the neutral frame an address other than "/" paints first (no words, so one for both languages). */
+export type RenderedShell = { html: string; css: string; bangla: string; elsewhere: string };
 
-/** The shell in both languages and React Native for Web's style sheet of both. */
+/** The shell in both languages, the neutral frame, and React Native for Web's style sheet of all three. */
 export function renderShell(): RenderedShell {
   const registry = createRegistry({ openCart: unopenedCart });
   AppRegistry.registerComponent('shell', () => ShellPreview as ComponentType<object>);
+  AppRegistry.registerComponent('elsewhere', () => ElsewherePreview);
   const web = AppRegistry as unknown as WebAppRegistry;
   const { element, getStyleElement } = web.getApplication('shell', { initialProps: { registry } });
   const html = renderToString(element);
+  const elsewhere = renderToString(web.getApplication('elsewhere', { initialProps: {} }).element);
   speakNow('bn', bn);
   const bangla = renderToString(web.getApplication('shell', { initialProps: { registry } }).element);
   // The colours' custom properties first: every colour of the shell's styles is one of them.
   const css = schemeStyleElement(schemeColors) + renderToStaticMarkup(getStyleElement());
   registry.dispose();
-  return { html, css, bangla };
+  return { html, css, bangla, elsewhere };
 }
 
 export function main(): void {

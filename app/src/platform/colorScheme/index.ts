@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Appearance, StyleSheet } from 'react-native';
+import * as SystemUI from 'expo-system-ui';
 import type { ColorSchemeLayer, Scheme, SchemeColor } from './types';
 
 /** The device's scheme, read at the first use and kept up to date from then on. */
@@ -30,7 +31,7 @@ const device = (() => {
  * The colours are read through getters, so a style built or a prop set while a scheme is shown gets that
  * scheme's value; a sheet keeps one built set of styles per scheme.
  */
-export const { themedColors, themedStyles, useScheme, redrawsOnSchemeChange }: ColorSchemeLayer = {
+export const { themedColors, themedStyles, useScheme, setRootBackground, redrawsOnSchemeChange }: ColorSchemeLayer = {
   themedColors(byScheme, fixed) {
     const colors: Record<string, string> = { ...fixed };
     for (const [name, color] of Object.entries(byScheme) as [string, SchemeColor][]) {
@@ -52,5 +53,7 @@ export const { themedColors, themedStyles, useScheme, redrawsOnSchemeChange }: C
     });
   },
   useScheme: () => useSyncExternalStore(device.subscribe, device.get),
+  // Only a look: a failure leaves the previous colour behind the views.
+  setRootBackground: (color) => void SystemUI.setBackgroundColorAsync(color).catch(() => undefined),
   redrawsOnSchemeChange: true,
 } satisfies ColorSchemeLayer;

@@ -23,7 +23,7 @@ function ensureRules(byScheme: Parameters<typeof schemeCss>[0]): void {
  * head), so nothing is drawn again on a change: `useScheme` only says which scheme the page showed when the
  * component was drawn, for what cannot take a custom property.
  */
-export const { themedColors, themedStyles, useScheme, redrawsOnSchemeChange }: ColorSchemeLayer = {
+export const { themedColors, themedStyles, useScheme, setRootBackground, redrawsOnSchemeChange }: ColorSchemeLayer = {
   themedColors(byScheme, fixed) {
     ensureRules(byScheme);
     const colors: Record<string, string> = { ...fixed };
@@ -32,5 +32,6 @@ export const { themedColors, themedStyles, useScheme, redrawsOnSchemeChange }: C
   },
   themedStyles: (build) => StyleSheet.create(build()),
   useScheme: (): Scheme => (prefersDark() ? 'dark' : 'light'),
+  setRootBackground: () => undefined,
   redrawsOnSchemeChange: false,
 } satisfies ColorSchemeLayer;

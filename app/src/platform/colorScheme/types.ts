@@ -26,6 +26,8 @@ export type ColorSchemeLayer = {
   themedStyles<T extends NamedStyles<T>>(build: () => T): T;
   /** The scheme shown now; a component that calls it is drawn again when it changes (phones only). */
   useScheme(): Scheme;
+  /** The colour behind the app's views (seen in a page's transition on phones); the web's page sets its own. */
+  setRootBackground(color: string): void;
   /** Whether the screens must be drawn anew for a change of scheme to show (phones), or the page follows by itself (web). */
   redrawsOnSchemeChange: boolean;
 };

@@ -1,36 +1,24 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type FailedPagePolicy, pagedQuery } from '@/Backend/pagedQuery';
+import { renderWithRegistry } from '../../../../test/kit';
 import { pullDown, pullUp } from '../../../../test/kit/lists';
 import { PagedList } from '../PagedList';
+import { usePagedQuery } from '../usePagedQuery';
 
 type Load = (page: number) => Promise<string[]>;
 
-/** A list screen as the app's screens build one: page 1 on refresh, the next page on load-more. */
-function Paged({ load, refreshOnMount = true }: { load: Load; refreshOnMount?: boolean }) {
-  const [items, setItems] = useState<string[]>([]);
-  const [page, setPage] = useState(1);
-  return (
-    <PagedList
-      testID="list"
-      data={items}
-      keyExtractor={(item) => item}
-      renderItem={(item) => <Text>{item}</Text>}
-      refreshOnMount={refreshOnMount}
-      onRefresh={async () => {
-        setPage(1);
-        setItems([]);
-        const got = await load(1);
-        setItems(got);
-      }}
-      onLoadMore={async () => {
-        setPage(page + 1);
-        const got = await load(page + 1);
-        setItems((old) => [...old, ...got]);
-      }}
-    />
+/** A list screen as the app's screens build one: a paged query, refreshed when the list is first shown. */
+function Paged({ load, failedPage = 'askAgain' }: { load: Load; failedPage?: FailedPagePolicy }) {
+  const [query] = useState(() =>
+    pagedQuery({ queryKey: ['test', 'list'], fetchPage: async (page) => ({ records: await load(page), full: true }), failedPage }),
   );
+  const list = usePagedQuery(query, { refreshOnMount: true, what: 'Test page request' });
+  return <PagedList testID="list" load={list} keyExtractor={(item) => item} renderItem={(item) => <Text>{item}</Text>} />;
 }
+
+const render = (element: React.ReactElement) => renderWithRegistry(element);
 
 const pageOf = (page: number, size = 3) => Array.from({ length: size }, (_, i) => `p${page} item ${i + 1}`);
 
@@ -45,7 +33,7 @@ const isRefreshing = () => screen.getByTestId('list').props.refreshControl.props
 describe('PagedList', () => {
   test('a refresh on first showing keeps its indicator until the page arrives', async () => {
     const { load, calls } = controlledLoad();
-    render(<Paged load={load} />);
+    await render(<Paged load={load} />);
     expect(calls.map((c) => c.page)).toEqual([1]);
     expect(isRefreshing()).toBe(true);
     await act(async () => calls[0].resolve(pageOf(1)));
@@ -54,11 +42,12 @@ describe('PagedList', () => {
   });
 
   test.each([
-    ['refresh', 1],
-    ['load-more', 2],
-  ])('a failed %s ends its indicator and "Tap to retry" asks again', async (kind, failedPage) => {
+    ['refresh', 1, 'askAgain', 1],
+    ['load-more', 2, 'askAgain', 2],
+    ['load-more', 2, 'skip', 3],
+  ] as const)('a failed %s (page %i) ends its indicator and "Tap to retry" asks again (%s: page %i)', async (kind, failedPage, policy, retriedPage) => {
     const { load, calls } = controlledLoad();
-    render(<Paged load={load} />);
+    await render(<Paged load={load} failedPage={policy} />);
     if (kind === 'load-more') {
       await act(async () => calls[0].resolve(pageOf(1)));
       await pullUp('list');
@@ -70,7 +59,7 @@ describe('PagedList', () => {
     expect(screen.queryByLabelText('Loading more')).toBeNull();
     fireEvent.press(screen.getByText('Tap to retry'));
     const retried = calls.at(-1);
-    expect(retried?.page).toBe(kind === 'refresh' ? 1 : 3);
+    expect(retried?.page).toBe(retriedPage);
     await act(async () => retried?.resolve(pageOf(retried.page)));
     expect(screen.queryByText('Tap to retry')).toBeNull();
     expect(screen.getByText(`p${retried?.page} item 1`)).toBeTruthy();
@@ -78,7 +67,7 @@ describe('PagedList', () => {
 
   test('no second load-more starts while one runs, and the end of a list nobody scrolled does not load', async () => {
     const { load, calls } = controlledLoad();
-    render(<Paged load={load} />);
+    await render(<Paged load={load} />);
     await act(async () => calls[0].resolve(pageOf(1)));
 
     await act(async () => fireEvent(screen.getByTestId('list'), 'endReached'));
@@ -96,7 +85,7 @@ describe('PagedList', () => {
 
   test('pull down after loading more shows page 1 alone', async () => {
     const load = jest.fn(async (page: number) => pageOf(page));
-    render(<Paged load={load} />);
+    await render(<Paged load={load} />);
     for (const page of [1, 2]) {
       await screen.findByText(`p${page} item 1`);
       await pullUp('list');
@@ -110,7 +99,7 @@ describe('PagedList', () => {
 
   test('2,000 items keep about a screenful mounted', async () => {
     const load = jest.fn(async () => Array.from({ length: 2000 }, (_, i) => `row ${i}`));
-    render(<Paged load={load} />);
+    await render(<Paged load={load} />);
     expect(await screen.findByText('row 0')).toBeTruthy();
     const mounted = screen.getAllByText(/^row \d+$/).length;
     expect(mounted).toBeGreaterThan(5);

@@ -4,7 +4,7 @@
  */
 import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { productLookup } from '@/navigation/handoff';
+import { productQuery } from '@/Backend/catalogue';
 import { aCartLine, anAddress, aProduct, aUser, createFakeBackend, pageOf, renderApp, reply, settle } from '../../../../test/kit';
 
 const cartTab = { name: 'Home', params: { selectedIndex: 3 } } as const;
@@ -43,7 +43,7 @@ describe('screen reader focus around dialogs', () => {
   });
 
   it('the checkout sheet takes the focus, its address message gives it back to "Place Order", closing it to the checkout button', async () => {
-    const backend = createFakeBackend().on('GET', 'address', () => reply(200, pageOf([anAddress({ id: 4, title: 'Home' })])));
+    const backend = createFakeBackend().on('GET', 'address', () => reply(200, pageOf([anAddress({ id: 4, title: 'Home' }), anAddress({ id: 5, title: 'Office' })])));
     await renderApp({ routes: [cartTab], cart: [aCartLine({ id: 3, qty: 1 })], session, backend });
     await settle();
     const before = mark();
@@ -62,8 +62,7 @@ describe('screen reader focus around dialogs', () => {
 describe('screen reader focus when a control is replaced', () => {
   it('"Add to cart" hands the focus to "Increase quantity", and the last "Decrease quantity" hands it back', async () => {
     const product = aProduct({ id: 7, mrp: '120', discountedPrice: '0' });
-    productLookup.remember(product);
-    await renderApp({ routes: [{ name: 'Product', params: { id: 7, heroTag: 'tag' } }] });
+    await renderApp({ routes: [{ name: 'Product', params: { id: 7, heroTag: 'tag' } }], cached: [[productQuery(7).queryKey, product]] });
     const before = mark();
     await pressed('Add to cart');
     expect(focusedSince(before)).toEqual(['Increase quantity']);
