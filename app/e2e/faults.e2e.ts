@@ -411,7 +411,12 @@ async function runCase(kind: RequestKind, fault: Fault): Promise<Outcome> {
       const request = route.request();
       const path = new URL(request.url()).pathname.replace(/^\/api\//, '') + new URL(request.url()).search;
       if (request.method() !== kind.method || !kind.path.test(path)) return route.fallback();
-      before ??= await customerState(page);
+      // A request sent while the page navigates (a reload, an address opened) finds the document on its way
+      // out: the state is read again once the new one is there.
+      before ??= await customerState(page).catch(async () => {
+        await page.waitForLoadState('domcontentloaded');
+        return customerState(page);
+      });
       try {
         await breakReply(route, fault, kind.sample?.(run));
       } finally {

@@ -18,6 +18,8 @@ export const secureStore = {
   deleteAll: () => deleteEveryKey({ deleteItem }),
   // The browser tells every other tab of the origin of a change to localStorage (never the tab that made it).
   onChangeElsewhere(listener) {
+    // The build's prerender of the first screen runs this code in Node, where there is no window.
+    if (typeof window === 'undefined') return () => undefined;
     const heard = (event: StorageEvent) => {
       if (event.key === null || (secureKeys as readonly string[]).includes(event.key)) listener();
     };
