@@ -106,6 +106,22 @@ const screens: { name: string; open: (colorScheme: Scheme) => Promise<AppPage> }
       return app;
     },
   },
+  ...(['about', 'help'] as const).map((page) => ({
+    name: `the ${page === 'about' ? 'About' : 'Help'} page`,
+    open: async (colorScheme: Scheme) => {
+      const app = await harness.openApp(`/${page}`, { colorScheme });
+      await app.page.getByRole('heading', { name: page === 'about' ? 'Hotline' : 'Delivery charge' }).waitFor();
+      return app;
+    },
+  })),
+  {
+    name: 'the page of an address of no page',
+    open: async (colorScheme) => {
+      const app = await harness.openApp('/order/abc', { colorScheme });
+      await app.page.getByRole('heading', { name: 'This page does not exist' }).waitFor();
+      return app;
+    },
+  },
 ];
 
 /** The page's own background as drawn: the scheme's surface, so the run below checks the scheme it names. */

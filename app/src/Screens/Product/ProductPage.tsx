@@ -51,7 +51,11 @@ export function ProductDetails({ product, heroTag }: { product: Product; heroTag
         />
       </View>
       <View style={styles.texts}>
-        {product.title ? <Text style={styles.title}>{product.title}</Text> : null}
+        {product.title ? (
+          <Text style={styles.title} accessibilityRole="header">
+            {product.title}
+          </Text>
+        ) : null}
         {product.unitQty ? <Text style={styles.unit}>{product.unitQty}</Text> : null}
         <View style={styles.priceRow}>
           <View style={styles.price}>
