@@ -1,33 +1,42 @@
 /**
  * The shared-state registry: the cart and the session, which live for the whole run, and the query cache of
- * the shop's data. Each is created the first
+ * the shop's data, and what the device keeps besides the cart (the favourites, the recent searches). Each is created the first
  * time it is looked up and then kept; it is never replaced. Dependencies are passed in, so a test
  * builds its own registry over a fake secure store or a fresh cart store (requests go through the
  * global `fetch`, which a test replaces).
  */
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { type CartStore, openCartStore } from '@/DB/cartStore';
+import { type OpenCartStore, openCartStore } from '@/DB/cartStore';
+import { DBHelper } from '@/DB/dbhelper';
+import { openFavouriteStore } from '@/DB/favourites';
 import { type SecureStore, secureStore } from '@/platform/secureStore';
 import { AuthProvider } from './AuthProvider';
 import { CartProvider } from './CartProvider';
+import { Favourites } from './Favourites';
 import type { Observable } from './Observable';
 import { createQueryClient } from './queryClient';
+import { RecentSearches } from './RecentSearches';
 
 export interface SharedDependencies {
   store: SecureStore;
-  /** Opens the stored cart; called once, when the cart is first looked up. */
-  openCart: () => CartStore;
+  /** The phones' SQLite file of the cart (and of the favourites' table); the browser keeps neither in it. */
+  database: DBHelper;
+  /** Opens the stored cart (on phones over `database`); called once, when the cart is first looked up. */
+  openCart: OpenCartStore;
 }
 
-export type SharedKind = typeof CartProvider | typeof AuthProvider;
+export type SharedKind = typeof CartProvider | typeof AuthProvider | typeof Favourites | typeof RecentSearches;
 
 type Factory = (deps: SharedDependencies) => Observable;
 
 /** In the order of registration. */
 const factories: ReadonlyArray<readonly [SharedKind, Factory]> = [
-  [CartProvider, (deps) => new CartProvider(deps.openCart())],
+  [CartProvider, (deps) => new CartProvider(deps.openCart(deps.database))],
   [AuthProvider, (deps) => new AuthProvider(deps.store)],
+  // Kept on the device only, beside the cart (its file on phones).
+  [Favourites, (deps) => new Favourites(openFavouriteStore(deps.database))],
+  [RecentSearches, () => new RecentSearches()],
 ];
 
 export interface SharedRegistry {
@@ -42,6 +51,7 @@ export interface SharedRegistry {
 export function createRegistry(overrides: Partial<SharedDependencies> = {}): SharedRegistry {
   const deps: SharedDependencies = {
     store: overrides.store ?? secureStore,
+    database: overrides.database ?? new DBHelper(),
     openCart: overrides.openCart ?? openCartStore,
   };
   const created = new Map<SharedKind, Observable>();

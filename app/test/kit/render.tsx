@@ -7,7 +7,6 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { InitialState } from '@react-navigation/native';
 import { DBHelper } from '@/DB/dbhelper';
-import { openCartStore } from '@/DB/cartStore';
 import { AppFrame } from '@/main/AppFrame';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import type { User } from '@/Models/User';
@@ -74,7 +73,7 @@ export async function createTestWorld(options: Omit<RenderAppOptions, 'routes'> 
   const database = new DBHelper();
   for (const line of options.cart ?? []) await database.addCartItem(line);
   globalThis.fetch = backend.fetch;
-  const registry = createRegistry({ store, openCart: () => openCartStore(database) });
+  const registry = createRegistry({ store, database });
   for (const [key, value] of options.cached ?? []) registry.queryClient.setQueryData(key, value);
   return { backend, store, registry };
 }

@@ -1,5 +1,6 @@
 import type { SharedRecords } from '@/platform/sharedRecords';
 import type { CartChange, CartRow } from '../cartRecords';
+import type { DBHelper } from '../dbhelper';
 
 /**
  * The stored cart as the cart state sees it, the same on phones and in the browser: the lines with every change
@@ -7,4 +8,5 @@ import type { CartChange, CartRow } from '../cartRecords';
  */
 export type CartStore = SharedRecords<CartRow, CartChange>;
 
-export type OpenCartStore = () => CartStore;
+/** Opens the stored cart: on phones in the Cart table of `database` (the app's one cart file), in the browser without it. */
+export type OpenCartStore = (database?: DBHelper) => CartStore;
