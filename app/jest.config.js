@@ -46,6 +46,7 @@ const phonePlatformTests = [
   'src/States/__tests__/RecentSearches.test.ts',
   'src/DB/favourites/__tests__/favourites.test.ts',
   'src/platform/share/__tests__/share.test.ts',
+  'src/platform/appLinks/__tests__/appLinks.test.ts',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);
