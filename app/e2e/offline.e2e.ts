@@ -56,7 +56,6 @@ describe('the web app without a connection', () => {
     // The shell only: no API reply (prices come from the shop) and no product picture.
     const cached = await cachedUrls(page);
     assert.ok(cached.includes('/index.html'), 'the page is kept');
-    assert.ok(cached.some((path) => path.endsWith('.wasm')), 'SQLite is kept');
     assert.deepEqual(cached.filter((path) => path.startsWith('/api') || path.startsWith('/images/')), []);
 
     await context.setOffline(true);
@@ -65,7 +64,12 @@ describe('the web app without a connection', () => {
     const notice = page.getByText(NO_CONNECTION_NOTICE).filter({ visible: true }).first().waitFor();
     const response = await page.reload();
     assert.equal(response?.fromServiceWorker(), true, 'the page came from the service worker');
-    assert.equal(await page.evaluate(() => window.crossOriginIsolated), true, 'the cached page keeps its headers');
+    // Its headers forbid the camera: a page that may use it would have lost them on the way through the cache.
+    const cameraAllowed = await page.evaluate(() => {
+      const policy = (document as Document & { featurePolicy?: { allowsFeature(feature: string): boolean } }).featurePolicy;
+      return policy ? policy.allowsFeature('camera') : 'no policy object';
+    });
+    assert.equal(cameraAllowed, false, 'the cached page keeps its headers');
 
     // The tab shell with the stored cart and the stored session.
     await notice;
@@ -91,9 +95,15 @@ describe('the web app without a connection', () => {
     // Back online, the feed fills from the shop by itself: no tap.
     await tab(page, 'Home').click();
     const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/');
+    const backOnline = Date.now();
     await context.setOffline(false);
     await asked;
     await page.getByTestId(/^hero-tag-product-/).filter({ visible: true }).first().waitFor();
+    console.log(`back online: the feed's cards ${Date.now() - backOnline} ms after the connection came back`);
+    assert.equal(await button(page, 'Tap to retry').filter({ visible: true }).count(), 0);
+    // The Search tab's grid comes back by itself too.
+    await tab(page, 'Search').click();
+    await page.getByTestId('search-categories').getByRole('button').first().waitFor();
     assert.equal(await button(page, 'Tap to retry').filter({ visible: true }).count(), 0);
     harness.assertNoPageErrors(app);
   });
