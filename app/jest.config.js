@@ -36,6 +36,8 @@ const phonePlatformTests = [
   'src/Screens/Login/__tests__/phoneField.test.tsx',
   'src/Components/common/__tests__/screenReaderFocus.test.tsx',
   'src/main/navigation/__tests__/coveredPage.test.tsx',
+  // FlashList's end of the list, reached by the customer's scroll.
+  'src/Components/common/__tests__/PagedList.test.tsx',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);

@@ -8,11 +8,11 @@ const harness = harnessForFile();
 
 const phone = '01712345678';
 /** The product titles of the Cart tab's lines, read from their pictures' names. */
-function cartLineTitles(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('cart-lines')
-    .getByRole('img', { name: /./ })
-    .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('aria-label') || picture.getAttribute('alt') || ''));
+async function cartLineTitles(page: Page): Promise<string[]> {
+  const pictures = page.getByTestId('cart-lines').getByRole('img', { name: /./ });
+  // The Cart tab draws its lines in the render after the tap, which may come after the tap returns.
+  await pictures.first().waitFor();
+  return pictures.evaluateAll((nodes) => nodes.map((picture) => picture.getAttribute('aria-label') || picture.getAttribute('alt') || ''));
 }
 
 /** The text of the one cart-count badge, or null when it is hidden. */

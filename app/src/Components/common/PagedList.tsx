@@ -1,38 +1,36 @@
 /**
- * The one refreshable, paged list of the app (collection pages, search results, offers, order history).
+ * The one refreshable, paged list of the app (the home feed, collection pages, search results, offers, the
+ * order history), drawn by the one virtualised list (VirtualList: FlashList on phones, the app's own windowed
+ * list in the browser). It draws what the customer sees of the loads (pagedListLoads.ts) and asks for the
+ * next page at the end of a scroll (useScrollEnd.ts).
  *
- * - The loads, their indicators and the row that ends the list: pagedLoads.tsx. A refresh answered 404 (the
- *   list's collection is not there) shows the `notFound` line with the way back instead, and no retry. The
- *   end of the data is never detected; the "Load more" row at the end loads the next page on request.
+ * - A refresh answered 404 (the list's collection is not there) shows the `notFound` line with the way back
+ *   instead, and no retry. The end of the data is never detected; the "Load more" row at the end loads the
+ *   next page on request, while the last page came back full.
  * - `empty` shows only once a refresh has succeeded with no rows (or, for a list that does not refresh on
  *   mount, while no refresh has failed): a failed load shows "Tap to retry", never an empty list.
- * - The "Load more" row shows only while `lastPageFull` says the last page came back full.
- * - On the web, where there is no pull gesture, a "Refresh" button heads the list.
- * - Virtualised over FlashList: a long list keeps only about a screenful of items mounted.
+ * - On the web, where there is no pull gesture, a "Refresh" button heads a list that can be refreshed.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
-import type { FlashListRef } from '@shopify/flash-list';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { colors } from '@/config/theme';
-import { NotFound } from './NotFound';
-import { cellPadding, PagedListFooter, usePagedLoads } from './pagedLoads';
-import type { Load } from './pagedLoads';
-import type { ScrollController } from './scrollController';
 import { useTexts } from '@/i18n';
+import { NotFound } from './NotFound';
+import type { PagedLoads } from './pagedListLoads';
+import { PagedListFooter } from './PagedListFooter';
+import type { ScrollController } from './scrollController';
+import { useScrollEnd } from './useScrollEnd';
+import { VirtualList } from './VirtualList';
+import type { ScrollEvent } from './VirtualList';
 
 export type PagedListProps<T> = {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
   keyExtractor: (item: T, index: number) => string;
-  onRefresh?: Load;
-  onLoadMore?: Load;
-  /** Starts a refresh (with its indicator) as soon as the list is first shown. */
-  refreshOnMount?: boolean;
-  /** False when the last page that arrived held fewer rows than a page can: then no "Load more" row. */
-  lastPageFull?: boolean;
+  /** The list's loads: what they are doing, and the way to start them (usePagedLoads). */
+  loads: PagedLoads;
   numColumns?: number;
   /** Space between columns and between rows of a grid. */
   gap?: number;
@@ -40,76 +38,60 @@ export type PagedListProps<T> = {
   empty?: ReactElement | null;
   /** The line shown when a refresh is answered 404, e.g. "This collection is no longer available". */
   notFound?: string;
-  /** Names the list's loads in the debug log. */
-  what?: string;
   scrollController?: ScrollController;
   /** Told of every scroll position, e.g. to slide a floating top bar. */
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScroll?: (event: ScrollEvent) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Web: the rows drawn before the list has been laid out (VirtualList). */
+  rowsBeforeLayout?: number;
   testID?: string;
 };
 
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { data, renderItem, keyExtractor, onRefresh, onLoadMore, refreshOnMount = false, lastPageFull = true } = props;
-  const { numColumns = 1, gap = 0, header, empty, notFound, scrollController, contentContainerStyle, testID } = props;
-  const what = props.what ?? 'List page request';
-  const onScrollProp = props.onScroll;
-
-  const loads = usePagedLoads({ onRefresh, onLoadMore, refreshOnMount, what, hasNotFound: !!notFound });
-  const { refreshing, failed, loaded, refresh, onEndReached, noteOffset } = loads;
-  const listRef = useRef<FlashListRef<T>>(null);
+  const { data, renderItem, keyExtractor, loads, numColumns, gap, header, empty, notFound, scrollController } = props;
+  const { contentContainerStyle, testID, rowsBeforeLayout, onScroll: onScrollProp } = props;
+  const { refreshing, failed, loaded, refresh } = loads;
+  const onScrollEnd = useScrollEnd(loads, data);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      noteOffset(event.nativeEvent.contentOffset.y);
+    (event: ScrollEvent) => {
+      onScrollEnd(event);
       scrollController?.onScroll(event);
       onScrollProp?.(event);
     },
-    [noteOffset, scrollController, onScrollProp],
+    [onScrollEnd, scrollController, onScrollProp],
   );
-
-  useEffect(() => {
-    if (!scrollController) return;
-    scrollController.attach((offset) => listRef.current?.scrollToOffset({ offset, animated: false }));
-    return () => scrollController.attach(null);
-  }, [scrollController]);
 
   const emptyFace =
     failed === 'notFound' && notFound ? <NotFound text={notFound} /> : loaded && !failed && !refreshing ? (empty ?? null) : null;
 
-  const listHeader = (
-    <>
-      {Platform.OS === 'web' && onRefresh ? <WebRefreshBar refreshing={refreshing} onPress={refresh} /> : null}
-      {header}
-    </>
-  );
-
-  const footer = <PagedListFooter loads={loads} pages={!!onLoadMore} lastPageFull={lastPageFull} hasRows={data.length > 0} />;
+  const listHeader =
+    Platform.OS === 'web' && refresh ? (
+      <>
+        <WebRefreshBar refreshing={refreshing} onPress={refresh} />
+        {header}
+      </>
+    ) : (
+      header
+    );
 
   return (
-    <FlashList
-      ref={listRef}
+    <VirtualList
       testID={testID}
       data={data}
       numColumns={numColumns}
+      gap={gap}
       keyExtractor={keyExtractor}
-      renderItem={({ item, index }) =>
-        numColumns > 1 ? (
-          <View style={cellPadding(index % numColumns, numColumns, gap)}>{renderItem(item, index)}</View>
-        ) : (
-          renderItem(item, index)
-        )
-      }
-      ListHeaderComponent={listHeader}
-      ListEmptyComponent={emptyFace}
-      ListFooterComponent={footer}
+      renderItem={renderItem}
+      header={listHeader}
+      empty={emptyFace}
+      footer={<PagedListFooter loads={loads} hasRows={data.length > 0} />}
       refreshing={refreshing}
-      onRefresh={onRefresh ? refresh : undefined}
-      onEndReached={onLoadMore ? onEndReached : undefined}
-      onEndReachedThreshold={0.5}
+      onRefresh={refresh}
       onScroll={onScroll}
-      scrollEventThrottle={16}
+      scrollController={scrollController}
       contentContainerStyle={contentContainerStyle}
+      rowsBeforeLayout={rowsBeforeLayout}
     />
   );
 }

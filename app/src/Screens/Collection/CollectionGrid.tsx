@@ -5,15 +5,13 @@
  */
 import type { ReactElement } from 'react';
 import { PagedList } from '@/Components/common/PagedList';
+import type { PagedLoads } from '@/Components/common/pagedListLoads';
 import type { Product } from '@/Models/Product';
 import { ProductGridTile } from '@/Components/product/ProductGridTile';
 
 export type ProductGridProps = {
   products: readonly Product[];
-  onRefresh?: () => Promise<unknown>;
-  onLoadMore?: () => Promise<unknown>;
-  refreshOnMount?: boolean;
-  lastPageFull?: boolean;
+  loads: PagedLoads;
   /** Shown in place of the grid after a load that succeeded with no products. */
   empty?: ReactElement | null;
   /** Shown in place of the grid when the products' collection is not there (a 404). */
@@ -27,7 +25,6 @@ const GAP = 6;
 function ProductGrid({ products, verticalSpace, ...list }: ProductGridProps & { verticalSpace: number }) {
   return (
     <PagedList
-      what="Product page request"
       {...list}
       data={products}
       numColumns={2}

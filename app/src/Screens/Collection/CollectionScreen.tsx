@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
+import { usePagedLoads } from '@/Components/common/pagedLoads';
 import { IconButton } from '@/Components/common/IconButton';
 import { OwnBackArrow, useNeedsOwnBackArrow } from '@/Components/common/OwnBackArrow';
 import { shellOn, useRootNavigation } from '@/navigation/stack';
@@ -24,6 +25,7 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
   const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ category: id });
   const title = useCategoryName(id, name);
   const t = useTexts();
+  const loads = usePagedLoads({ onRefresh, onLoadMore, refreshOnMount: true, lastPageFull, what: 'Product page request', hasNotFound: true });
   // Re-rendered, never remounted, when a looked-up name arrives: the children are asked for once.
   const childCategory = useMemo(() => <ChildCategoryGrid parentId={id} parentName={title} />, [id, title]);
 
@@ -34,11 +36,8 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
         testID={COLLECTION_LIST_ID}
         products={products}
         header={childCategory}
-        refreshOnMount
+        loads={loads}
         notFound={t.loads.collectionGone}
-        lastPageFull={lastPageFull}
-        onRefresh={onRefresh}
-        onLoadMore={onLoadMore}
       />
     </View>
   );

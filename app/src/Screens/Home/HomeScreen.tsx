@@ -8,6 +8,8 @@
  */
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
+import { PagedList } from '@/Components/common/PagedList';
+import { usePagedLoads } from '@/Components/common/pagedLoads';
 import type { ScrollController } from '@/Components/common/scrollController';
 import type { Product } from '@/Models/Product';
 import { useWatched } from '@/States/hooks';
@@ -18,7 +20,6 @@ import { HomeDataRetry } from './HomeDataRetry';
 import { HomeCollections } from './HomeCollections';
 import { HomeProductsHeading, POPULAR_COLUMNS, POPULAR_GAP, PopularProductCell } from './HomeProducts';
 import { useFloatingBar } from './useFloatingBar';
-import { FeedList } from './FeedList';
 
 export const HOME_FEED_ID = 'home-feed';
 
@@ -29,6 +30,7 @@ export function HomeScreen({ scrollController, homeData }: Props) {
   const appBar = useFloatingBar(APP_BAR_HEIGHT);
 
   const _onLoading = useCallback(() => popular.fetchProducts(), [popular]);
+  const loads = usePagedLoads({ onLoadMore: _onLoading, lastPageFull: popular.lastPageFull, what: 'List page request' });
 
   // The sections subscribe to their own lists; the header itself never has to be rebuilt.
   const header = useMemo(
@@ -45,7 +47,7 @@ export function HomeScreen({ scrollController, homeData }: Props) {
 
   return (
     <View style={feedPageStyle}>
-      <FeedList<Product>
+      <PagedList<Product>
         testID={HOME_FEED_ID}
         data={popular.products}
         numColumns={POPULAR_COLUMNS}
@@ -53,8 +55,9 @@ export function HomeScreen({ scrollController, homeData }: Props) {
         keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}
         renderItem={(product, index) => <PopularProductCell product={product} index={index} />}
         header={header}
-        onLoadMore={_onLoading}
-        lastPageFull={popular.lastPageFull}
+        loads={loads}
+        // The grid starts below the fold: the first screen's frame draws none of it.
+        rowsBeforeLayout={0}
         scrollController={scrollController}
         onScroll={appBar.onScroll}
       />

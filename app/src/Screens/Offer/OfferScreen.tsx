@@ -6,6 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PagedList } from '@/Components/common/PagedList';
+import { usePagedLoads } from '@/Components/common/pagedLoads';
 import { colors } from '@/config/theme';
 import type { Offer } from '@/Models/Offer';
 import { useWatched } from '@/States/hooks';
@@ -19,6 +20,12 @@ export const OFFER_LIST_ID = 'offer-list';
 export function OfferScreen({ homeData }: { homeData: HomeDataRequest }) {
   const offers = useWatched(Offers);
   const insets = useSafeAreaInsets();
+  const loads = usePagedLoads({
+    onRefresh: () => offers.onRefresh(),
+    onLoadMore: () => offers.onLoading(),
+    lastPageFull: offers.lastPageFull,
+    what: 'List page request',
+  });
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <PagedList<Offer>
@@ -26,9 +33,7 @@ export function OfferScreen({ homeData }: { homeData: HomeDataRequest }) {
         data={offers.offers}
         keyExtractor={(offer, index) => `${offer.id ?? 'offer'}-${index}`}
         renderItem={(offer) => <OfferTile offer={offer} />}
-        onRefresh={() => offers.onRefresh()}
-        onLoadMore={() => offers.onLoading()}
-        lastPageFull={offers.lastPageFull}
+        loads={loads}
         empty={<HomeDataRetry request={homeData} page="offers" />}
       />
     </View>

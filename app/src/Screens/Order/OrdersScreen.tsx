@@ -7,6 +7,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { valueOf } from '@/Backend/outcome';
 import { PagedList } from '@/Components/common/PagedList';
+import { usePagedLoads } from '@/Components/common/pagedLoads';
 import { usePages } from '@/Components/common/usePages';
 import { useRootNavigation } from '@/navigation/stack';
 import { colors } from '@/config/theme';
@@ -35,6 +36,7 @@ export function OrdersScreen() {
     [auth],
   );
   const { records: _orders, lastPageFull, onRefresh: _onRefresh, onLoadMore: _onLoading } = usePages(_fetchOrders);
+  const loads = usePagedLoads({ onRefresh: _onRefresh, onLoadMore: _onLoading, refreshOnMount: true, lastPageFull, what: 'Order page request' });
 
   const openOrder = useCallback(
     (order: Order) => {
@@ -52,11 +54,7 @@ export function OrdersScreen() {
         data={_orders}
         renderItem={(order) => <OrderEntry order={order} onPress={openOrder} />}
         keyExtractor={(order, index) => (order.id !== undefined ? `order-${order.id}` : `at-${index}`)}
-        onRefresh={_onRefresh}
-        onLoadMore={_onLoading}
-        refreshOnMount
-        what="Order page request"
-        lastPageFull={lastPageFull}
+        loads={loads}
         empty={<EmptyState title={t.orders.noOrders} hint={t.orders.noOrdersHint} />}
         contentContainerStyle={styles.content}
       />

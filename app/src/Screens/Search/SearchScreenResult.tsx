@@ -4,6 +4,7 @@
  * that failed once more. A search that found nothing says so in one line naming the text.
  */
 import { StyleSheet, Text } from 'react-native';
+import { usePagedLoads } from '@/Components/common/pagedLoads';
 import { colors } from '@/config/theme';
 import { CollectionGrid } from '@/Screens/Collection/CollectionGrid';
 import { useProductPages } from '@/Screens/Collection/useProductPages';
@@ -18,17 +19,15 @@ export function noMatchesText(text: string): string {
 
 export function SearchScreenResult({ text }: { text: string }) {
   const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ q: text });
+  const loads = usePagedLoads({ onRefresh, onLoadMore, refreshOnMount: true, lastPageFull, what: 'Product page request' });
   // Subscribed so the line follows a change of language.
   useTexts();
   return (
     <CollectionGrid
       testID={SEARCH_RESULTS_ID}
       products={products}
-      refreshOnMount
-      lastPageFull={lastPageFull}
+      loads={loads}
       empty={<Text style={styles.noMatches}>{noMatchesText(text)}</Text>}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { pullDown, pullUp } from '../../../../test/kit/lists';
+import { pullDown, pullUp, scrollTo } from '../../../../test/kit/lists';
 import { PagedList } from '../PagedList';
+import { usePagedLoads } from '../pagedLoads';
 
 type Load = (page: number) => Promise<string[]>;
 
@@ -10,24 +11,28 @@ type Load = (page: number) => Promise<string[]>;
 function Paged({ load, refreshOnMount = true }: { load: Load; refreshOnMount?: boolean }) {
   const [items, setItems] = useState<string[]>([]);
   const [page, setPage] = useState(1);
+  const loads = usePagedLoads({
+    what: 'List page request',
+    refreshOnMount,
+    onRefresh: async () => {
+      setPage(1);
+      setItems([]);
+      const got = await load(1);
+      setItems(got);
+    },
+    onLoadMore: async () => {
+      setPage(page + 1);
+      const got = await load(page + 1);
+      setItems((old) => [...old, ...got]);
+    },
+  });
   return (
     <PagedList
       testID="list"
       data={items}
       keyExtractor={(item) => item}
       renderItem={(item) => <Text>{item}</Text>}
-      refreshOnMount={refreshOnMount}
-      onRefresh={async () => {
-        setPage(1);
-        setItems([]);
-        const got = await load(1);
-        setItems(got);
-      }}
-      onLoadMore={async () => {
-        setPage(page + 1);
-        const got = await load(page + 1);
-        setItems((old) => [...old, ...got]);
-      }}
+      loads={loads}
     />
   );
 }
@@ -92,6 +97,38 @@ describe('PagedList', () => {
     expect(screen.queryByLabelText('Loading more')).toBeNull();
     await pullUp('list');
     expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  test('one scroll that carries the list from the top to its end asks for the next page, once', async () => {
+    const { load, calls } = controlledLoad();
+    render(<Paged load={load} />);
+    await act(async () => calls[0].resolve(pageOf(1)));
+
+    // A fling: the first scroll event the list gets is already at its end.
+    await act(async () => scrollTo('list', 1250));
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    await act(async () => calls[1].resolve(pageOf(2)));
+    // The new rows make a new end: the next move near it asks again; staying at the end does not.
+    await act(async () => scrollTo('list', 1260));
+    await act(async () => scrollTo('list', 1270));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  test('the end counts again only once the scroll left it, and a move of a pixel is not a scroll', async () => {
+    const { load, calls } = controlledLoad();
+    render(<Paged load={load} />);
+    await act(async () => calls[0].resolve(pageOf(1)));
+    await act(async () => scrollTo('list', 1));
+    expect(calls).toHaveLength(1);
+
+    await act(async () => scrollTo('list', 1250));
+    await act(async () => calls[1].reject(new Error('Product cannot be loaded for search page')));
+    // A failed page leaves "Tap to retry"; scrolling on at the end does not ask again by itself.
+    await act(async () => scrollTo('list', 1300));
+    expect(calls).toHaveLength(2);
+    await act(async () => scrollTo('list', 200));
+    await act(async () => scrollTo('list', 1300));
+    expect(calls).toHaveLength(3);
   });
 
   test('pull down after loading more shows page 1 alone', async () => {
