@@ -64,6 +64,16 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\()/]', message: 'Name the colour in config/theme.ts and use colors.<name>.' },
+        {
+          // A sheet made once keeps the colours of the scheme shown at its making; on phones the scheme can change.
+          selector: "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] MemberExpression[object.name='colors']",
+          message: 'Make a style sheet with colours with themedStyles(() => ({ ... })) from @/config/theme, so that it follows the scheme.',
+        },
+        {
+          // Read when the module loads, a colour keeps that scheme's value on phones; read it where it is drawn.
+          selector: "MemberExpression[object.name='colors']:not(:function MemberExpression)",
+          message: 'Read colors.<name> inside the component or a themedStyles builder, not when the module loads.',
+        },
       ],
     },
   },

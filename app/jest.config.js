@@ -18,6 +18,8 @@ const shared = {
     '^@/platform/writeJournal$': '<rootDir>/test/fakes/writeJournal.ts',
     // The language choice in memory: the phones' key-value database is native code.
     '^@/platform/languageChoice$': '<rootDir>/test/fakes/languageChoice.ts',
+    // The values kept on the device, in memory too.
+    '^@/platform/deviceValues$': '<rootDir>/test/fakes/deviceValues.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
@@ -36,6 +38,10 @@ const phonePlatformTests = [
   'src/Screens/Login/__tests__/phoneField.test.tsx',
   'src/Components/common/__tests__/screenReaderFocus.test.tsx',
   'src/main/navigation/__tests__/coveredPage.test.tsx',
+  'src/platform/colorScheme/__tests__/colorScheme.test.tsx',
+  'src/main/__tests__/schemeSwitch.test.tsx',
+  // Phones draw a broken part anew where the web reloads the page.
+  'src/Components/common/__tests__/errorBoundary.test.tsx',
   // FlashList's end of the list, reached by the customer's scroll.
   'src/Components/common/__tests__/PagedList.test.tsx',
 ];

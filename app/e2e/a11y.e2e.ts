@@ -1,5 +1,6 @@
 /**
- * axe on the screens a customer passes through on the way to an order: no serious or critical violation.
+ * axe on the screens a customer passes through on the way to an order, in the light and in the dark scheme: no
+ * serious or critical violation (contrast among them).
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -17,7 +18,9 @@ const harness = harnessForFile({}, async ({ api }) => {
   [orderId] = await api.placeOrders(customer, addressId, 1);
 });
 
-const signedIn = (): Promise<AppPage> => harness.openApp('/', { signedInAs: customer });
+type Scheme = 'light' | 'dark';
+
+const signedIn = (colorScheme: Scheme): Promise<AppPage> => harness.openApp('/', { signedInAs: customer, colorScheme });
 
 /** The serious and critical violations on the page as it is, one line each with the first offending nodes. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -30,19 +33,19 @@ async function seriousViolations(page: Page): Promise<string[]> {
     });
 }
 
-const screens: { name: string; open: () => Promise<AppPage> }[] = [
+const screens: { name: string; open: (colorScheme: Scheme) => Promise<AppPage> }[] = [
   {
     name: 'the home feed',
-    open: async () => {
-      const app = await harness.openApp('/');
+    open: async (colorScheme) => {
+      const app = await harness.openApp('/', { colorScheme });
       await button(app.page, 'Add to cart').first().waitFor();
       return app;
     },
   },
   {
     name: 'a collection page',
-    open: async () => {
-      const app = await harness.openApp('/collection/115?name=Groceries');
+    open: async (colorScheme) => {
+      const app = await harness.openApp('/collection/115?name=Groceries', { colorScheme });
       await app.page.getByText('Products in Groceries:').waitFor();
       await button(app.page, 'Add to cart').first().waitFor();
       return app;
@@ -50,16 +53,16 @@ const screens: { name: string; open: () => Promise<AppPage> }[] = [
   },
   {
     name: 'a product page',
-    open: async () => {
-      const app = await harness.openApp('/product/12');
+    open: async (colorScheme) => {
+      const app = await harness.openApp('/product/12', { colorScheme });
       await app.page.getByText(/^BDT /).first().waitFor();
       return app;
     },
   },
   {
     name: 'the cart with a line',
-    open: async () => {
-      const app = await harness.openApp('/');
+    open: async (colorScheme) => {
+      const app = await harness.openApp('/', { colorScheme });
       await addFirstToCart(app.page);
       await tab(app.page, 'Cart').click();
       await button(app.page, 'Decrease quantity').filter({ visible: true }).first().waitFor();
@@ -68,16 +71,16 @@ const screens: { name: string; open: () => Promise<AppPage> }[] = [
   },
   {
     name: 'the login form',
-    open: async () => {
-      const app = await harness.openApp('/login');
+    open: async (colorScheme) => {
+      const app = await harness.openApp('/login', { colorScheme });
       await button(app.page, 'Send OTP').waitFor();
       return app;
     },
   },
   {
     name: 'the checkout sheet',
-    open: async () => {
-      const app = await signedIn();
+    open: async (colorScheme) => {
+      const app = await signedIn(colorScheme);
       await addFirstToCart(app.page);
       await tab(app.page, 'Cart').click();
       await button(app.page, /Checkout$/).click();
@@ -87,8 +90,8 @@ const screens: { name: string; open: () => Promise<AppPage> }[] = [
   },
   {
     name: 'the order details',
-    open: async () => {
-      const app = await signedIn();
+    open: async (colorScheme) => {
+      const app = await signedIn(colorScheme);
       await app.page.goto(`/orders/${orderId}`);
       await app.page.getByText('Customer Details').waitFor();
       return app;
@@ -96,15 +99,22 @@ const screens: { name: string; open: () => Promise<AppPage> }[] = [
   },
 ];
 
+/** The page's own background as drawn: the scheme's surface, so the run below checks the scheme it names. */
+const pageBackground = (page: Page): Promise<string> => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+const surfaces: Record<Scheme, string> = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 18)' };
+
 describe('accessibility', () => {
-  for (const screen of screens) {
-    it(`${screen.name} has no serious or critical violation`, async () => {
-      const app = await screen.open();
-      // Pictures settle their names once loaded; let the page come to rest first.
-      await app.page.waitForLoadState('networkidle');
-      assert.deepEqual(await seriousViolations(app.page), []);
-      harness.assertNoPageErrors(app);
-      await app.context.close();
-    });
+  for (const scheme of ['light', 'dark'] as const) {
+    for (const screen of screens) {
+      it(`${screen.name} has no serious or critical violation in the ${scheme} scheme`, async () => {
+        const app = await screen.open(scheme);
+        // Pictures settle their names once loaded; let the page come to rest first.
+        await app.page.waitForLoadState('networkidle');
+        assert.equal(await pageBackground(app.page), surfaces[scheme]);
+        assert.deepEqual(await seriousViolations(app.page), []);
+        harness.assertNoPageErrors(app);
+        await app.context.close();
+      });
+    }
   }
 });

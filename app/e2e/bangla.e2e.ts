@@ -151,8 +151,7 @@ describe('the shop in Bangla', () => {
       await expectNothingClipped(page, 'the code page');
       await button(page, bn.login.verifyOtp).click();
       await field(page, bn.form.name).fill('Rahima Akter');
-      await page.getByRole('combobox', { name: bn.form.area }).click();
-      await page.getByRole('menuitem', { name: 'Bashundhara Residential Area' }).click();
+      await page.getByRole('combobox', { name: bn.form.area }).selectOption({ label: 'Bashundhara Residential Area' });
       await field(page, bn.form.address).fill('House 7, Road 2, Block C');
       await expectNothingClipped(page, 'the account details');
       await button(page, bn.common.save).click();
@@ -166,7 +165,7 @@ describe('the shop in Bangla', () => {
       await button(page, bn.cart.placeOrder).click();
       await shown(page, bn.orders.orderDetails);
       const number = (await page.getByText(/^অর্ডার # [০-৯]+$/).filter({ visible: true }).first().innerText()).trim();
-      await shown(page, /^[০-৯]{1,2} (জানুয়ারি|ফেব্রুয়ারি|মার্চ|এপ্রিল|মে|জুন|জুলাই|আগস্ট|সেপ্টেম্বর|অক্টোবর|নভেম্বর|ডিসেম্বর) [০-৯]{4}, [০-৯]{1,2}:[০-৯]{2} (AM|PM)$/);
+      await shown(page, /^[০-৯]{1,2} (জানুয়ারি|ফেব্রুয়ারি|মার্চ|এপ্রিল|মে|জুন|জুলাই|আগস্ট|সেপ্টেম্বর|অক্টোবর|নভেম্বর|ডিসেম্বর) [০-৯]{4}, (রাত|ভোর|সকাল|দুপুর|বিকেল|সন্ধ্যা) [০-৯]{1,2}:[০-৯]{2}$/);
       await expectNothingClipped(page, 'the order details');
 
       // The history lists it, and so it does after a reload, still in Bangla.

@@ -179,8 +179,7 @@ const kinds: RequestKind[] = [
       await field(run.page, 'One-time code').fill('123456');
       await button(run.page, 'Verify OTP').click();
       await field(run.page, 'Name').fill('Shirin Akter');
-      await run.page.getByRole('combobox', { name: 'Area' }).click();
-      await run.page.getByRole('menuitem', { name: 'Bashundhara Residential Area' }).click();
+      await run.page.getByRole('combobox', { name: 'Area' }).selectOption({ label: 'Bashundhara Residential Area' });
       await field(run.page, 'Address').fill('House 3, Road 5');
       await button(run.page, 'Save').click();
     },
@@ -205,8 +204,7 @@ const kinds: RequestKind[] = [
     signedIn: true,
     send: async ({ page }) => {
       await page.goto('/addresses/new');
-      await page.getByRole('combobox', { name: 'Area' }).click();
-      await page.getByRole('menuitem', { name: 'Lakecity Concord, Khilkhet' }).click();
+      await page.getByRole('combobox', { name: 'Area' }).selectOption({ label: 'Lakecity Concord, Khilkhet' });
       await field(page, 'Address').fill('Flat 2A, Lake View');
       await field(page, 'Title (save address as)').fill('Office');
       await button(page, 'Save Address').click();

@@ -119,7 +119,8 @@ describe('what the browser keeps', () => {
 
     await tab(page, 'Cart').click();
     await button(page, /Checkout$/).click();
-    await page.waitForURL(/\/login$/);
+    // The sign-in started from the cart ends on the cart again.
+    await page.waitForURL(/\/login\?returnTab=3$/);
     assert.equal(await storedToken(page), null, 'the dead token is gone from storage');
     await page.goBack();
     await expectDrawerName(page, 'Guest');

@@ -13,7 +13,9 @@ import { addFirstToCart, badgeCount, button, field, shown, tab } from './kit/ui'
 let customer: Customer;
 const harness = harnessForFile({}, async ({ api }) => {
   customer = await api.newCustomer('Tahmina Akter');
+  // Two addresses: with one the sheet has it chosen already.
   await api.addAddress(customer, 'Home');
+  await api.addAddress(customer, 'Office');
 });
 
 /** The accessible name of the focused element: its label, else its text. */
@@ -90,7 +92,13 @@ describe('dialogs from the keyboard', () => {
     await page.keyboard.press('Enter');
     await button(page, 'Place Order').waitFor();
     await focusIsOn(page, 'Close');
-    assert.deepEqual(await focusAfterEach(page, ['Tab', 'Tab', 'Tab', 'Shift+Tab']), ['Address', 'Place Order', 'Close', 'Place Order']);
+    assert.deepEqual(await focusAfterEach(page, ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab']), [
+      'Address',
+      'Add address',
+      'Place Order',
+      'Close',
+      'Place Order',
+    ]);
 
     await page.keyboard.press('Enter');
     await page.getByRole('alert').getByText('Please select a address first').waitFor();
@@ -149,10 +157,21 @@ describe('forms from the keyboard', () => {
     await page.keyboard.type('Shirin Sultana');
     await page.keyboard.press('Enter');
     await shown(page, 'Please select your area');
-    await page.getByRole('combobox', { name: 'Area' }).click();
-    await page.getByRole('menuitem', { name: 'Lakecity Concord, Khilkhet' }).click();
+    // Tab from the name reaches the Area select; the arrows move through the areas (the hint is not one).
+    await field(page, 'Name').focus();
+    await page.keyboard.press('Tab');
+    await focusIsOn(page, 'Area');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    const area = page.getByRole('combobox', { name: 'Area' });
+    assert.equal(await area.inputValue(), 'Bashundhara Residential Area');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    assert.equal(await area.inputValue(), 'Lakecity Concord, Khilkhet');
     assert.equal(await page.getByText('Please select your area').count(), 0);
-    await field(page, 'Address').fill('Road 2, House 8');
+    await page.keyboard.press('Tab');
+    await focusIsOn(page, 'Address');
+    await page.keyboard.type('Road 2, House 8');
     await field(page, 'Name').focus();
     await page.keyboard.press('Enter');
     await tab(page, 'Home').waitFor();

@@ -15,8 +15,11 @@ const harness = harnessForFile();
 async function customerWithoutAddress(phone: string): Promise<Customer> {
   await harness.api.post('send-otp', { phone_number: phone });
   const verified = await harness.api.post('verify-otp', { phone_number: phone, otp: fixedOtp, device: 'e2e' });
-  const { token, user } = verified.body as { token: string; user: Customer['user'] };
-  return { token, user, phone };
+  const { token } = verified.body as { token: string };
+  // Named through the profile, which adds no address ("Account details" would, and an unnamed customer is sent
+  // there first).
+  const named = await harness.api.post('profile', { name: 'Nadia Islam', email: '' }, token);
+  return { token, user: named.body as Customer['user'], phone };
 }
 
 describe('a record the shop does not have', () => {

@@ -79,8 +79,7 @@ describe('addresses and history', () => {
     await page.waitForURL(/\/account-details$/);
 
     await field(page, 'Name').fill('Tania Sultana');
-    await page.getByRole('combobox', { name: 'Area' }).click();
-    await page.getByRole('menuitem', { name: 'Bashundhara Residential Area' }).click();
+    await page.getByRole('combobox', { name: 'Area' }).selectOption({ label: 'Bashundhara Residential Area' });
     await field(page, 'Address').fill('Road 2, House 5');
     await button(page, 'Save').click();
     await page.waitForURL((url) => url.pathname === '/');
@@ -94,11 +93,18 @@ describe('addresses and history', () => {
 });
 
 describe('a way back in an installed app', () => {
-  it('shows a back arrow on the collection and login pages only when there is no browser bar', async () => {
+  it('shows a back arrow on the login page only when there is no browser bar, and on the collection page always', async () => {
     const inTab = await harness.openApp('/');
     await button(inTab.page, 'Groceries').first().click();
     await inTab.page.getByText('Products in Groceries:').waitFor();
-    assert.equal(await button(inTab.page, 'Back').count(), 0, 'a browser tab has its own Back');
+    // As on the product page it opens.
+    await button(inTab.page, 'Back').waitFor();
+    await button(inTab.page, /^Open (?!menu$)/).filter({ visible: true }).first().click();
+    await inTab.page.waitForURL(/\/product\//);
+    await button(inTab.page, 'Back').filter({ visible: true }).first().waitFor();
+    await inTab.page.goto('/login');
+    await shown(inTab.page, 'Send OTP');
+    assert.equal(await button(inTab.page, 'Back').filter({ visible: true }).count(), 0, 'a browser tab has its own Back');
 
     const app = await harness.openApp('about:blank');
     const { page } = app;

@@ -9,7 +9,7 @@
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { argbToCss, brandColor } from '../src/config/theme';
+import { argbToCss, brandColor } from '../src/config/brand';
 
 const appDir = join(__dirname, '..');
 const manifestFile = 'manifest.webmanifest';
@@ -43,7 +43,9 @@ export function webManifest(name: string): Record<string, unknown> {
     display: 'standalone',
     orientation: 'portrait',
     theme_color: argbToCss(brandColor),
-    background_color: '#ffffff',
+    // The installed app's splash, painted before the page: the brand colour as on the phones' splash, so that
+    // neither scheme's page comes after a splash of the other's colour.
+    background_color: argbToCss(brandColor),
     icons: icons.map(({ file, sizes, purpose }) => ({ src: `/icons/${file}`, sizes, type: 'image/png', purpose })),
   };
 }

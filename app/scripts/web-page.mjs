@@ -4,6 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { banglaFont } from './web-page/banglaFont.ts';
+import { elsewhereFrame } from './web-page/elsewhereFrame.ts';
 import { htmlLang } from './web-page/htmlLang.ts';
 import { iconFont } from './web-page/iconFont.ts';
 import { languageLoader } from './web-page/languageLoader.ts';
@@ -11,8 +12,9 @@ import { pageCss } from './web-page/pageCss.mjs';
 import { preloads } from './web-page/preloads.mjs';
 import { prerenderShell } from './web-page/prerenderShell.mjs';
 import { scriptsAfterPaint } from './web-page/scriptsAfterPaint.ts';
+import { serverFacts } from './web-page/serverFacts.ts';
 
-const steps = [htmlLang, prerenderShell, iconFont, banglaFont, languageLoader, preloads, pageCss, scriptsAfterPaint];
+const steps = [htmlLang, prerenderShell, elsewhereFrame, iconFont, banglaFont, languageLoader, preloads, pageCss, scriptsAfterPaint, serverFacts];
 const finished = '<meta name="jorvane-page" content="finished" />';
 
 const outDir = process.argv[2] ?? 'dist';

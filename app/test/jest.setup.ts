@@ -2,6 +2,7 @@
 import { removeTemporaryDatabases } from '@/platform/sqlite/node';
 import { chooseLanguage } from '@/i18n';
 import { forgetLanguageChoice } from './fakes/languageChoice';
+import { forgetDeviceValues } from './fakes/deviceValues';
 
 // Each test file gets its own temporary cart database directory (see platform/sqlite/node.ts).
 afterAll(removeTemporaryDatabases);
@@ -10,4 +11,5 @@ afterAll(removeTemporaryDatabases);
 afterEach(async () => {
   await chooseLanguage('en');
   forgetLanguageChoice();
+  forgetDeviceValues();
 });

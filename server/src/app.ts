@@ -12,10 +12,11 @@ import { clientOf } from './http/clientAddress.ts';
 import { guardedServerFactory } from './http/connectionGuard.ts';
 import { defaultConnectionSettings, type ConnectionSettings } from './http/connections.ts';
 import { answerClientError, answerFrameworkError } from './http/rawErrors.ts';
-import { isAcceptedHost, isForeignSender, isValidHost, originOf, type OriginPolicy } from './http/origin.ts';
+import { isAcceptedHost, isForeignSender, isOwnOrigin, isValidHost, originOf, type OriginPolicy } from './http/origin.ts';
 import { ClientLimits, defaultLimits, type LimitSettings } from './limits/clientLimits.ts';
 import { defaultTokenLifetimeDays, isDevelopmentOrTest } from './settings.ts';
-import { setErrorHeaders, setSecurityHeaders } from './http/securityHeaders.ts';
+import { pagePolicy, setErrorHeaders, setSecurityHeaders } from './http/securityHeaders.ts';
+import { readBuildFacts } from './http/buildFacts.ts';
 import { defaultNumberRules, OtpService, type NumberRules } from './otp/otpService.ts';
 import { consoleOtpSender, type OtpSender } from './otp/sender.ts';
 import { registerAccountRoutes } from './routes/account.ts';
@@ -94,6 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     limits: new ClientLimits(db, { ...defaultLimits, ...options.limits }, now),
     clientOf: (request) => clientOf(request, trustProxy ? (options.trustedProxyHops ?? 1) : 0),
     originOf: (request) => originOf(request, policy),
+    isOwnOrigin: (request) => isOwnOrigin(request, policy),
     now,
     timestamp: () => new Date(now()).toISOString(),
   };
@@ -104,6 +106,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit,
     // Clients are told apart by our own reading of X-Forwarded-For (see clientOf), never Fastify's.
     trustProxy: false,
+    // A "__proto__" or "constructor.prototype" key in a JSON body is valid JSON: it is left out, as any unknown
+    // field is ignored, rather than answered as if the JSON were malformed.
+    onProtoPoisoning: 'remove',
+    onConstructorPoisoning: 'remove',
     routerOptions: { maxParamLength: 2000 },
     // Behind a trusted proxy every connection is the proxy's, so connections are not counted per address there.
     serverFactory: guardedServerFactory(connections, !trustProxy),
@@ -113,8 +119,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onClose', async () => db.close());
   installErrorReplies(app);
 
+  const appPolicy = pagePolicy(options.webRoot === undefined ? [] : readBuildFacts(options.webRoot).inlineScriptHashes);
   app.addHook('onRequest', async (request, reply) => {
-    setSecurityHeaders(request, reply);
+    setSecurityHeaders(request, reply, appPolicy);
     // A request line with a whole URL (as sent to a proxy) would be routed by its path while naming another host.
     if (!request.raw.url?.startsWith('/')) {
       setErrorHeaders(reply);
@@ -158,6 +165,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setNotFoundHandler(async (request, reply) => {
     const fallback = appFallback(request, reply, hasWebApp);
     if (fallback !== null) return fallback;
+    // A missing file is no page of the app: it gets the policy of the API's replies.
+    setErrorHeaders(reply);
     throw notFound();
   });
   return app;

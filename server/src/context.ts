@@ -18,6 +18,8 @@ export interface ShopContext {
   clientOf: (request: FastifyRequest) => string;
   /** The origin picture addresses in a reply are built from. */
   originOf: (request: FastifyRequest) => string;
+  /** Whether that origin is one the server answers for as its own: the public one, or an address it listens on. */
+  isOwnOrigin: (request: FastifyRequest) => boolean;
   /** Milliseconds since the epoch; tests move it to cross code lifetimes and rate windows. */
   now: () => number;
   /** The current time as records store it. */

@@ -155,7 +155,7 @@ describe('suggestions and offers', () => {
 });
 
 describe('pictures', () => {
-  it('serves every picture a reply names, same-origin only and cached for long', async () => {
+  it('serves every picture a reply names, same-origin only and cached for a day (their addresses name no version)', async () => {
     const product = Product.fromJson(asObject((await shop.get('/api/product/1')).json));
     const offer = Offer.fromJson(asObjects(asObject((await shop.get('/api/offer?page=1')).json).data)[0]);
     for (const url of [product.image, offer.image, offer.thumb]) {
@@ -164,18 +164,22 @@ describe('pictures', () => {
       assert.equal(reply.status, 200);
       assert.equal(reply.headers.get('content-type'), 'image/svg+xml');
       assert.equal(reply.headers.get('cross-origin-resource-policy'), 'same-origin');
-      assert.match(reply.headers.get('cache-control') ?? '', /max-age=31536000/);
+      assert.equal(reply.headers.get('cache-control'), 'public, max-age=86400');
       assert.match(String(reply.json), /^<svg /);
     }
     assert.equal((await shop.send('/images/p/999999.svg', {})).status, 404);
     assert.equal((await shop.send('/images/x/1.svg', {})).status, 404);
+    // An account's avatar exists with the account only.
+    const { user } = await shop.signIn('01712000001');
+    assert.equal((await shop.send(`/images/u/${String(user.id)}.svg`, {})).status, 200);
+    assert.equal((await shop.send('/images/u/987654.svg', {})).status, 404);
   });
 
   it('builds picture addresses from the Host the client used, and refuses a malformed Host', async () => {
     const { port } = new URL(shop.origin);
     const lan = await getWithHost('/api/product/1', `192.168.1.20:${port}`);
     assert.equal(JSON.parse(lan.body).image, `http://192.168.1.20:${port}/images/p/1.svg`);
-    for (const host of ['evil.example/x?', 'a b', '"><script>', 'shop.example:99999999']) {
+    for (const host of ['evil.example/x?', 'a b', '"><script>', 'shop.example:99999999', `127.0.0.1:65536`, '[::1]:70000']) {
       assert.equal((await getWithHost('/api/product/1', host)).status, 400, host);
     }
   });

@@ -47,6 +47,8 @@ describe('malformed requests get a clear 4xx in JSON', () => {
     ['an unknown path outside the API', () => shop.get('/wp-login.php'), 404],
     ['a known path with the wrong method', () => shop.send('/api/product', { method: 'DELETE' }), 404],
     ['malformed JSON', () => post('/api/send-otp', '{"phone_number": ', 'application/json'), 400],
+    // Valid JSON: the key is left out like any unknown field, and the rest of the body counts.
+    ['a JSON body with a __proto__ key', () => post('/api/send-otp', '{"__proto__": {"admin": true}, "phone_number": "01700000009"}', 'application/json'), 200],
     ['a JSON array body', () => post('/api/send-otp', '["01700000000"]', 'application/json'), 422],
     ['a number where text belongs', () => post('/api/send-otp', '{"phone_number": 1700000000}', 'application/json'), 422],
     ['an unsupported content type', () => post('/api/send-otp', 'phone_number=01700000000', 'text/plain'), 415],

@@ -110,6 +110,7 @@ describe('refused orders', () => {
     ['a quantity as text', { products: '[{"id":1,"qty":"2"}]' }, 'products'],
     ['a line without id', { products: '[{"qty":2}]' }, 'products'],
     ['an unknown product', { products: '[{"id":987654,"qty":1}]' }, 'products'],
+    ['an id past the safe integers', { products: '[{"id":1e300,"qty":1}]' }, 'products'],
     ['the same product twice', { products: '[{"id":1,"qty":1},{"id":1,"qty":2}]' }, 'products'],
     ['an address id that is not a number', { address_id: "1 OR 1=1", products: '[{"id":1,"qty":1}]' }, 'address_id'],
     ['an address that does not exist', { address_id: '999999', products: '[{"id":1,"qty":1}]' }, 'address_id'],
@@ -120,6 +121,8 @@ describe('refused orders', () => {
       const reply = await shop.post('/api/order', { address_id: String(customer.addressId), ...fields }, customer.token);
       assert.equal(reply.status, 422, JSON.stringify(reply.json));
       assert.ok(Array.isArray(asObject(asObject(reply.json).errors)[field]), JSON.stringify(reply.json));
+      // Nothing the client sent comes back in the error.
+      assert.doesNotMatch(JSON.stringify(reply.json), /987654|1e\+?300/);
       assert.equal(await orderCount(customer.token), before);
     });
   }

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { asObject, freshClient, startShop, type TestShop } from './support/shop.ts';
 
@@ -41,8 +44,16 @@ describe('posts from other sites', () => {
   });
 
   it('keeps forms of the web app from posting anywhere else', async () => {
-    const policy = (await shop.get('/')).headers.get('content-security-policy') ?? '';
-    assert.match(policy, /form-action 'self'/);
+    const webRoot = mkdtempSync(join(tmpdir(), 'web-root-'));
+    writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><html><body></body></html>');
+    const withApp = await startShop({ webRoot });
+    try {
+      const policy = (await withApp.get('/')).headers.get('content-security-policy') ?? '';
+      assert.match(policy, /form-action 'self'/);
+    } finally {
+      await withApp.close();
+      rmSync(webRoot, { recursive: true, force: true });
+    }
   });
 });
 
@@ -77,6 +88,8 @@ describe('the Host in picture addresses', () => {
         public_.from(freshClient()).post('/api/send-otp', { phone_number: '01812345678' }, undefined, headers);
       assert.equal((await post({ Host: 'shop.example', Origin: 'https://shop.example' })).status, 200, 'the shop’s own');
       assert.equal((await post({ Host: 'evil.example', Origin: 'http://evil.example' })).status, 400, 'a site naming itself');
+      // The scheme a request arrives with is the proxy's: plain http under the shop's name is another origin.
+      assert.equal((await post({ Host: 'shop.example', Origin: 'http://shop.example' })).status, 403, 'http for an https shop');
     } finally {
       await public_.close();
     }

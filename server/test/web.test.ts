@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { publicSettingsHash, SETTINGS_STAMP } from '../../app/scripts/public-settings.js';
 import { isWebBuildStale } from '../scripts/webBuild.ts';
 import { asObject, startShop, type TestShop } from './support/shop.ts';
@@ -31,6 +32,9 @@ before(async () => {
     'manifest.webmanifest': '{}',
     '.env': 'SECRET=1',
   });
+  // Compressed copies are sent in place of their file only (the server makes them for larger files).
+  writeFileSync(join(webRoot, 'index.html.br'), brotliCompressSync(indexHtml));
+  writeFileSync(join(webRoot, 'index.html.gz'), gzipSync(indexHtml));
   shop = await startShop({ webRoot });
 });
 after(async () => {
@@ -81,9 +85,34 @@ describe('serving the web build', () => {
     assert.match((await shop.get('/')).headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/);
   });
 
+  it("gives a missing file the API's policy, not the app's", async () => {
+    const missingFile = await shop.get('/logo.png');
+    assert.equal(missingFile.status, 404);
+    assert.match(missingFile.headers.get('content-security-policy') ?? '', /^default-src 'none'/);
+    assert.equal(missingFile.headers.get('cache-control'), 'no-store');
+  });
+
+  it("allows the inline scripts the build's manifest names, and none without a manifest", async () => {
+    assert.doesNotMatch((await shop.get('/')).headers.get('content-security-policy') ?? '', /sha256-/);
+    const hash = "'sha256-PxTGkDpA+oC2g/XiNsLbHirPS2yAUd3tZ6BbOjLj/QQ='";
+    const built = mkdtempSync(join(tmpdir(), 'web-root-'));
+    writeTree(built, { 'index.html': indexHtml, '.server-facts.json': JSON.stringify({ inlineScriptHashes: [hash] }) });
+    const withFacts = await startShop({ webRoot: built });
+    try {
+      const policy = (await withFacts.get('/product/12')).headers.get('content-security-policy') ?? '';
+      assert.ok(policy.includes(`script-src 'self' 'wasm-unsafe-eval' ${hash};`), policy);
+    } finally {
+      await withFacts.close();
+      rmSync(built, { recursive: true, force: true });
+    }
+  });
+
   const missing: [string, number][] = [
     ['/logo.png', 404],
     ['/.env', 404],
+    ['/index.html.br', 404],
+    ['/index.html.gz', 404],
+    ['/.server-facts.json', 404],
     ['/%2e%2e/package.json', 403],
     ['/assets/..%2f..%2fpackage.json', 404],
   ];

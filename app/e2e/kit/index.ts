@@ -30,6 +30,8 @@ export interface OpenOptions {
    * script runs, as after a sign-in on this browser (stored once: a sign-out later stays signed out on reload).
    */
   signedInAs?: Customer;
+  /** The system's colour scheme the browser reports to the page (`prefers-color-scheme`); light unless asked. */
+  colorScheme?: 'light' | 'dark';
 }
 
 export interface Harness {
@@ -109,8 +111,9 @@ export async function startHarness(shopSettings: Record<string, string> = {}): P
     browser,
     api: shopApi(shop.origin),
     async openApp(path = '/', options = {}) {
-      const { serviceWorkers = 'block' } = options;
+      const { serviceWorkers = 'block', colorScheme = 'light' } = options;
       const context = await browser.newContext({
+        colorScheme,
         viewport: phoneViewport,
         isMobile: true,
         hasTouch: true,
@@ -121,9 +124,10 @@ export async function startHarness(shopSettings: Record<string, string> = {}): P
       return openIn(context, await context.newPage(), path, options);
     },
     async openPersistentApp(userDataDir, path = '/', options = {}) {
-      const { serviceWorkers = 'block' } = options;
+      const { serviceWorkers = 'block', colorScheme = 'light' } = options;
       const context = await chromium.launchPersistentContext(userDataDir, {
         serviceWorkers,
+        colorScheme,
         executablePath: findChromium(),
         args: chromiumFlags,
         headless: true,

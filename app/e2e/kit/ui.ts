@@ -25,10 +25,9 @@ export async function signInWithCode(page: Page, phone: string) {
   await button(page, 'Verify OTP').click();
 }
 
-/** Picks a delivery area in the form's Area menu. */
-export async function chooseArea(page: Page, area: string) {
-  await page.getByRole('combobox', { name: 'Area' }).click();
-  await page.getByRole('menuitem', { name: area }).click();
+/** Picks a delivery area in the form's Area select (`label` names the select in another language). */
+export async function chooseArea(page: Page, area: string, label = 'Area') {
+  await page.getByRole('combobox', { name: label }).selectOption({ label: area });
 }
 
 /** Fills the open Add Address form with a whole delivery address and saves it. */

@@ -32,7 +32,9 @@
     });
     setTimeout(start, 1000);
   }
-  var banner = document.querySelector('#shell img');
+  // An address other than "/" paints the neutral frame (elsewhereFrame.ts), which has no banner to wait for.
+  var elsewhere = document.documentElement.hasAttribute('data-elsewhere');
+  var banner = elsewhere ? null : document.querySelector('#shell img');
   if (!banner || banner.complete) afterPaint();
   else {
     banner.addEventListener('load', afterPaint);

@@ -3,8 +3,9 @@
 // that face and the chunk of the Bangla texts, so the first paint is already in Bangla and the first render
 // need not wait for one more round trip. It is inline because a script file of its own would hold
 // the first paint of every page, English ones too, for one more request; the server's policy allows this exact
-// text by its hash (server/src/http/securityHeaders.ts), so it must stay free of anything that varies per build:
-// the addresses come from meta tags (the font step writes the face's, this step the chunk's).
+// text by its hash, which the last step writes for the server (serverFacts.ts). It stays free of anything that
+// varies per build all the same, so the hash stays put: the addresses come from meta tags (the font step writes
+// the face's, this step the chunk's).
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -61,6 +61,7 @@ export function prerenderShell(outDir, html) {
     exportRenderer(rendererDir);
     const shell = runRenderer(rendererDir);
     if (typeof shell.bangla !== 'string') throw new Error('web-page: the shell renderer left no Bangla HTML');
+    if (typeof shell.elsewhere !== 'string') throw new Error('web-page: the shell renderer left no neutral frame');
     return intoRoot(addToHead(html, [shell.css, `<style>${shellLanguageRule}</style>`]), shell);
   } finally {
     rmSync(rendererDir, { recursive: true, force: true });

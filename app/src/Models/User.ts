@@ -20,3 +20,11 @@ export class User extends recordClass(userFields) {
     return new User(decodeFields(userFields, json));
   }
 }
+
+/**
+ * A customer who has not given their details yet: the shop names a new account by its phone number (two absent
+ * values count as equal, such an account has no name either).
+ */
+export function isNewCustomer(user: User): boolean {
+  return user.name === user.phoneNumber;
+}

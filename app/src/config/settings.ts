@@ -104,3 +104,6 @@ export const { apiBaseUrl, hotline }: Settings = readSettings(
   Platform.OS,
   (globalThis as { location?: { origin?: string } }).location?.origin,
 );
+
+/** The shop's opening hours as the About page writes them ("Every day, 8 am to 11 pm"); unset, it says nothing of them. */
+export const openingHours: string | undefined = process.env.EXPO_PUBLIC_OPENING_HOURS || undefined;

@@ -3,6 +3,8 @@ export interface DateParts {
   day: number;
   month: number;
   year: number;
+  /** 0–23; Bangla names the part of the day from it. */
+  hours: number;
   hour12: number;
   minutes: number;
   afternoon: boolean;

@@ -51,4 +51,13 @@ export const glossary: readonly Term[] = [
   { en: 'update', bn: 'আপডেট করুন', avoid: ['হালনাগাদ'] },
   { en: 'buy again', bn: 'আবার কিনুন' },
   { en: 'notification', bn: 'নোটিফিকেশন', avoid: ['বিজ্ঞপ্তি'] },
+  {
+    // A time reads as a Dhaka clock is spoken, the part of the day before the 12-hour time: "সকাল ৬:২৬".
+    en: 'AM / PM (times of day)',
+    bn: 'রাত (0–3), ভোর (4–5), সকাল (6–11), দুপুর (12–14), বিকেল (15–17), সন্ধ্যা (18–19), রাত (20–23)',
+    avoid: ['AM', 'PM'],
+  },
+  { en: 'coming soon', bn: 'শীঘ্রই আসছে' },
+  { en: 'about (the shop and the app)', bn: 'আমাদের সম্পর্কে' },
+  { en: 'help', bn: 'সাহায্য' },
 ];

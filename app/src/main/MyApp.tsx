@@ -10,7 +10,7 @@ import { linking } from './navigation/linking';
 export function MyApp() {
   return (
     <AppFrame linking={linking}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
     </AppFrame>
   );
 }

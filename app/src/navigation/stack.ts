@@ -1,7 +1,7 @@
 /** Navigation that screens share: the typed hook, the way back and the stack replacement after a sign-in. */
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase, StackNavigationState } from '@react-navigation/native';
-import { Tab, type TabIndex } from './tabs';
+import { Tab } from './tabs';
 import type { RootNavigation, RootStackParamList, RouteName } from './types';
 
 export function useRootNavigation(): RootNavigation {
@@ -16,7 +16,7 @@ export type RouteTarget = {
 }[RouteName];
 
 /** The tab shell opened on `tab`. */
-export function shellOn(tab: TabIndex = Tab.Home): Extract<RouteTarget, { name: 'Home' }> {
+export function shellOn(tab: number = Tab.Home): Extract<RouteTarget, { name: 'Home' }> {
   return { name: 'Home', params: { selectedIndex: tab } };
 }
 

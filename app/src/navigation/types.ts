@@ -11,11 +11,12 @@ export type RootStackParamList = {
   /** The tapped product is looked up by id in `productLookup`; a bare address loads it by id instead. */
   Product: { id: number; heroTag: string };
   ProductNetwork: { id: number };
-  /** The full-screen search page. */
-  Search: undefined;
-  Login: undefined;
-  Otp: { phoneNumber: string };
-  NewAccountDetails: undefined;
+  /** The full-screen search page; `query` the text whose results it shows (in the address, for a reload). */
+  Search: { query?: string } | undefined;
+  /** `returnTab`: the tab the shell opens on once signed in (the Cart, for a sign-in started there). */
+  Login: { returnTab?: number } | undefined;
+  Otp: { phoneNumber: string; returnTab?: number };
+  NewAccountDetails: { returnTab?: number } | undefined;
   Address: undefined;
   AddAddress: undefined;
   Orders: undefined;
@@ -23,8 +24,17 @@ export type RootStackParamList = {
   ProfileDetails: undefined;
   /** Bottom sheet over the cart; `addressesKey` names the fetched addresses in a handoff (see handoff.ts). */
   Checkout: { addressesKey: string };
-  /** A confirmation dialog; `dialogId` names its request in the dialog registry (Components/common/confirm). */
-  Confirm: { dialogId: string };
+  /**
+   * A confirmation dialog; `dialogId` names its request in the dialog registry (Components/common/confirm), `tab`
+   * the tab of the shell it opened over, so that a reload lands on that tab.
+   */
+  Confirm: { dialogId: string; tab?: number };
+  /** The shop and the app: the shop's address and hotline, the app's version and licences, its recent errors. */
+  About: undefined;
+  /** How ordering works, the delivery charge and the hotline. */
+  Help: undefined;
+  /** An address that names no page, or a page's id that cannot be one. */
+  NoSuchPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

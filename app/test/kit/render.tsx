@@ -18,8 +18,8 @@ import { FakeSecureStore } from '../fakes/secureStore';
 import { createFakeBackend, type FakeBackend } from './fakeBackend';
 
 export type RouteSpec = {
-  [Name in RouteName]: RootStackParamList[Name] extends undefined
-    ? { name: Name; params?: undefined }
+  [Name in RouteName]: undefined extends RootStackParamList[Name]
+    ? { name: Name; params?: RootStackParamList[Name] }
     : { name: Name; params: RootStackParamList[Name] };
 }[RouteName];
 

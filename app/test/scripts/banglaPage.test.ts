@@ -1,7 +1,7 @@
 import { TextDecoder } from 'node:util';
-import { LANGUAGE_LOADER_HASH } from '../../../server/src/http/securityHeaders';
 import { bn } from '@/i18n/bn';
-import { languageLoaderHash } from '../../scripts/web-page/languageLoader';
+import { LANGUAGE_LOADER, languageLoaderHash } from '../../scripts/web-page/languageLoader';
+import { inlineScriptHashes } from '../../scripts/web-page/serverFacts';
 
 // Expo's test set-up puts a UTF-8-only TextDecoder in Node's place; the font tools ask for UTF-16 (see iconFont.test.ts).
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
@@ -16,8 +16,9 @@ function banglaTexts(node: unknown): string[] {
 }
 
 describe('the Bangla page', () => {
-  it("runs its one inline script under the server's policy, which allows exactly that text", () => {
-    expect(LANGUAGE_LOADER_HASH).toBe(languageLoaderHash());
+  it('hands the server the hash of its one inline script, and of no script that loads a file', () => {
+    const head = `<head><script src="/boot.js" defer></script><script>${LANGUAGE_LOADER}</script></head>`;
+    expect(inlineScriptHashes(head)).toEqual([languageLoaderHash()]);
   });
 
   it('cuts the Bengali face to a set that holds every character the Bangla texts draw', () => {

@@ -10,7 +10,8 @@ import { TextDecoder, TextEncoder } from 'node:util';
 import { speakNow } from '@/i18n';
 import { en } from '@/i18n/en';
 import { bootSourcePath, withLoader } from '../../scripts/web-page/scriptsAfterPaint';
-import { BANGLA_SHELL_ID, intoRoot, SHELL_ID } from '../../scripts/web-page/shellMarkup';
+import { ELSEWHERE_MARKER } from '../../scripts/web-page/elsewhereFrame';
+import { BANGLA_SHELL_ID, ELSEWHERE_ATTRIBUTE, ELSEWHERE_SHELL_ID, intoRoot, SHELL_ID } from '../../scripts/web-page/shellMarkup';
 
 /** A page as the web export writes it: an empty root and the bundle's deferred script tags, in their order. */
 const scripts = ['/_expo/static/js/web/__expo-metro-runtime-1f8f.js', '/_expo/static/js/web/index-1c04.js'];
@@ -109,5 +110,41 @@ describe('the loader', () => {
     event(runLoader({ complete }));
     jest.runAllTimers();
     expect(started()).toHaveLength(scripts.length);
+  });
+
+  it('does not wait for the feed\'s banner on an address other than "/", which paints the neutral frame', () => {
+    document.documentElement.setAttribute(ELSEWHERE_ATTRIBUTE, '');
+    try {
+      runLoader({ complete: false });
+      jest.runAllTimers();
+      expect(started()).toHaveLength(scripts.length);
+    } finally {
+      document.documentElement.removeAttribute(ELSEWHERE_ATTRIBUTE);
+    }
+  });
+});
+
+describe('the head\'s mark of an address other than "/"', () => {
+  it.each([
+    ['/', false],
+    ['/?selectedIndex=3', true],
+    ['/product/12', true],
+    ['/order/abc', true],
+  ])('%s is marked: %p', (address, marked) => {
+    window.history.replaceState(null, '', address);
+    try {
+      new Function(ELSEWHERE_MARKER)();
+      expect(document.documentElement.hasAttribute(ELSEWHERE_ATTRIBUTE)).toBe(marked);
+    } finally {
+      document.documentElement.removeAttribute(ELSEWHERE_ATTRIBUTE);
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
+  it('has a neutral frame in the page: no words of the feed and no tab', () => {
+    const frame = finishedPage().getElementById(ELSEWHERE_SHELL_ID);
+    expect(frame?.getAttribute('inert')).toBe('');
+    expect(frame?.textContent).not.toContain(en.home.browseByCategory);
+    expect(frame?.querySelector('[role="tab"]')).toBeNull();
   });
 });

@@ -62,6 +62,9 @@ function productWhere(filter: ProductFilter): { sql: string; params: (string | n
 export class CatalogueStore {
   private readonly db: ShopDatabase;
   private readonly dataVersion;
+  private readonly catalogueVersion;
+  private seenDataVersion = Number.NaN;
+  private seenCatalogueVersion = 0;
   private readonly productById;
   private readonly categoryById;
   private readonly allCategories;
@@ -74,6 +77,7 @@ export class CatalogueStore {
   constructor(db: ShopDatabase) {
     this.db = db;
     this.dataVersion = db.prepare('PRAGMA data_version').pluck();
+    this.catalogueVersion = db.prepare('SELECT version FROM catalogue_version').pluck();
     this.productById = db.prepare(`SELECT ${productColumns} FROM products WHERE id = ?`);
     this.categoryById = db.prepare('SELECT id, name, parent_id FROM categories WHERE id = ?');
     this.allCategories = db.prepare(
@@ -92,11 +96,18 @@ export class CatalogueStore {
   }
 
   /**
-   * Changes whenever another connection to the file (another server process, a tool, a test) has committed; this
-   * server itself never writes the catalogue after seeding it. What is built from the catalogue holds until then.
+   * Changes with every change to the catalogue, which only another connection to the file makes (another server
+   * process, a tool, a test): this server never writes the catalogue after seeding it. What is built from the
+   * catalogue holds until then. The catalogue's own counter is read again only once the file has seen another
+   * connection's commit, and such a commit (an order taken by another process, say) leaves it as it was.
    */
   version(): number {
-    return this.dataVersion.get() as number;
+    const dataVersion = this.dataVersion.get() as number;
+    if (dataVersion !== this.seenDataVersion) {
+      this.seenDataVersion = dataVersion;
+      this.seenCatalogueVersion = this.catalogueVersion.get() as number;
+    }
+    return this.seenCatalogueVersion;
   }
 
   product(id: number): ProductRow | undefined {

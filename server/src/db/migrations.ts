@@ -175,6 +175,45 @@ const migrations: readonly string[] = [
   CREATE INDEX otp_foreign_misses_phone ON otp_foreign_misses(phone_number, at);
   CREATE INDEX otp_foreign_misses_at ON otp_foreign_misses(at);
   `,
+  `
+  -- Moved by every change to what the catalogue replies are built from, and by nothing else, so that a server
+  -- keeping built replies drops them for a catalogue change only (not for an order taken by another process).
+  CREATE TABLE catalogue_version (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    version INTEGER NOT NULL
+  );
+  INSERT INTO catalogue_version (id, version) VALUES (1, 1);
+  CREATE TRIGGER categories_insert_moves_catalogue AFTER INSERT ON categories
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER categories_update_moves_catalogue AFTER UPDATE ON categories
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER categories_delete_moves_catalogue AFTER DELETE ON categories
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER products_insert_moves_catalogue AFTER INSERT ON products
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER products_update_moves_catalogue AFTER UPDATE ON products
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER products_delete_moves_catalogue AFTER DELETE ON products
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER home_collections_insert_moves_catalogue AFTER INSERT ON home_collections
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER home_collections_update_moves_catalogue AFTER UPDATE ON home_collections
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER home_collections_delete_moves_catalogue AFTER DELETE ON home_collections
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER offers_insert_moves_catalogue AFTER INSERT ON offers
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER offers_update_moves_catalogue AFTER UPDATE ON offers
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER offers_delete_moves_catalogue AFTER DELETE ON offers
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER pictures_insert_moves_catalogue AFTER INSERT ON pictures
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER pictures_update_moves_catalogue AFTER UPDATE ON pictures
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER pictures_delete_moves_catalogue AFTER DELETE ON pictures
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  `,
 ];
 
 export const schemaVersion = migrations.length;

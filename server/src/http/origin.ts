@@ -6,7 +6,7 @@ const hostPattern = new RegExp(`^(?:${label}(?:\\.${label})*|\\[[0-9A-Fa-f:.]{2,
 
 /** A Host header that is a plain name or address with an optional port, and nothing that could bend a URL. */
 export function isValidHost(host: string | undefined): host is string {
-  return host !== undefined && host.length <= 260 && hostPattern.test(host);
+  return host !== undefined && host.length <= 260 && hostPattern.test(host) && Number(/:(\d+)$/.exec(host)?.[1] ?? 0) <= 65535;
 }
 
 export interface OriginPolicy {
@@ -85,12 +85,30 @@ function originOfUrl(text: string): string | null {
 }
 
 /**
+ * Whether the request's origin is one the server answers for as its own: the public origin (every reply is built
+ * from it), or the name or address the connection reached, with the port it reached. Any other local name (every
+ * `*.localhost`, every private address, any port) is answered too, but is nothing to keep anything for.
+ */
+export function isOwnOrigin(request: FastifyRequest, policy: OriginPolicy): boolean {
+  if (policy.publicOrigin !== undefined) return true;
+  const host = request.headers.host ?? '';
+  const port = Number(/:(\d+)$/.exec(host.replace(/^\[[^\]]*\]/, ''))?.[1] ?? 80);
+  if (port !== request.socket.localPort) return false;
+  const name = hostName(host);
+  const local = (request.socket.localAddress ?? '').replace(/^::ffff:/i, '').toLowerCase();
+  return name === local || policy.ownHosts.has(name) || (name === 'localhost' && (local === '127.0.0.1' || local === '::1'));
+}
+
+/**
  * True for a request a browser sent from another site's page (a cross-site form post, say): its Origin, or failing
- * that its Referer, is present and names neither the origin it came in through nor the public one. The app on a
+ * that its Referer, is present and names another origin than the public one (without one: the one it came in
+ * through). The app on a
  * phone sends neither header, and the web build is served from the shop's own origin.
  */
 export function isForeignSender(request: FastifyRequest, policy: OriginPolicy): boolean {
-  const own = new Set([requestOrigin(request), policy.publicOrigin?.toLowerCase()]);
+  // With a public origin only it counts: the scheme a request came in with is the proxy's, not the browser's, so
+  // "http://" + the public host would otherwise pass for an https shop.
+  const own = new Set([policy.publicOrigin?.toLowerCase() ?? requestOrigin(request)]);
   const { origin, referer } = request.headers;
   if (origin !== undefined) return !own.has(origin.toLowerCase());
   if (referer !== undefined) return !own.has(originOfUrl(referer) ?? 'null');

@@ -1,27 +1,25 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
- * The web page's one inline script, allowed by its hash and nothing else inline: it sets the page's language
- * from the stored choice before the first paint (app/scripts/web-page/languageLoader.ts; the app's tests check
- * that this is its hash).
+ * The web app's own policy: everything from this origin; inline styles and WebAssembly are what the build needs,
+ * and the only inline scripts allowed are the page's own, by the hashes the build wrote (see buildFacts).
  */
-export const LANGUAGE_LOADER_HASH = "'sha256-PxTGkDpA+oC2g/XiNsLbHirPS2yAUd3tZ6BbOjLj/QQ='";
-
-/** The web app's own policy: everything from this origin; inline styles and WebAssembly are what the build needs. */
-const appPolicy = [
-  "default-src 'self'",
-  `script-src 'self' 'wasm-unsafe-eval' ${LANGUAGE_LOADER_HASH}`,
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'none'",
-  // Even a script that did get to run could not post a form (and the token in it) to another site.
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+export function pagePolicy(inlineScriptHashes: readonly string[]): string {
+  return [
+    "default-src 'self'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...inlineScriptHashes].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    // Even a script that did get to run could not post a form (and the token in it) to another site.
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
 
 /**
  * Headers for every answer. The two cross-origin isolation headers are what lets the web build run SQLite in the
@@ -43,7 +41,8 @@ const dataReply = {
   'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'; form-action 'none'",
 };
 
-export function setSecurityHeaders(request: FastifyRequest, reply: FastifyReply): void {
+/** `appPolicy`: what `pagePolicy` made for the web build served, for every reply outside the API. */
+export function setSecurityHeaders(request: FastifyRequest, reply: FastifyReply, appPolicy: string): void {
   reply.headers(everyReply);
   if (request.url.startsWith('/api/') || request.url === '/api') reply.headers(dataReply);
   else reply.header('Content-Security-Policy', appPolicy);

@@ -6,6 +6,7 @@ import { plainPage, resourcePage } from '../json/paging.ts';
 import { notFound } from '../http/errors.ts';
 import { pageQuery, parseInput, pathId } from '../http/validate.ts';
 import type { ShopContext } from '../context.ts';
+import { OriginTemplate } from './originTemplate.ts';
 import { VersionedCache } from './versionedCache.ts';
 
 const maxSearchWords = 8;
@@ -46,10 +47,14 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: ShopContext):
       offers: plainPage(catalogue.offers(1), 1, (o) => offerJson(o, origin)),
     });
   };
-  // The home reply is the costliest to assemble and the most asked for: built once per origin and catalogue state.
-  const home = new VersionedCache(() => catalogue.version(), homeBody);
+  // The home reply is the costliest to assemble and the most asked for: built once per catalogue state, with each
+  // reply's picture origin put in; only the server's own origins keep their filled-in text, so rotating Host
+  // names cost a join each and no memory.
+  const home = new VersionedCache(() => catalogue.version(), () => new OriginTemplate(homeBody));
 
-  api.get('/', async (request, reply) => reply.type('application/json; charset=utf-8').send(home.get(ctx.originOf(request))));
+  api.get('/', async (request, reply) =>
+    reply.type('application/json; charset=utf-8').send(home.get().fill(ctx.originOf(request), ctx.isOwnOrigin(request))),
+  );
 
   api.get('/product', async (request) => {
     const query = parseInput(productQuery, request.query);

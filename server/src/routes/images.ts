@@ -11,11 +11,15 @@ export function registerImageRoutes(app: FastifyInstance, ctx: ShopContext): voi
     const { kind, file } = request.params as { kind?: string; file?: string };
     const id = pathId(/^(\d+)\.svg$/.exec(file ?? '')?.[1]);
     if (id === null || kind === undefined) throw notFound();
-    const svg = kind === 'u' ? avatarPicture(id) : seededKinds.has(kind) ? ctx.catalogue.pictureSvg(`${kind}/${id}`) : undefined;
+    const svg =
+      kind === 'u'
+        ? ctx.accounts.user(id) === undefined ? undefined : avatarPicture(id)
+        : seededKinds.has(kind) ? ctx.catalogue.pictureSvg(`${kind}/${id}`) : undefined;
     if (svg === undefined) throw notFound();
     return reply
       .type('image/svg+xml')
-      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      // The address names no version, so a changed picture must be fetched again some day: kept for one.
+      .header('Cache-Control', 'public, max-age=86400')
       // A picture is never a page: no script or outside fetch in it may run even when opened on its own.
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
       .send(svg);

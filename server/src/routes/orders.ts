@@ -16,7 +16,11 @@ const notAJsonArray = Symbol('not a JSON array');
 const lineMessage = `Each product needs a whole-number "id" and a "qty" from 1 to ${limits.lineQuantity}.`;
 const orderLine = z.object(
   {
-    id: z.number({ invalid_type_error: lineMessage, required_error: lineMessage }).int(lineMessage).positive(lineMessage),
+    id: z
+      .number({ invalid_type_error: lineMessage, required_error: lineMessage })
+      .int(lineMessage)
+      .positive(lineMessage)
+      .max(Number.MAX_SAFE_INTEGER, lineMessage),
     qty: z.number({ invalid_type_error: lineMessage, required_error: lineMessage }).int(lineMessage).min(1, lineMessage).max(limits.lineQuantity, lineMessage),
   },
   { invalid_type_error: lineMessage },
@@ -102,7 +106,8 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): voi
     // Prices come from the catalogue, never from the client.
     const lines: NewOrderLine[] = body.products.map(({ id, qty }) => {
       const product = catalogue.product(id);
-      if (product === undefined) throw fieldError('products', `The selected product ${id} is invalid.`);
+      // The id is not repeated: an error never echoes what the client sent.
+      if (product === undefined) throw fieldError('products', 'A selected product is not in the catalogue.');
       const price = sellingPaisa(product.mrp_paisa, product.discounted_paisa);
       return {
         product_id: id,

@@ -1,31 +1,21 @@
-/**
- * Values built per key and kept while a version number stays the same; a new version drops them all. The keys
- * are few (the origins a reply is built for, which the Host check bounds), and a cap keeps them so regardless.
- */
+/** One value built from the catalogue, kept while a version number stays the same; a new version builds it again. */
 export class VersionedCache<T> {
   private readonly version: () => number;
-  private readonly build: (key: string) => T;
-  private readonly maxKeys: number;
+  private readonly build: () => T;
   private builtAt = Number.NaN;
-  private readonly values = new Map<string, T>();
+  private value: T | undefined;
 
-  constructor(version: () => number, build: (key: string) => T, maxKeys = 16) {
+  constructor(version: () => number, build: () => T) {
     this.version = version;
     this.build = build;
-    this.maxKeys = maxKeys;
   }
 
-  get(key: string): T {
+  get(): T {
     const version = this.version();
-    if (version !== this.builtAt) {
-      this.values.clear();
+    if (this.value === undefined || version !== this.builtAt) {
+      this.value = this.build();
       this.builtAt = version;
     }
-    const kept = this.values.get(key);
-    if (kept !== undefined) return kept;
-    const value = this.build(key);
-    if (this.values.size >= this.maxKeys) this.values.delete(this.values.keys().next().value as string);
-    this.values.set(key, value);
-    return value;
+    return this.value;
   }
 }

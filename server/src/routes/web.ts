@@ -28,7 +28,9 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string): Pro
     index: ['index.html'],
     // The .br / .gz copies made above, for browsers that accept them.
     preCompressed: true,
-    allowedPath: (pathName) => !isApiPath(pathName),
+    // The compressed copies are sent in place of their file, never as files of their own (they would go out as
+    // application/octet-stream).
+    allowedPath: (pathName) => !isApiPath(pathName) && !/\.(br|gz)$/i.test(pathName),
     cacheControl: false,
     setHeaders: (reply, filePath) => {
       if (filePath.endsWith('.wasm')) reply.header('Content-Type', 'application/wasm');

@@ -3,13 +3,13 @@
  * which leads to the address list. It sits at the top of the feed and scrolls with it, and paints the
  * status bar area above itself in its own near-white (dark status icons), so the feed needs no top inset.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { useDrawerControl } from '@/Components/Drawer/drawerControl';
 import { useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 export function JvAppBar() {
@@ -19,8 +19,8 @@ export function JvAppBar() {
   const t = useTexts();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
-      <StatusBar style="dark" />
-      <IconButton label={t.drawer.openMenu} icon="menu" color={colors.black} size={56} onPress={drawer.open} />
+      <StatusBar style="auto" />
+      <IconButton label={t.drawer.openMenu} icon="menu" color={colors.text} size={56} onPress={drawer.open} />
       <Pressable
         accessibilityRole="link"
         accessibilityHint={t.drawer.addressesHint}
@@ -28,19 +28,19 @@ export function JvAppBar() {
         style={styles.location}
       >
         <Text style={styles.place} numberOfLines={1}>
-          Lakecity Concord
+          {t.drawer.shopPlace}
         </Text>
         <Text style={styles.area} numberOfLines={1}>
-          Khilkhet, Dhaka
+          {t.drawer.shopArea}
         </Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.nearWhite },
+const styles = themedStyles(() => ({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.appBar },
   location: { flex: 1, justifyContent: 'center', height: 56 },
-  place: { color: colors.black, fontWeight: '500', fontSize: 16 },
-  area: { color: colors.black, fontSize: 14, fontWeight: '300' },
-});
+  place: { color: colors.text, fontWeight: '500', fontSize: 16 },
+  area: { color: colors.text, fontSize: 14, fontWeight: '300' },
+}));

@@ -3,7 +3,7 @@
  * login/logout button.
  */
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirm } from '@/Components/common/confirm';
 import { showNotice } from '@/Components/common/notice';
@@ -12,7 +12,7 @@ import { useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
 import { hotline } from '@/config/settings';
 import { TelLink } from '@/platform/telLink';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useWatched } from '@/States/hooks';
 import { DrawerHeader } from './DrawerHeader';
@@ -31,6 +31,12 @@ export function DrawerContent() {
   const logoutButton = useRef<View>(null);
 
   const _revokeToken = () => revokeToken(auth);
+
+  // An entry that leads nowhere yet says so rather than only closing the drawer.
+  const comingSoon = (what: string) => {
+    drawer.close();
+    showNotice(t.info.comingSoon(what));
+  };
 
   const logout = async () => {
     const result = await confirm(navigation, {
@@ -65,8 +71,8 @@ export function DrawerContent() {
             navigation.push('Home', { selectedIndex: Tab.Offers });
           }}
         />
-        <Entry icon="playlist-add" label={t.drawer.productRequest} onPress={drawer.close} />
-        <Entry icon="card-giftcard" label={t.drawer.coupons} onPress={drawer.close} />
+        <Entry icon="playlist-add" label={t.drawer.productRequest} onPress={() => comingSoon(t.drawer.productRequest)} />
+        <Entry icon="card-giftcard" label={t.drawer.coupons} onPress={() => comingSoon(t.drawer.coupons)} />
         <LanguageEntry />
         <View style={styles.space} />
         <Text style={styles.callUs}>{t.drawer.callUs}</Text>
@@ -86,14 +92,14 @@ export function DrawerContent() {
   );
 }
 
-const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  drawer: { flex: 1, backgroundColor: colors.surface },
   body: { flexGrow: 1, paddingTop: 8 },
   pressed: { backgroundColor: colors.pressedRow },
   space: { flexGrow: 1, minHeight: 24 },
-  callUs: { fontWeight: 'bold', paddingHorizontal: 16, color: colors.black },
+  callUs: { fontWeight: 'bold', paddingHorizontal: 16, color: colors.text },
   // A tap target of 44 high around the one line of the number, which is drawn where it was.
-  hotline: { alignSelf: 'flex-start', minHeight: 44, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12, color: colors.black },
+  hotline: { alignSelf: 'flex-start', minHeight: 44, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12, color: colors.text },
   outlined: {
     marginHorizontal: 12,
     minHeight: 44,
@@ -104,4 +110,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlinedLabel: { color: colors.primary, fontSize: 15, fontWeight: '500' },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -29,7 +29,7 @@ export function Entry({
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={24} color={colors.deepPurple} />
+      <MaterialIcons name={icon} size={24} color={colors.drawerIcon} />
       <Text style={styles.entryLabel} {...ownLanguage}>
         {label}
       </Text>
@@ -37,8 +37,8 @@ export function Entry({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  entryLabel: { marginLeft: 24, fontSize: 15, color: colors.black },
+  entryLabel: { marginLeft: 24, fontSize: 15, color: colors.text },
   pressed: { backgroundColor: colors.pressedRow },
-});
+}));

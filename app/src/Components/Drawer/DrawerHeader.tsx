@@ -3,11 +3,11 @@
  * "Guest", "Please login" and an avatar without a picture.
  */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Image } from '@/platform/image';
 import { MaterialIcons } from '@/platform/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { User } from '@/Models/User';
 import { useTexts } from '@/i18n';
 
@@ -22,7 +22,7 @@ export function DrawerHeader({ user }: { user: User | undefined }) {
           {user?.name || t.drawer.guest}
         </Text>
         <Text style={styles.phone} numberOfLines={1}>
-          {user?.phoneNumber || t.drawer.pleaseLogin}
+          {user?.phoneNumber ? t.format.digits(user.phoneNumber) : t.drawer.pleaseLogin}
         </Text>
       </View>
     </View>
@@ -44,7 +44,7 @@ function Avatar({ uri }: { uri: string | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: {
     backgroundColor: colors.primary,
     flexDirection: 'row',
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   },
   avatarPicture: { width: 60, height: 60 },
   texts: { flex: 1, marginLeft: 14 },
-  name: { color: colors.white, fontSize: 18, fontWeight: '700' },
-  phone: { color: colors.white, marginTop: 4 },
-});
+  name: { color: colors.onPrimary, fontSize: 18, fontWeight: '700' },
+  phone: { color: colors.onPrimary, marginTop: 4 },
+}));

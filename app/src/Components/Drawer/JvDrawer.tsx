@@ -17,7 +17,7 @@ import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { isCloseSwipe, isEdgeSwipe } from './edgeSwipe';
 import { useTexts } from '@/i18n';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 export const DRAWER_WIDTH = 304;
 const SLIDE_MS = 220;
@@ -140,9 +140,9 @@ export function JvDrawer({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1 },
   hidden: { display: 'none' },
-  shade: { backgroundColor: colors.black },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH, backgroundColor: colors.white },
-});
+  shade: { backgroundColor: colors.shade },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH, backgroundColor: colors.surface },
+}));

@@ -1,7 +1,7 @@
 /** A shopping bag with the number of cart lines (not pieces) on a small yellow badge, hidden at 0. */
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useWatchedValue } from '@/States/hooks';
 import { CartProvider } from '@/States/CartProvider';
 import { useTexts } from '@/i18n';
@@ -21,7 +21,7 @@ export function CartBadgeIcon({ color, size = 24 }: { color: string; size?: numb
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   badge: {
     position: 'absolute',
     top: -6,
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: colors.black, fontSize: 11 },
-});
+  count: { color: colors.onBadge, fontSize: 11 },
+}));

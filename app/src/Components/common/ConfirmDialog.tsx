@@ -8,7 +8,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { pendingConfirm } from './confirm';
 
@@ -113,12 +113,12 @@ export function ConfirmDialog({ dialogId }: { dialogId: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '84%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, padding: 24 },
-  title: { fontSize: 20, fontWeight: '500', color: colors.black },
+  dialog: { width: '84%', maxWidth: 400, backgroundColor: colors.surface, borderRadius: 8, padding: 24 },
+  title: { fontSize: 20, fontWeight: '500', color: colors.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   action: { minWidth: 64, minHeight: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: colors.primary, fontSize: 14, fontWeight: '600' },
   inert: { opacity: 0.4 },
-});
+}));

@@ -4,11 +4,11 @@
  * box grown around it (touchTarget.ts); `style` draws the square itself (a border, a fill).
  */
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
 import { grownTarget } from './touchTarget';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 type Props = {
   label: string;
@@ -27,7 +27,7 @@ type Props = {
 };
 
 export function IconButton(props: Props) {
-  const { label, onPress, icon, color = colors.black, size = 48, iconSize = 24, disabled = false, style, children, ref } = props;
+  const { label, onPress, icon, color = colors.text, size = 48, iconSize = 24, disabled = false, style, children, ref } = props;
   return (
     <Pressable
       ref={ref}
@@ -48,8 +48,8 @@ export function IconButton(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   pressed: { backgroundColor: colors.pressedShade },
   disabled: { opacity: 0.4 },
-});
+}));

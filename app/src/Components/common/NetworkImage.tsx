@@ -3,12 +3,12 @@
  * A picture that fails to load (or has no address) is replaced by an error mark of the same size.
  */
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { Image } from '@/platform/image';
 import { MaterialIcons } from '@/platform/icons';
 import { useTexts } from '@/i18n';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 type Props = {
   uri: string | undefined;
@@ -50,7 +50,7 @@ export function NetworkImage({
         accessibilityLabel={t.common.pictureMissing(accessibilityLabel)}
         testID={heroTag}
       >
-        <MaterialIcons name="broken-image" size={32} color={colors.grey500} />
+        <MaterialIcons name="broken-image" size={32} color={colors.iconMuted} />
       </View>
     );
   }
@@ -71,8 +71,8 @@ export function NetworkImage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   round: { borderRadius: 9999, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  broken: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey100 },
-});
+  broken: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceDim },
+}));

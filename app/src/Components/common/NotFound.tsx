@@ -2,9 +2,9 @@
  * The face of a record that is not there (a product taken off the shop, a collection or an order that does
  * not exist): one short line and the way back. No retry: asking again would get the same answer.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import { TextButton } from './TextButton';
 
@@ -23,7 +23,7 @@ export function NotFound({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   face: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: colors.black, textAlign: 'center', marginBottom: 8 },
-});
+  text: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 8 },
+}));

@@ -13,9 +13,9 @@
  */
 import { useCallback } from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import { NotFound } from './NotFound';
 import type { PagedLoads } from './pagedListLoads';
@@ -117,8 +117,8 @@ function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   refreshLabel: { color: colors.primary, fontSize: 16, fontWeight: '600' },
   webRefresh: { alignItems: 'center' },
   webRefreshButton: { minHeight: 40, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-});
+}));

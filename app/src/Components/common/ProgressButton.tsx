@@ -2,10 +2,10 @@
  * A full-width button whose label gives way to a small white spinner while its request runs.
  * It does not block presses itself: each form decides what a press while busy does.
  */
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 import type { Ref } from 'react';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 type Props = {
   label: string;
@@ -34,7 +34,7 @@ export function ProgressButton({ label, busy, onPress, height = 50, disabled = f
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} testID="progress-spinner" />
+        <ActivityIndicator size="small" color={colors.onPrimary} testID="progress-spinner" />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
@@ -42,7 +42,7 @@ export function ProgressButton({ label, busy, onPress, height = 50, disabled = f
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.primary,
   },
-  label: { color: colors.white, fontSize: 16, fontWeight: '500' },
-});
+  label: { color: colors.onPrimary, fontSize: 16, fontWeight: '500' },
+}));

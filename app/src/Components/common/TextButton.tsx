@@ -1,6 +1,6 @@
 /** A flat button of brand-coloured text, e.g. "Tap to retry" after a failed load. */
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '@/config/theme';
+import { Pressable, Text } from 'react-native';
+import { colors, themedStyles } from '@/config/theme';
 
 export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -10,7 +10,7 @@ export function TextButton({ label, onPress }: { label: string; onPress: () => v
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: { minHeight: 44, paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.primary, fontSize: 16, fontWeight: '600' },
-});
+}));

@@ -47,8 +47,19 @@ export function confirm(
         return true;
       },
     });
-    navigation.dispatch(StackActions.push('Confirm', { dialogId }));
+    const tab = tabOfShellBeneath(navigation);
+    navigation.dispatch(StackActions.push('Confirm', tab === undefined ? { dialogId } : { dialogId, tab }));
   });
+}
+
+/** The tab the nearest tab shell below shows (its address names it), if there is a shell below. */
+function tabOfShellBeneath(navigation: RootNavigation | NavigationContainerRef<RootStackParamList>): number | undefined {
+  const routes = navigation.getState()?.routes ?? [];
+  const shell = routes.findLast((route) => route.name === 'Home');
+  const params: unknown = shell?.params;
+  return params && typeof params === 'object' && 'selectedIndex' in params && typeof params.selectedIndex === 'number'
+    ? params.selectedIndex
+    : undefined;
 }
 
 export function pendingConfirm(dialogId: string): PendingConfirm | undefined {

@@ -4,10 +4,10 @@
  * the field by the same words the customer reads.
  */
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { formStyles } from './formStyles';
 
 type Props = {
@@ -39,7 +39,7 @@ export function TextField(props: Props) {
     <View style={formStyles.field}>
       <Text style={formStyles.label}>{label}</Text>
       <View style={[formStyles.box, error ? formStyles.boxError : null, !editable && styles.boxDisabled]}>
-        {icon ? <MaterialIcons name={icon} size={20} color={colors.inactive} style={styles.icon} /> : null}
+        {icon ? <MaterialIcons name={icon} size={20} color={colors.textMuted} style={styles.icon} /> : null}
         {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
         <TextInput
           accessibilityLabel={label}
@@ -66,10 +66,10 @@ export function TextField(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  boxDisabled: { backgroundColor: colors.grey100 },
+const styles = themedStyles(() => ({
+  boxDisabled: { backgroundColor: colors.surfaceDim },
   icon: { marginRight: 8 },
-  prefix: { fontSize: 16, color: colors.black, marginRight: 4 },
-  input: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, paddingVertical: 10, color: colors.black },
-  inputDisabled: { color: colors.inactive },
-});
+  prefix: { fontSize: 16, color: colors.text, marginRight: 4 },
+  input: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, paddingVertical: 10, color: colors.text },
+  inputDisabled: { color: colors.textMuted },
+}));

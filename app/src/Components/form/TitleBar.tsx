@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/Components/common/IconButton';
 import { goBackOr, useRootNavigation, type RouteTarget } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 type Props = {
@@ -27,7 +27,7 @@ export function TitleBar({ title, actions, variant = 'brand', fallback }: Props)
   const t = useTexts();
   return (
     <View style={[styles.bar, light ? styles.lightBar : styles.brandBar]}>
-      {canGoBack || fallback ? <IconButton icon="arrow-back" label={t.common.back} color={light ? colors.black : colors.white} onPress={back} /> : null}
+      {canGoBack || fallback ? <IconButton icon="arrow-back" label={t.common.back} color={light ? colors.text : colors.onPrimary} onPress={back} /> : null}
       <Text accessibilityRole="header" style={[styles.title, light ? styles.lightTitle : styles.brandTitle]} numberOfLines={1}>
         {title}
       </Text>
@@ -38,14 +38,14 @@ export function TitleBar({ title, actions, variant = 'brand', fallback }: Props)
 
 /** An icon button for the bar's right end. */
 export function TitleBarAction({ label, icon, onPress }: { label: string; icon: 'add'; onPress: () => void }) {
-  return <IconButton icon={icon} label={label} color={colors.white} onPress={onPress} />;
+  return <IconButton icon={icon} label={label} color={colors.onPrimary} onPress={onPress} />;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   brandBar: { backgroundColor: colors.primary },
-  lightBar: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
+  lightBar: { backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   title: { flex: 1, marginHorizontal: 12 },
-  brandTitle: { fontSize: 20, fontWeight: '500', color: colors.white },
-  lightTitle: { fontSize: 16, fontWeight: '500', color: colors.black },
-});
+  brandTitle: { fontSize: 20, fontWeight: '500', color: colors.onPrimary },
+  lightTitle: { fontSize: 16, fontWeight: '500', color: colors.text },
+}));

@@ -7,12 +7,12 @@
  * the top of the page.
  */
 import { type RefObject, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IconButton } from '@/Components/common/IconButton';
 import { limits } from '@/config/limits';
 import { passFocusTo } from '@/platform/overlayFocus';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { CartItem, CartProvider } from '@/States/CartProvider';
 import { useShared, useWatchedValue } from '@/States/hooks';
@@ -83,7 +83,7 @@ export function CartControl({ product, variant, onAdded, style }: Props) {
         }}
         style={[styles.add, filled ? styles.filled : styles.outlined, !newLine && styles.disabled, style]}
       >
-        <Text style={[styles.addLabel, { color: filled ? colors.white : colors.primary }]}>{t.product.addToCart}</Text>
+        <Text style={[styles.addLabel, { color: filled ? colors.onPrimary : colors.primary }]}>{t.product.addToCart}</Text>
       </Pressable>
     );
   }
@@ -133,7 +133,7 @@ function QuantityButton({ icon, label, filled, disabled, onPress, ref }: Quantit
       label={label}
       size={32}
       iconSize={18}
-      color={filled ? colors.white : colors.primary}
+      color={filled ? colors.onPrimary : colors.primary}
       disabled={disabled}
       onPress={onPress}
       style={[styles.quantityButton, filled ? styles.filled : styles.outlined]}
@@ -141,15 +141,15 @@ function QuantityButton({ icon, label, filled, disabled, onPress, ref }: Quantit
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   add: { minHeight: 36, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   filled: { backgroundColor: colors.primary },
-  outlined: { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white },
+  outlined: { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface },
   disabled: { opacity: 0.4 },
   addLabel: { fontSize: 14, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
   inCartStrip: { backgroundColor: colors.inCartStrip, paddingHorizontal: 4, borderRadius: 4 },
   quantityButton: { borderRadius: 4 },
   quantityBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontSize: 18, color: colors.black },
-});
+  quantity: { fontSize: 18, color: colors.text },
+}));

@@ -1,11 +1,12 @@
 /**
- * The price block of the product pages: "BDT " and the mrp exactly as sent; or, on discount, the mrp rounded
- * and struck through in grey followed by the discounted price rounded.
+ * The price block of the product pages: "BDT " and the mrp exactly as sent; or, on discount, the mrp struck
+ * through in grey followed by the discounted price, each whole or with its paise (never rounded to a taka that
+ * is not the price).
  */
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { Product } from '@/Models/Product';
-import { NO_PRICE, priceParts, wholeTaka } from './price';
-import { colors } from '@/config/theme';
+import { NO_PRICE, priceParts, shownPrice } from './price';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 export function FormattedPrice({ product }: { product: Product }) {
@@ -14,23 +15,26 @@ export function FormattedPrice({ product }: { product: Product }) {
 }
 
 /**
- * The runs after the currency: the page writes a regular mrp as sent, the card rounds it. `digits` writes them
- * in the current language's digits.
+ * The runs after the currency: the page writes a regular mrp as sent, the card writes it whole or with its
+ * paise. The old price is struck only when it reads otherwise than the price: a struck "10" beside "10" would
+ * promise a saving there is not. `digits` writes them in the current language's digits.
  */
 export function priceRuns(product: Product, view: 'page' | 'card', digits: (text: string) => string) {
   const parts = priceParts(product);
   if (parts.kind === 'none') return [NO_PRICE];
-  if (parts.kind === 'regular') return [digits(view === 'page' ? parts.mrpText : wholeTaka(parts.mrp))];
-  const struck = Number.isFinite(parts.mrp) ? (
+  if (parts.kind === 'regular') return [digits(view === 'page' ? parts.mrpText : shownPrice(parts.mrp))];
+  const price = shownPrice(parts.discounted);
+  const old = Number.isFinite(parts.mrp) ? shownPrice(parts.mrp) : price;
+  if (old === price) return [digits(price)];
+  return [
     <Text key="mrp" style={styles.struck}>
-      {digits(wholeTaka(parts.mrp))}
-    </Text>
-  ) : null;
-  const price = digits(wholeTaka(parts.discounted));
-  return struck ? [struck, ` ${price}`] : [price];
+      {digits(old)}
+    </Text>,
+    ` ${digits(price)}`,
+  ];
 }
 
-const styles = StyleSheet.create({
-  block: { fontWeight: 'bold', fontSize: 18, color: colors.black },
-  struck: { color: colors.inactive, fontWeight: 'normal', textDecorationLine: 'line-through' },
-});
+const styles = themedStyles(() => ({
+  block: { fontWeight: 'bold', fontSize: 18, color: colors.text },
+  struck: { color: colors.textMuted, fontWeight: 'normal', textDecorationLine: 'line-through' },
+}));

@@ -1,12 +1,12 @@
 /**
  * The product card of every two-column product grid: picture (bearing a hero tag made anew at each
- * rendering), price line, name line and the cart control. The card is 0.8 times as wide as it is high.
+ * rendering), price line, name line and the cart control; the picture, the price and the name open the page. The card is 0.8 times as wide as it is high.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { openProductPage } from '@/navigation/handoff';
 import { useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';
 import { CartControl } from '@/Components/product/CartControl';
@@ -39,29 +39,35 @@ export function ProductGridTile({ product }: { product: Product }) {
           heroTag={heroTag}
         />
       </Pressable>
-      <Text style={styles.price}>{[t.format.tkPrefix, ...priceRuns(product, 'card', t.format.digits)]}</Text>
-      <Text style={styles.name} numberOfLines={2}>
-        {nameLine(product)}
-      </Text>
+      {/*
+        The price and the name open the page too, for a finger or a pointer. The picture above stays the one
+        stop for the keyboard and the screen reader, which read these lines as text.
+      */}
+      <Pressable testID="card-text" focusable={false} onPress={_gotoDetailsPage}>
+        <Text style={styles.price}>{[t.format.tkPrefix, ...priceRuns(product, 'card', t.format.digits)]}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {nameLine(product)}
+        </Text>
+      </Pressable>
       <CartControl product={product} variant="card" style={styles.control} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     aspectRatio: 0.8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 5,
     padding: 6,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
   imageArea: { flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
-  price: { fontWeight: 'bold', color: colors.black, marginTop: 4 },
-  name: { color: colors.black, marginTop: 2, minHeight: 34 },
+  price: { fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  name: { color: colors.text, marginTop: 2, minHeight: 34 },
   control: { marginTop: 4 },
-});
+}));

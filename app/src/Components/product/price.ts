@@ -38,4 +38,15 @@ export function cartPrice(product: Product): number | undefined {
   return undefined;
 }
 
-export const wholeTaka = (value: number): string => String(roundHalfAwayFromZero(value));
+/**
+ * A price as the customer reads it where it is not written as sent: a whole amount without decimals (120), one
+ * with paise with both of them (87.50, never rounded to 88). Paise are rounded half away from zero; the
+ * twelve significant digits first drop the binary noise of the multiplication (1.005 × 100 is 100.49999…).
+ */
+export function shownPrice(value: number): string {
+  const paise = roundHalfAwayFromZero(Number((value * 100).toPrecision(12)));
+  if (paise % 100 === 0) return String(paise / 100);
+  const sign = paise < 0 ? '-' : '';
+  const abs = Math.abs(paise);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}

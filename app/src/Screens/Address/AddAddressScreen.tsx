@@ -4,7 +4,7 @@
  * fields. While a save runs further presses do nothing: a double tap saves one address.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postAddress } from '@/Backend/addresses';
 import { ProgressButton } from '@/Components/common/ProgressButton';
@@ -25,7 +25,7 @@ import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldError
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useSessionValue } from '@/Components/form/useSessionValue';
 import { announceSavedAddress } from './savedAddresses';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { texts, useTexts } from '@/i18n';
 
 
@@ -109,7 +109,7 @@ export function AddAddressScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   form: { padding: 16 },
-});
+}));

@@ -1,7 +1,7 @@
 /** One address of the list: "title  area" on the first line, then name and street address in two lines at most. */
 import { StyleSheet, Text, View } from 'react-native';
 import type { Address } from '@/Models/Address';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 export function AddressEntry({ address }: { address: Address }) {
   return (
@@ -15,14 +15,14 @@ export function AddressEntry({ address }: { address: Address }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   entry: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  area: { fontSize: 14, color: colors.grey500 },
-  lines: { marginTop: 4, fontSize: 14, color: colors.grey800 },
-});
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  area: { fontSize: 14, color: colors.textMuted },
+  lines: { marginTop: 4, fontSize: 14, color: colors.textSecondary },
+}));

@@ -4,7 +4,7 @@
  * an empty list. An address saved meanwhile by the form joins the list at once.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { valueOf } from '@/Backend/outcome';
 import { LoadStatus } from '@/Components/common/LoadStatus';
@@ -17,7 +17,7 @@ import { fetchAddresses } from '@/States/sessionRequests';
 import { TitleBar, TitleBarAction } from '@/Components/form/TitleBar';
 import { AddressEntry } from './AddressEntry';
 import { onSavedAddress } from './savedAddresses';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 /** The addresses; a 401 has signed the customer out and leaves the list empty. Rejects on any other failure. */
@@ -78,7 +78,7 @@ function withSaved(fetched: readonly Address[], added: readonly Address[]): read
   return [...fetched, ...added.filter((address) => address.id === undefined || !known.has(address.id))];
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1 },
-});
+}));

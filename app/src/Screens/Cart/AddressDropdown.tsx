@@ -30,7 +30,7 @@ export function AddressDropdown({ addresses, selectedAddressId, onSelect }: Prop
       }}
       style={styles.picker}
     >
-      <Picker.Item label={t.form.address} value={HINT_VALUE} enabled={false} color={colors.grey500} />
+      <Picker.Item label={t.form.address} value={HINT_VALUE} enabled={false} color={colors.textMuted} />
       {addresses.map((address) => (
         <Picker.Item key={address.id} label={address.title ?? ''} value={String(address.id)} />
       ))}

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { confirm } from '@/Components/common/confirm';
 import { VirtualList } from '@/Components/common/VirtualList';
 import { useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { CartItem } from '@/Models/CartItem';
 import { CartProvider } from '@/States/CartProvider';
 import { useWatched } from '@/States/hooks';
@@ -108,8 +108,8 @@ function Divider() {
   return <View testID="cart-divider" style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   divider: {
     position: 'absolute',
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
   },
   totals: { paddingHorizontal: 16, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  totalText: { fontSize: 16, color: colors.black },
-});
+  totalText: { fontSize: 16, color: colors.text },
+}));

@@ -3,7 +3,7 @@
  * quantity controls; the remove mark above the line total.
  */
 import { memo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { IconButton } from '@/Components/common/IconButton';
 import { limits } from '@/config/limits';
 import { NetworkImage } from '@/Components/common/NetworkImage';
@@ -13,7 +13,7 @@ import { CartProvider } from '@/States/CartProvider';
 import { useWatchedValue } from '@/States/hooks';
 import { formatReal } from './amount';
 import { useTexts } from '@/i18n';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 /** `pressed` holds the button that was pressed: a dialog it opens gives the focus back to it. */
 export type CartLineActions = {
@@ -81,19 +81,19 @@ function SquareButton({ icon, label, disabled, onPress, ref }: SquareButtonProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // No background of its own (the page's is white): a line placed a fraction too high must not paint over
   // the divider at the bottom of the line above.
   row: { flexDirection: 'row', paddingVertical: 8 },
   picture: { width: '25%', paddingHorizontal: 4 },
   middle: { width: '50%', paddingHorizontal: 8 },
   right: { width: '25%', height: 100, alignItems: 'flex-end', justifyContent: 'space-between', paddingRight: 12 },
-  title: { fontSize: 15, fontWeight: '500', color: colors.black },
+  title: { fontSize: 15, fontWeight: '500', color: colors.text },
   // The lightest grey that small text on white may have (4.5:1).
-  unit: { fontSize: 13, color: colors.inactive, marginTop: 2 },
+  unit: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  square: { borderWidth: 1, borderColor: colors.grey500, borderRadius: 4 },
+  square: { borderWidth: 1, borderColor: colors.outline, borderRadius: 4 },
   qtyBox: { width: 50, height: 30, alignItems: 'center', justifyContent: 'center' },
-  qty: { fontSize: 18, textAlign: 'center', color: colors.black },
-  total: { fontWeight: 'bold', color: colors.black },
-});
+  qty: { fontSize: 18, textAlign: 'center', color: colors.text },
+  total: { fontWeight: 'bold', color: colors.text },
+}));

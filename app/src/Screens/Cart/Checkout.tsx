@@ -1,8 +1,9 @@
 /**
  * The checkout bottom sheet over the cart: the amount, the payment method, the delivery address and
- * "Place Order". It shows the addresses fetched by the tap that opened it, and one the customer adds through
- * its "Add address" (whose form opens over the sheet), chosen at once; opened without them (a reloaded page)
- * it closes itself. While open it holds the focus (see overlayFocus): Escape closes it as its clear button
+ * "Place Order". It shows the addresses fetched by the tap that opened it, with the one the customer's last order
+ * here went to chosen already (or the only one), and one the customer adds through its "Add address" (offered
+ * with or without addresses; the form opens over the sheet), chosen at once; opened without them (a reloaded
+ * page) it closes itself onto the Cart tab. While open it holds the focus (see overlayFocus): Escape closes it as its clear button
  * does, and the focus goes back to the checkout button.
  */
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
@@ -14,7 +15,8 @@ import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
+import { AuthProvider } from '@/States/AuthProvider';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
@@ -22,6 +24,7 @@ import { formatReal } from './amount';
 import { AddressDropdown } from './AddressDropdown';
 import { checkoutAddresses } from './checkoutAddresses';
 import { checkoutOpener } from './checkoutOpener';
+import { lastOrderAddressId } from './lastOrderAddress';
 import { usePlaceOrder } from './usePlaceOrder';
 import { type Addressable, hasId, useSheetAddresses } from './useSheetAddresses';
 import { useTexts } from '@/i18n';
@@ -46,9 +49,11 @@ export function Checkout({ addressesKey }: { addressesKey: string }) {
 function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addressable[]; close: () => void }) {
   const navigation = useRootNavigation();
   const cart = useShared(CartProvider);
+  const auth = useShared(AuthProvider);
   const t = useTexts();
-  const [_selectedAddressId, setSelectedAddressId] = useState<string | undefined>(undefined);
-  const [_selectedAddress, setSelectedAddress] = useState<Addressable | undefined>(undefined);
+  const [firstChoice] = useState(() => preselected(fetched, auth.user?.id));
+  const [_selectedAddressId, setSelectedAddressId] = useState<string | undefined>(firstChoice && String(firstChoice.id));
+  const [_selectedAddress, setSelectedAddress] = useState<Addressable | undefined>(firstChoice);
 
   const mounted = useMountedRef();
   const sheet = useRef<View>(null);
@@ -108,14 +113,17 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
           {addresses.length > 0 ? (
             <AddressDropdown addresses={addresses} selectedAddressId={_selectedAddressId} onSelect={onSelect} />
           ) : (
-            <Pressable accessibilityRole="link" onPress={addAddress} hitSlop={8} style={styles.linkTarget}>
-              <Text style={styles.value}>{t.cart.addAddress}</Text>
-            </Pressable>
+            <AddAddressLink onPress={addAddress} />
           )}
         </Row>
+        {addresses.length > 0 ? (
+          <View style={styles.addAnother}>
+            <AddAddressLink onPress={addAddress} />
+          </View>
+        ) : null}
         <View style={styles.chosen} testID="chosen-address">
           <Text style={styles.line}>{_selectedAddress?.name ?? ''}</Text>
-          <Text style={styles.line}>{_selectedAddress?.phoneNumber ?? ''}</Text>
+          <Text style={styles.line}>{t.format.digits(_selectedAddress?.phoneNumber ?? '')}</Text>
           <Text style={styles.line}>{_selectedAddress?.address ?? ''}</Text>
         </View>
         <Text style={styles.terms}>{t.cart.terms}</Text>
@@ -125,15 +133,30 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
   );
 }
 
+/** The one the last order here went to, else the only one; nothing chosen when neither says. */
+function preselected(addresses: readonly Addressable[], userId: number | undefined): Addressable | undefined {
+  const last = lastOrderAddressId(userId);
+  return addresses.find((address) => address.id === last) ?? (addresses.length === 1 ? addresses[0] : undefined);
+}
+
+function AddAddressLink({ onPress }: { onPress: () => void }) {
+  const t = useTexts();
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8} style={styles.linkTarget}>
+      <Text style={styles.value}>{t.cart.addAddress}</Text>
+    </Pressable>
+  );
+}
+
 function Row({ divided = false, children }: { divided?: boolean; children: ReactNode }) {
   return <View style={[styles.row, divided && styles.divided]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   outside: { flex: 1 },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 16,
@@ -141,12 +164,13 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black },
-  label: { fontSize: 16, color: colors.black },
-  value: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  label: { fontSize: 16, color: colors.text },
+  value: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   // One line of 16-point text is drawn about 19 high.
   linkTarget: grownTarget(MIN_TARGET, 19),
+  addAnother: { alignItems: 'flex-end' },
   chosen: { paddingVertical: 4 },
-  line: { fontSize: 14, color: colors.black, minHeight: 20 },
-  terms: { fontSize: 12, color: colors.grey700, marginVertical: 12 },
-});
+  line: { fontSize: 14, color: colors.text, minHeight: 20 },
+  terms: { fontSize: 12, color: colors.textSubtle, marginVertical: 12 },
+}));

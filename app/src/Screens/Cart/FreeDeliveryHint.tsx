@@ -2,8 +2,8 @@
  * The line above the cart's totals that tells how much more makes delivery free, with a thin bar of how far the
  * subtotal has come; once delivery is free it says so.
  */
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/config/theme';
+import { Text, View } from 'react-native';
+import { colors, themedStyles } from '@/config/theme';
 import { formatReal } from './amount';
 import { freeDeliveryProgress } from './freeDelivery';
 import { useTexts } from '@/i18n';
@@ -29,10 +29,10 @@ export function FreeDeliveryHint({ subTotal }: { subTotal: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   hint: { paddingBottom: 8 },
-  text: { fontSize: 14, color: colors.grey800 },
+  text: { fontSize: 14, color: colors.textSecondary },
   freeText: { color: colors.primary, fontWeight: '500' },
-  track: { height: 4, marginTop: 6, borderRadius: 2, backgroundColor: colors.grey200, overflow: 'hidden' },
+  track: { height: 4, marginTop: 6, borderRadius: 2, backgroundColor: colors.surfaceVariant, overflow: 'hidden' },
   bar: { height: 4, borderRadius: 2, backgroundColor: colors.primary },
-});
+}));

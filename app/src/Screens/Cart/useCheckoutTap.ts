@@ -1,5 +1,6 @@
 /**
- * The checkout button: a signed-out customer goes to the login page; a signed-in one has the addresses fetched
+ * The checkout button: a signed-out customer goes to the login page, whose sign-in ends on the Cart tab again; a
+ * signed-in one has the addresses fetched
  * and gets the Checkout sheet with them. While that request runs a second tap does nothing, so one tap can
  * never open two sheets.
  */
@@ -9,6 +10,7 @@ import { texts } from '@/i18n';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useRootNavigation } from '@/navigation/stack';
+import { Tab } from '@/navigation/tabs';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { fetchAddresses } from '@/States/sessionRequests';
@@ -26,7 +28,7 @@ export function useCheckoutTap(button: { readonly current: unknown }): { isLoadi
 
   const checkout = useCallback(async () => {
     if (auth.token === undefined) {
-      navigation.push('Login');
+      navigation.push('Login', { returnTab: Tab.Cart });
       return;
     }
     // An order from a dismissed sheet is still being sent; it empties the cart and opens itself when taken.
@@ -39,7 +41,7 @@ export function useCheckoutTap(button: { readonly current: unknown }): { isLoadi
         navigation.push('Checkout', { addressesKey: checkoutAddresses.put(outcome.value) });
       } else if (outcome.kind === 'unauthorized') {
         // The session has ended; the customer signs in again to check out.
-        if (mounted.current) navigation.push('Login');
+        if (mounted.current) navigation.push('Login', { returnTab: Tab.Cart });
       } else {
         tellFailedAction(outcome, 'Addresses request', texts().loads.addressesNotLoaded);
       }

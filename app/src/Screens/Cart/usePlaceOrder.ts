@@ -14,6 +14,7 @@ import { debugLog } from '@/platform/log';
 import { AuthProvider } from '@/States/AuthProvider';
 import { CartProvider } from '@/States/CartProvider';
 import { useShared } from '@/States/hooks';
+import { rememberOrderAddress } from './lastOrderAddress';
 import { orderAttemptKey, orderTaken } from './orderAttemptKey';
 import { texts } from '@/i18n';
 
@@ -69,6 +70,7 @@ export function usePlaceOrder(onPlaced: (orderId: number) => void): {
       }
       if (orderId === undefined) return;
       orderTaken();
+      rememberOrderAddress(auth.user?.id, addressId);
       cart.removeAll();
       onPlaced(orderId);
     },

@@ -5,14 +5,14 @@
  * the panel takes no room at all.
  */
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { getChildCategories } from '@/Backend/catalogue';
 import { valueOf } from '@/Backend/outcome';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { useLoad } from '@/Components/common/useLoad';
 import { CategoryCell } from '@/Components/common/CategoryCell';
 import { useTexts } from '@/i18n';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 const COLUMNS = 4;
 const GAP = 3;
@@ -42,8 +42,8 @@ export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   cell: { padding: 5 },
-  cellName: { color: colors.grey800, fontWeight: '500' },
-  heading: { fontSize: 20, paddingHorizontal: 10, paddingVertical: 15, color: colors.black },
-});
+  cellName: { color: colors.onCategoryTint, fontWeight: '500' },
+  heading: { fontSize: 20, paddingHorizontal: 10, paddingVertical: 15, color: colors.text },
+}));

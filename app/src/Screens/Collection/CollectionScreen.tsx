@@ -1,18 +1,18 @@
 /**
  * A collection page: one category's child categories, then its products page by page, refreshed as soon as
- * the page opens. Opened from a bare address, it looks its name up. Its top bar leads to the search page
+ * the page opens. Opened from a bare address, it looks its name up. Its top bar has a back arrow, as the
+ * product page has (a page opened from its address alone leads back to the shop), and leads to the search page
  * and, through the cart icon, to a new tab shell on its Cart tab.
  */
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
 import { usePagedLoads } from '@/Components/common/pagedLoads';
 import { IconButton } from '@/Components/common/IconButton';
-import { OwnBackArrow, useNeedsOwnBackArrow } from '@/Components/common/OwnBackArrow';
-import { shellOn, useRootNavigation } from '@/navigation/stack';
+import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import { ChildCategoryGrid } from './ChildCategoryGrid';
 import { CollectionProductGrid } from './CollectionGrid';
@@ -47,35 +47,32 @@ function CollectionTopBar({ title }: { title: string }) {
   const navigation = useRootNavigation();
   const t = useTexts();
   const insets = useSafeAreaInsets();
-  const ownBack = useNeedsOwnBackArrow();
   return (
-    <View style={[styles.topBar, ownBack && styles.topBarWithBack, { paddingTop: insets.top, height: 56 + insets.top }]}>
-      <OwnBackArrow fallback={shellOn()} color={colors.grey800} />
+    <View style={[styles.topBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+      <IconButton label={t.common.back} icon="arrow-back" color={colors.textSecondary} onPress={() => goBackOr(navigation, shellOn())} />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <IconButton label={t.tabs.search} icon="search" color={colors.grey800} onPress={() => navigation.push('Search')} />
+      <IconButton label={t.tabs.search} icon="search" color={colors.textSecondary} onPress={() => navigation.push('Search')} />
       <IconButton label={t.tabs.cart} onPress={() => navigation.push('Home', { selectedIndex: Tab.Cart })}>
-        <CartBadgeIcon color={colors.grey800} />
+        <CartBadgeIcon color={colors.textSecondary} />
       </IconButton>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surfaceDim },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingLeft: 16,
+    backgroundColor: colors.surface,
+    paddingLeft: 4,
     elevation: 2,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  // The arrow's own square stands where the title's inset was.
-  topBarWithBack: { paddingLeft: 4 },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: colors.black },
-});
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: colors.text },
+}));

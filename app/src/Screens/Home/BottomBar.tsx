@@ -2,11 +2,14 @@
  * The shell's bottom bar: five items in fixed places; only the selected one shows its label, in the brand
  * colour, the others are grey pictures. Each item keeps its name for screen readers either way.
  */
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { MaterialIcons } from '@/platform/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
-import { colors } from '@/config/theme';
+import { keepNoticesAbove } from '@/Components/common/notice';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -20,12 +23,17 @@ type Props = { selectedIndex: number; onItemTapped: (index: number) => void };
 export function BottomBar({ selectedIndex, onItemTapped }: Props) {
   const insets = useSafeAreaInsets();
   const t = useTexts();
+  const height = useNoticesAboveWhileFocused();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      onLayout={(event) => height(event.nativeEvent.layout.height)}
+    >
       {TAB_KEYS.map((key, index) => {
         const label = t.tabs[key];
         const selected = index === selectedIndex;
-        const color = selected ? colors.primary : colors.inactive;
+        const color = selected ? colors.primary : colors.textMuted;
         const icon = TAB_ICONS[index];
         return (
           <Pressable
@@ -51,13 +59,21 @@ export function BottomBar({ selectedIndex, onItemTapped }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+/** While its shell is the screen in view, notices sit on the bar; returns the setter of the bar's height. */
+function useNoticesAboveWhileFocused(): (height: number) => void {
+  const focused = useIsFocused();
+  const [height, setHeight] = useState(0);
+  useEffect(() => (focused && height > 0 ? keepNoticesAbove(height) : undefined), [focused, height]);
+  return setHeight;
+}
+
+const styles = themedStyles(() => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },
-});
+}));

@@ -14,12 +14,12 @@
  * picture as soon as it arrives.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Platform, View, useWindowDimensions } from 'react-native';
 import type { AccessibilityActionEvent, LayoutChangeEvent, PanResponderGestureState } from 'react-native';
 import { Image } from '@/platform/image';
 import { useTexts } from '@/i18n';
 import { bannerImages } from './homeImages';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 export const CAROUSEL_PAGES = bannerImages.length;
 const HEIGHT = 150;
@@ -152,7 +152,7 @@ function PageDots({ page }: { page: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // A mouse drag over the banner swipes it; it must not select the feed's text on the way (web).
   frame: { height: HEIGHT, overflow: 'hidden', userSelect: 'none' },
   track: { flex: 1 },
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', left: 0, right: 0, bottom: 8, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   // White, and a dark rim that keeps a dot visible on a light picture too.
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.dotIdle, borderWidth: 0.5, borderColor: colors.dotEdge },
-  shownDot: { backgroundColor: colors.white },
-});
+  shownDot: { backgroundColor: colors.dotShown },
+}));

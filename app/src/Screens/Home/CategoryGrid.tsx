@@ -1,10 +1,10 @@
 /** "Browse by category": the eight fixed categories, four to a row; a tap opens the category's collection page. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Image } from '@/platform/image';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Category } from '@/Models/Category';
 import { homeCategories } from './homeImages';
 import { useTexts } from '@/i18n';
@@ -40,21 +40,21 @@ export function CategoryGrid() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   section: { paddingHorizontal: 10, paddingBottom: 16 },
-  heading: { fontSize: 20, marginVertical: 12, color: colors.black },
+  heading: { fontSize: 20, marginVertical: 12, color: colors.text },
   cell: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 8,
     padding: 6,
     alignItems: 'center',
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   picture: { flex: 1, width: '100%' },
-  name: { marginTop: 4, fontSize: 12, textAlign: 'center', color: colors.black },
-});
+  name: { marginTop: 4, fontSize: 12, textAlign: 'center', color: colors.text },
+}));

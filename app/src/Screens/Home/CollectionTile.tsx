@@ -4,9 +4,9 @@
  * a strip first draws the tiles that fit on the screen and the rest in an idle moment after the first paint
  * (one strip per moment), so the feed's first frame does not wait for tiles scrolled out of sight.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Category } from '@/Models/Category';
 import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';
@@ -63,8 +63,8 @@ export function CollectionTile({ collection }: { collection: Category }) {
   );
 }
 
-const styles = StyleSheet.create({
-  collection: { backgroundColor: colors.grey200, marginBottom: 12 },
+const styles = themedStyles(() => ({
+  collection: { backgroundColor: colors.surfaceVariant, marginBottom: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  name: { flex: 1, fontSize: 20, fontWeight: '600', color: colors.black },
+  name: { flex: 1, fontSize: 20, fontWeight: '600', color: colors.text },
   // One line of 16-point text is drawn about 18 high.
   seeMoreTarget: grownTarget(MIN_TARGET, 18),
   seeMore: { marginLeft: 12, fontSize: 16, fontWeight: '500', color: colors.primary },
   strip: { height: 200 },
   stripContent: { paddingHorizontal: 10, paddingBottom: 10, alignItems: 'stretch' },
-});
+}));

@@ -6,7 +6,7 @@
  */
 import { useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { nextIdleMoment } from '@/Components/common/idleMoment';
 import { ScrollController } from '@/Components/common/scrollController';
 import { JvDrawer } from '@/Components/Drawer/JvDrawer';
@@ -17,9 +17,11 @@ import { useRegistry } from '@/States/registry';
 import { BottomBar } from './BottomBar';
 import { EarlyHomeDataContext, HomeDataRequest } from './homeData';
 import { HomeScreen } from './HomeScreen';
+import { TabBoundary } from './TabBoundary';
 import { TabPage } from './TabPage';
+import { useDetailsFirst } from './useDetailsFirst';
 import type { TabPages } from './tabPageModules';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 
 const SCROLL_TO_TOP_MS = 600;
 
@@ -33,6 +35,7 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
   const registry = useRegistry();
   const early = useContext(EarlyHomeDataContext);
   const [homeData] = useState(() => new HomeDataRequest(registry, early));
+  useDetailsFirst();
 
   useEffect(() => {
     homeData.shown = true;
@@ -72,7 +75,9 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
       <ShellFrame bar={<BottomBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />}>
         {pages.map((page, index) => (
           <TabPage key={page.key} testID={`tab-page-${page.key}`} shown={index === _selectedIndex}>
-            {page}
+            <TabBoundary name={String(page.key)} onGoHome={() => _onItemTapped(Tab.Home)}>
+              {page}
+            </TabBoundary>
           </TabPage>
         ))}
       </ShellFrame>
@@ -90,7 +95,7 @@ export function ShellFrame({ bar, children }: { bar: ReactNode; children: ReactN
   );
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  shell: { flex: 1, backgroundColor: colors.surface },
   pages: { flex: 1 },
-});
+}));

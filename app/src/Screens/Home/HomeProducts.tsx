@@ -2,8 +2,8 @@
  * "Popular products": a heading over a two-column grid of product cards that grows as pages are appended.
  * The grid is the feed list's own data (so 2,000 products stay virtualised); the heading closes its header.
  */
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/config/theme';
+import { Text, View } from 'react-native';
+import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { ProductGridTile } from '@/Components/product/ProductGridTile';
 import { useTexts } from '@/i18n';
@@ -35,6 +35,6 @@ export function PopularProductCell({ product, index }: { product: Product; index
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 20, fontWeight: '600', color: colors.black, marginHorizontal: 10, marginTop: 8, marginBottom: 10 },
-});
+const styles = themedStyles(() => ({
+  heading: { fontSize: 20, fontWeight: '600', color: colors.text, marginHorizontal: 10, marginTop: 8, marginBottom: 10 },
+}));

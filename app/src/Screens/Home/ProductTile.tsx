@@ -1,7 +1,7 @@
 /** The small product card of a home collection's strip: the picture and, under it, the title in two lines. */
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 
 type Props = {
@@ -28,13 +28,13 @@ export function ProductTile({ product, heroTag, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   tile: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 8,
     marginRight: 8,
     alignItems: 'center',
   },
-  title: { marginTop: 6, alignSelf: 'stretch', fontSize: 14, color: colors.black },
-});
+  title: { marginTop: 6, alignSelf: 'stretch', fontSize: 14, color: colors.text },
+}));

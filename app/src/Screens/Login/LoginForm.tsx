@@ -3,7 +3,7 @@
  * in, by the Profile tab. A "success" reply opens the code screen for this number.
  */
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { postSendOtp } from '@/Backend/auth';
 import { tellFailedAction } from '@/Components/common/failedAction';
 import { showNotice } from '@/Components/common/notice';
@@ -16,12 +16,13 @@ import { showRefusal } from '@/Components/form/refusal';
 import { phoneNumberError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { codeNotSent, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 const RULES: FieldRules<'phoneNumber'> = { phoneNumber: phoneNumberError };
 
-export function LoginForm() {
+/** `returnTab`: the tab the shop opens on once signed in; the Home tab unless the opener said. */
+export function LoginForm({ returnTab }: { returnTab?: number }) {
   const navigation = useRootNavigation();
   const mounted = useMountedRef();
   const [phoneNumber, setPhoneNumber] = useState('');
@@ -36,7 +37,7 @@ export function LoginForm() {
       case 'ok':
         if (!mounted.current) return;
         // A reply that sent no code says why under the number ("Please wait 30 seconds …"), never nothing.
-        if (outcome.value.status === 'success') navigation.push('Otp', { phoneNumber: phone });
+        if (outcome.value.status === 'success') navigation.push('Otp', returnTab === undefined ? { phoneNumber: phone } : { phoneNumber: phone, returnTab });
         else form.setErrors({ phoneNumber: codeNotSentMessage(outcome.value) });
         return;
       case 'throttled':
@@ -72,6 +73,6 @@ export function LoginForm() {
   );
 }
 
-const styles = StyleSheet.create({
-  form: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-});
+const styles = themedStyles(() => ({
+  form: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
+}));

@@ -1,15 +1,18 @@
 /**
  * Asked once of a new customer, right after the first sign-in: name, delivery area and address. It is the only
- * screen on the stack; only a save the backend took replaces it with the shop. A refusal keeps everything typed
- * and shows the backend's messages under their fields, so the customer is never left named by a number.
+ * screen on the stack; only a save the backend took replaces it with the shop (on `returnTab`, the Home tab
+ * unless the sign-in's opener said). A refusal keeps everything typed and shows the backend's messages under
+ * their fields, so the customer is never left named by a number; until the save, the shell sends a new customer
+ * back here (see useDetailsFirst).
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postAccountDetails } from '@/Backend/auth';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { resetStackTo, shellOn, useRootNavigation } from '@/navigation/stack';
+import { User } from '@/Models/User';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { AddressField } from '@/Components/form/AddressField';
@@ -20,7 +23,7 @@ import { showFormFailure } from '@/Components/form/refusal';
 import { requiredError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { texts, useTexts } from '@/i18n';
 
 
@@ -32,7 +35,7 @@ const RULES: FieldRules<Field> = {
   address: (text) => requiredError(text, texts().form.addressRequired),
 };
 
-export function NewAccountDetails() {
+export function NewAccountDetails({ returnTab }: { returnTab?: number }) {
   const navigation = useRootNavigation();
   const auth = useShared(AuthProvider);
   const mounted = useMountedRef();
@@ -58,8 +61,9 @@ export function NewAccountDetails() {
       });
       return false;
     }
-    // Without a readable "user" the device keeps its copy of the account until the next sign-in.
-    if (outcome.value) await auth.updateUser(outcome.value);
+    // Without a readable "user" the device's copy takes the name saved, so it no longer counts as a new customer's.
+    const saved = outcome.value ?? (auth.user && User.fromJson({ ...auth.user.toJson(), name: fields.name }));
+    if (saved) await auth.updateUser(saved);
     return true;
   };
 
@@ -68,7 +72,7 @@ export function NewAccountDetails() {
     if (!form.validate({ name, area, address }) || !name || !area || !address) return;
     void saving.run(async () => {
       if ((await saveAddress({ area, address, name })) && mounted.current) {
-        resetStackTo(navigation, shellOn());
+        resetStackTo(navigation, shellOn(returnTab));
       }
     });
   };
@@ -86,7 +90,7 @@ export function NewAccountDetails() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   form: { padding: 16 },
-});
+}));

@@ -6,7 +6,7 @@
  */
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { debugLog } from '@/platform/log';
 import { asciiDigits } from '@/i18n/digits';
 import { useTexts } from '@/i18n';
@@ -69,20 +69,20 @@ export function OtpCodeField({ value, onChange, onSubmit }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 24 },
   box: {
     width: 44,
     height: 52,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: colors.grey400,
+    borderColor: colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   boxCurrent: { borderColor: colors.primary, borderWidth: 2 },
-  char: { fontSize: 22, color: colors.black },
+  char: { fontSize: 22, color: colors.text },
   input: {
     ...StyleSheet.absoluteFill,
     color: 'transparent',
@@ -90,4 +90,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
     outlineWidth: 0,
   },
-});
+}));

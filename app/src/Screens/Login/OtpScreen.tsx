@@ -1,10 +1,12 @@
 /**
  * The code screen: the customer types the one-time code sent to `phoneNumber`; a good code stores the session
- * and replaces the whole stack, so Back cannot return to the login screens. The number shows above the boxes
- * with a way back to change it, and a new code can be asked for once the backend's wait has passed.
+ * and replaces the whole stack, so Back cannot return to the login screens: with the shop on `returnTab` (the
+ * Home tab unless the login's opener said), or first "Account details" for a new customer. The number shows
+ * above the boxes with a way back to change it, and a new code can be asked for once the backend's wait has
+ * passed. A reloaded page takes the number from the tab's own storage (codeNumber).
  */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postVerifyOtp } from '@/Backend/auth';
 import { describeFailure } from '@/Backend/outcome';
@@ -16,25 +18,24 @@ import { tryAgainIn } from '@/Components/common/tryAgainIn';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { debugLog } from '@/platform/log';
 import { goBackOr, resetStackTo, shellOn, useRootNavigation } from '@/navigation/stack';
-import type { User } from '@/Models/User';
+import { isNewCustomer } from '@/Models/User';
 import { getDeviceId } from '@/platform/deviceId';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
 import { formStyles } from '@/Components/form/formStyles';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
+import { codeNumber } from './codeNumber';
 import { OtpCodeField } from './OtpCodeField';
 import { ResendCode } from './ResendCode';
 import { texts, useTexts } from '@/i18n';
 
 export const DEVICE_ID_FAILED = 'Failed to get deviceId.';
 
-/** Two absent values count as equal: such an account has not been given a name yet either. */
-function isNewCustomer(user: User): boolean {
-  return user.name === user.phoneNumber;
-}
+type Props = { phoneNumber: string; returnTab?: number };
 
-export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
+export function OtpScreen({ phoneNumber: given, returnTab }: Props) {
   const navigation = useRootNavigation();
+  const [phoneNumber] = useState(() => given || codeNumber.recall());
   const auth = useShared(AuthProvider);
   const [otp, setOtp] = useState<string | undefined>(undefined);
   const [codeError, setCodeError] = useState<string | undefined>(undefined);
@@ -53,10 +54,11 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
 
   useEffect(initPlatformState, []);
 
-  // A reloaded code page has lost the number it was opened for: start again from the phone form.
+  // A code page opened without a number this tab sent a code to: start again from the phone form.
   useEffect(() => {
-    if (!phoneNumber) navigation.replace('Login');
-  }, [navigation, phoneNumber]);
+    if (phoneNumber) codeNumber.keep(phoneNumber);
+    else navigation.replace('Login', returnTab === undefined ? undefined : { returnTab });
+  }, [navigation, phoneNumber, returnTab]);
 
   const _verifyOtp = async (phone: string, code: string) => {
     const device = await (deviceId.current ?? DEVICE_ID_FAILED);
@@ -75,8 +77,10 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
     if (!('token' in verified)) return showNotice(texts().login.signInFailed);
 
     await auth.signIn(verified.token, verified.user);
-    if (isNewCustomer(verified.user)) resetStackTo(navigation, { name: 'NewAccountDetails' });
-    else resetStackTo(navigation, shellOn());
+    codeNumber.forget();
+    if (isNewCustomer(verified.user)) {
+      resetStackTo(navigation, { name: 'NewAccountDetails', params: returnTab === undefined ? undefined : { returnTab } });
+    } else resetStackTo(navigation, shellOn(returnTab));
   };
 
   const onVerify = () => {
@@ -111,13 +115,13 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
   };
 
   // Back to the phone form below, which still holds the number; a code page opened on its own gets a new one.
-  const changeNumber = () => goBackOr(navigation, { name: 'Login' });
+  const changeNumber = () => goBackOr(navigation, { name: 'Login', params: returnTab === undefined ? undefined : { returnTab } });
 
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.content}>
         <View style={styles.sentTo}>
-          <Text style={styles.sentToText}>{t.login.codeSentTo(phoneNumber)}</Text>
+          <Text style={styles.sentToText}>{t.login.codeSentTo(t.format.digits(phoneNumber))}</Text>
           <TextButton label={t.login.change} onPress={changeNumber} />
         </View>
         <OtpCodeField value={otp ?? ''} onChange={onCodeChange} onSubmit={onVerify} />
@@ -129,10 +133,10 @@ export function OtpScreen({ phoneNumber }: { phoneNumber: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { flex: 1, justifyContent: 'center', padding: 24 },
   codeError: { marginTop: -16, marginBottom: 16 },
   sentTo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginBottom: 16 },
-  sentToText: { fontSize: 14, color: colors.grey800 },
-});
+  sentToText: { fontSize: 14, color: colors.textSecondary },
+}));

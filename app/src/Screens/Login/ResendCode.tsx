@@ -3,13 +3,13 @@
  * shows a countdown until that wait has passed; a resend is the same "send-otp" request as the phone form's.
  * A throttled send restarts the countdown with the wait the backend named, and says when to try again.
  */
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { postSendOtp } from '@/Backend/auth';
 import { tellFailedAction } from '@/Components/common/failedAction';
 import { showNotice } from '@/Components/common/notice';
 import { TextButton } from '@/Components/common/TextButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { codeNotSent, codeNotSentMessage, tooManyCodesNotice } from './codeRequest';
 import { useCountdown } from './useCountdown';
 import { texts, useTexts } from '@/i18n';
@@ -64,7 +64,7 @@ export function ResendCode({ phoneNumber, onSent }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { minHeight: 48, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
-  wait: { fontSize: 14, color: colors.grey800 },
-});
+  wait: { fontSize: 14, color: colors.textSecondary },
+}));

@@ -3,11 +3,11 @@
  * pull up asks for the next page. It does not refresh when first shown: the home data already brought page 1;
  * when that request failed and left no offers, "Tap to retry" sends it again.
  */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PagedList } from '@/Components/common/PagedList';
 import { usePagedLoads } from '@/Components/common/pagedLoads';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Offer } from '@/Models/Offer';
 import { useWatched } from '@/States/hooks';
 import { Offers } from '@/States/Offers';
@@ -40,4 +40,4 @@ export function OfferScreen({ homeData }: { homeData: HomeDataRequest }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = themedStyles(() => ({ page: { flex: 1, backgroundColor: colors.surface } }));

@@ -4,12 +4,12 @@
  * says so with the way back.
  */
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { getOrder } from '@/Backend/orders';
 import { valueOf } from '@/Backend/outcome';
 import { LoadStatus } from '@/Components/common/LoadStatus';
 import { useLoad } from '@/Components/common/useLoad';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import type { Order } from '@/Models/Order';
 import { AuthProvider } from '@/States/AuthProvider';
@@ -38,4 +38,4 @@ export function OrderDetailsScreen({ orderId }: { orderId: number }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = themedStyles(() => ({ page: { flex: 1, backgroundColor: colors.surface } }));

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import type { Order, Products } from '@/Models/Order';
 import { asSent } from './amount';
@@ -27,7 +27,7 @@ export function OrderSections({ order }: { order: Order }) {
       </Section>
       <Section title={t.orders.customerDetails}>
         <Text style={styles.text}>{asSent(order.user?.name)}</Text>
-        <Text style={styles.text}>{asSent(order.user?.phoneNumber)}</Text>
+        <Text style={styles.text}>{t.format.digits(asSent(order.user?.phoneNumber))}</Text>
       </Section>
       <Section title={t.orders.productDetails}>
         {lines.map((line, index) => (
@@ -87,19 +87,19 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   section: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 4 },
-  text: { fontSize: 14, color: colors.black, minHeight: 20 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  text: { fontSize: 14, color: colors.text, minHeight: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
   lineDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   lineText: { flex: 1 },
-  lineTitle: { fontSize: 15, color: colors.black },
-  subtitle: { fontSize: 13, color: colors.grey700 },
-});
+  lineTitle: { fontSize: 15, color: colors.text },
+  subtitle: { fontSize: 13, color: colors.textSubtle },
+}));

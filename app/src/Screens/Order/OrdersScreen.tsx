@@ -4,13 +4,13 @@
  * A page that could not be read at all is asked for again by the next load.
  */
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { valueOf } from '@/Backend/outcome';
 import { PagedList } from '@/Components/common/PagedList';
 import { usePagedLoads } from '@/Components/common/pagedLoads';
 import { usePages } from '@/Components/common/usePages';
 import { useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Order } from '@/Models/Order';
 import { EmptyState } from '@/Components/common/EmptyState';
 import { AuthProvider } from '@/States/AuthProvider';
@@ -62,7 +62,7 @@ export function OrdersScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1 },
-});
+}));

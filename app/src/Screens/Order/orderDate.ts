@@ -1,5 +1,5 @@
 /**
- * An order's date as the customer reads it, in the device's time zone: "21 Dec 2026, 6:26 AM". The backend
+ * An order's date as the customer reads it, in the device's time zone: "21 Dec 2026, 6:26 AM" ("২১ ডিসেম্বর ২০২৬, সকাল ৬:২৬"). The backend
  * writes ISO 8601 ("2026-12-21T00:26:45.857Z"); a time without a zone is taken as UTC, the backend's clock.
  * A text that is not such a date shows as sent, and an absent one as an empty line. The words and digits are the
  * current language's.
@@ -47,5 +47,5 @@ export function formatOrderDate(text: string | undefined, localTime: LocalTime =
   if (!date) return text;
   const { year, month, day, hours, minutes } = localTime(date);
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return texts().format.dateTime({ day, month, year, hour12, minutes, afternoon: hours >= 12 });
+  return texts().format.dateTime({ day, month, year, hours, hour12, minutes, afternoon: hours >= 12 });
 }

@@ -3,14 +3,14 @@
  * the content extends, and (once there is a product) its picture, title, unit, price and cart control.
  */
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { NetworkImage } from '@/Components/common/NetworkImage';
 import { showNotice } from '@/Components/common/notice';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { CartControl } from '@/Components/product/CartControl';
 import { FormattedPrice } from '@/Components/product/FormattedPrice';
@@ -25,10 +25,10 @@ export function ProductPageFrame({ children }: { children?: ReactNode }) {
   const goBack = () => goBackOr(navigation, shellOn());
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       {children}
       <View style={[styles.topBar, { top: insets.top }]} pointerEvents="box-none">
-        <IconButton label={t.common.back} icon="arrow-back" color={colors.black} size={56} onPress={goBack} />
+        <IconButton label={t.common.back} icon="arrow-back" color={colors.text} size={56} onPress={goBack} />
       </View>
     </View>
   );
@@ -69,18 +69,18 @@ export function ProductDetails({ product, heroTag }: { product: Product; heroTag
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   topBar: { position: 'absolute', left: 0, right: 0, height: 56, flexDirection: 'row', alignItems: 'center' },
   content: { flexGrow: 1 },
   imageGround: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     padding: IMAGE_INSET,
     alignItems: 'center',
   },
   texts: { paddingHorizontal: 16 },
-  title: { fontSize: 22, fontWeight: '600', color: colors.black },
-  unit: { color: colors.inactive, marginTop: 6 },
+  title: { fontSize: 22, fontWeight: '600', color: colors.text },
+  unit: { color: colors.textMuted, marginTop: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   price: { flex: 1, paddingRight: 8 },
-});
+}));

@@ -1,9 +1,9 @@
 /** The customer's round picture; without a picture address, or when it cannot be loaded, a person icon. */
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Image } from '@/platform/image';
 import { MaterialIcons } from '@/platform/icons';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 const RADIUS = 35;
@@ -26,13 +26,13 @@ export function ProfileAvatar({ uri, name }: { uri: string | undefined; name: st
           onError={() => setFailedUri(uri)}
         />
       ) : (
-        <MaterialIcons name="person" size={RADIUS * 1.4} color={colors.white} accessibilityLabel={label} accessibilityRole="image" />
+        <MaterialIcons name="person" size={RADIUS * 1.4} color={colors.onAvatar} accessibilityLabel={label} accessibilityRole="image" />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   circle: {
     width: RADIUS * 2,
     height: RADIUS * 2,
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.grey400,
+    backgroundColor: colors.avatar,
   },
   fill: { width: '100%', height: '100%' },
-});
+}));

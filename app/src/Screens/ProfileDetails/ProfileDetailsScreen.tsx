@@ -2,7 +2,7 @@
  * "My Details": the customer changes the name and the e-mail address. The phone number is shown but cannot be
  * changed here: it is what the customer signs in with.
  */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { postProfile } from '@/Backend/profile';
 import { ProgressButton } from '@/Components/common/ProgressButton';
@@ -19,7 +19,7 @@ import { emailError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useSessionValue } from '@/Components/form/useSessionValue';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { texts, useTexts } from '@/i18n';
 
 const FIELDS = { name: 'name', email: 'email' } as const;
@@ -73,7 +73,7 @@ function ProfileDetailsForm() {
 
   return (
     <View style={styles.form}>
-      <TextField label={t.profileDetails.phoneNumber} value={auth.user?.phoneNumber ?? ''} onChangeText={() => undefined} editable={false} />
+      <TextField label={t.profileDetails.phoneNumber} value={t.format.digits(auth.user?.phoneNumber ?? '')} onChangeText={() => undefined} editable={false} />
       <NameField value={name} onChange={edit('name', setName)} error={errors.name} onSubmit={onUpdate} />
       <TextField
         label={t.profileDetails.email}
@@ -92,7 +92,7 @@ function ProfileDetailsForm() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   form: { padding: 16 },
-});
+}));

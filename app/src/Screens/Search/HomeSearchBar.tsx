@@ -2,10 +2,10 @@
  * Looks like a search field but cannot be typed into: a tap opens the full search page with an empty text,
  * where the real field takes the keyboard.
  */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
 import { useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 
 export function HomeSearchBar() {
@@ -19,17 +19,17 @@ export function HomeSearchBar() {
       onPress={() => navigation.push('Search')}
       style={styles.field}
     >
-      <MaterialIcons name="search" size={22} color={colors.inactive} />
+      <MaterialIcons name="search" size={22} color={colors.textMuted} />
       <Text style={styles.hint}>{t.search.hint}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.grey200,
+    backgroundColor: colors.surfaceVariant,
     borderRadius: 5,
     marginHorizontal: 10,
     marginVertical: 20,
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   // Darker than the icon: the hint is text on the grey field and must stay readable (4.5:1).
-  hint: { marginLeft: 10, fontSize: 16, color: colors.grey800 },
-});
+  hint: { marginLeft: 10, fontSize: 16, color: colors.textSecondary },
+}));

@@ -3,14 +3,15 @@
  * results for it. Every opener pushes a fresh page with an empty text.
  *
  * Suggestions follow every change of the text. A suggestion tap or the keyboard's search key shows the results
- * at once, for the text as it is then; touching the field again brings the suggestions back.
+ * at once, for the text as it is then; touching the field again brings the suggestions back. The text whose
+ * results show is the route's `query` (the web's address), so a reload shows the same results.
  */
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { SearchScreenResult } from './SearchScreenResult';
 import { useSuggestions } from './useSuggestions';
 import { useTexts } from '@/i18n';
@@ -18,15 +19,17 @@ import { useTexts } from '@/i18n';
 
 type Body = 'suggestions' | 'results';
 
-export function JvSearchDelegate() {
+/** `query`: the results to show at once (a reloaded page's); read when the page opens only. */
+export function JvSearchDelegate({ query }: { query?: string }) {
   const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
   const t = useTexts();
   const field = useRef<TextInput>(null);
-  const [text, setText] = useState('');
-  const [body, setBody] = useState<Body>('suggestions');
+  const [opened] = useState(() => query || undefined);
+  const [text, setText] = useState(opened ?? '');
+  const [body, setBody] = useState<Body>(opened ? 'results' : 'suggestions');
   // Each switch to the results makes a fresh results list, starting at page 1.
-  const [results, setResults] = useState({ text: '', serial: 0 });
+  const [results, setResults] = useState({ text: opened ?? '', serial: 0 });
   const suggestions = useSuggestions(text, body === 'suggestions');
 
   const showResults = (forText: string) => {
@@ -34,6 +37,8 @@ export function JvSearchDelegate() {
     setText(forText);
     setResults((previous) => ({ text: forText, serial: previous.serial + 1 }));
     setBody('results');
+    // In place: the results of another text are no step to go back over.
+    navigation.setParams({ query: forText });
   };
 
   const showSuggestions = () => setBody('suggestions');
@@ -41,6 +46,7 @@ export function JvSearchDelegate() {
   const clear = () => {
     setText('');
     setBody('suggestions');
+    navigation.setParams({ query: undefined });
     field.current?.focus();
   };
 
@@ -62,8 +68,9 @@ export function JvSearchDelegate() {
           onSubmitEditing={() => showResults(text)}
           placeholder={t.search.field}
           accessibilityLabel={t.search.field}
-          placeholderTextColor={colors.inactive}
-          autoFocus
+          placeholderTextColor={colors.textMuted}
+          // Opened on results, the field waits for a touch: its focus would bring the suggestions back.
+          autoFocus={!opened}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -94,17 +101,17 @@ export function JvSearchDelegate() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  field: { flex: 1, fontSize: 18, paddingVertical: 8, color: colors.black },
+  field: { flex: 1, fontSize: 18, paddingVertical: 8, color: colors.text },
   suggestion: { paddingHorizontal: 16, paddingVertical: 14 },
-  suggestionText: { fontSize: 16, color: colors.black },
-});
+  suggestionText: { fontSize: 16, color: colors.text },
+}));

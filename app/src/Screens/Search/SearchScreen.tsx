@@ -5,14 +5,14 @@
  * row asks again.
  */
 import { useDeferredValue } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getCategories } from '@/Backend/catalogue';
 import { valueOf } from '@/Backend/outcome';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { LoadStatus } from '@/Components/common/LoadStatus';
 import { useLoad } from '@/Components/common/useLoad';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { CategoryCell } from '@/Components/common/CategoryCell';
 import { HomeSearchBar } from './HomeSearchBar';
 
@@ -46,9 +46,9 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   scroll: { paddingHorizontal: 10, paddingBottom: 16 },
   cell: { paddingHorizontal: 15 },
-  name: { color: colors.black },
-});
+  name: { color: colors.text },
+}));

@@ -3,9 +3,9 @@
  * is shown; pull down starts again at page 1, pull up asks for the next page after a full one, or for a page
  * that failed once more. A search that found nothing says so in one line naming the text.
  */
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { usePagedLoads } from '@/Components/common/pagedLoads';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { CollectionGrid } from '@/Screens/Collection/CollectionGrid';
 import { useProductPages } from '@/Screens/Collection/useProductPages';
 import { texts, useTexts } from '@/i18n';
@@ -32,6 +32,6 @@ export function SearchScreenResult({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  noMatches: { padding: 24, fontSize: 16, textAlign: 'center', color: colors.grey800 },
-});
+const styles = themedStyles(() => ({
+  noMatches: { padding: 24, fontSize: 16, textAlign: 'center', color: colors.textSecondary },
+}));

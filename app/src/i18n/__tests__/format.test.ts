@@ -41,12 +41,33 @@ describe('typed digits', () => {
 });
 
 describe('dates', () => {
-  const parts = { day: 21, month: 11, year: 2026, hour12: 6, minutes: 5, afternoon: false };
+  const parts = { day: 21, month: 11, year: 2026, hours: 6, hour12: 6, minutes: 5, afternoon: false };
+  const at = (hours: number) => ({ ...parts, hours, hour12: hours % 12 === 0 ? 12 : hours % 12, afternoon: hours >= 12 });
 
-  it('write the same fields in both languages', () => {
+  it('write the same fields in both languages, Bangla with the part of the day where English has AM or PM', () => {
     expect(en.format.dateTime(parts)).toBe('21 Dec 2026, 6:05 AM');
-    expect(bn.format.dateTime(parts)).toBe('২১ ডিসেম্বর ২০২৬, ৬:০৫ AM');
-    expect(bn.format.dateTime({ ...parts, month: 0, hour12: 12, afternoon: true })).toBe('২১ জানুয়ারি ২০২৬, ১২:০৫ PM');
+    expect(bn.format.dateTime(parts)).toBe('২১ ডিসেম্বর ২০২৬, সকাল ৬:০৫');
+    expect(bn.format.dateTime({ ...at(12), month: 0 })).toBe('২১ জানুয়ারি ২০২৬, দুপুর ১২:০৫');
+  });
+
+  it.each([
+    [0, 'রাত ১২:০৫'],
+    [3, 'রাত ৩:০৫'],
+    [4, 'ভোর ৪:০৫'],
+    [5, 'ভোর ৫:০৫'],
+    [6, 'সকাল ৬:০৫'],
+    [11, 'সকাল ১১:০৫'],
+    [14, 'দুপুর ২:০৫'],
+    [15, 'বিকেল ৩:০৫'],
+    [17, 'বিকেল ৫:০৫'],
+    [18, 'সন্ধ্যা ৬:০৫'],
+    [19, 'সন্ধ্যা ৭:০৫'],
+    [20, 'রাত ৮:০৫'],
+    [23, 'রাত ১১:০৫'],
+  ])('hour %i reads "%s" in Bangla, never AM or PM', (hours, time) => {
+    const written = bn.format.dateTime(at(hours));
+    expect(written).toBe(`২১ ডিসেম্বর ২০২৬, ${time}`);
+    expect(written).not.toMatch(/AM|PM/);
   });
 
   it("have a month table that names the months as a full Intl does, for engines that lack bn-BD", () => {

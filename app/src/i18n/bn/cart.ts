@@ -8,7 +8,8 @@ export const cart: Widen<typeof en> = {
   subtotal: 'সাবটোটাল',
   deliveryCharge: 'ডেলিভারি চার্জ',
   remove: 'সরান',
-  loginToCheckout: 'চেকআউটের জন্য লগইন করুন',
+  // Short enough to stand beside the total on one line of a 320 px screen.
+  loginToCheckout: 'লগইন করে চেকআউট',
   checkout: 'চেকআউট',
   totalOnButton: (amount) => `মোট : ${amount}`,
   total: 'মোট',

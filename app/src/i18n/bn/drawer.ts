@@ -16,6 +16,8 @@ export const drawer: Widen<typeof en> = {
   loggedOut: 'লগআউট হয়েছে!',
   openMenu: 'মেনু খুলুন',
   closeMenu: 'মেনু বন্ধ করুন',
+  shopPlace: 'লেকসিটি কনকর্ড',
+  shopArea: 'খিলক্ষেত, ঢাকা',
   addressesHint: 'আপনার ডেলিভারি ঠিকানাগুলো খোলে',
   otherLanguage: 'English',
 };

@@ -33,14 +33,34 @@ export function intlBanglaMonths(): readonly string[] | undefined {
 
 let months: readonly string[] | undefined;
 
+/**
+ * The part of the day that Bangla names before a 12-hour time, where English writes AM or PM (the glossary's
+ * choice): each entry holds from its hour up to the next entry's.
+ */
+const DAY_PARTS: readonly (readonly [from: number, name: string])[] = [
+  [0, 'রাত'],
+  [4, 'ভোর'],
+  [6, 'সকাল'],
+  [12, 'দুপুর'],
+  [15, 'বিকেল'],
+  [18, 'সন্ধ্যা'],
+  [20, 'রাত'],
+];
+
+export function dayPart(hours: number): string {
+  let name = DAY_PARTS[0][1];
+  for (const [from, part] of DAY_PARTS) if (hours >= from) name = part;
+  return name;
+}
+
 export const format: Widen<typeof en> = {
   digits: bengaliDigits,
   tk: (amount) => `৳${bengaliDigits(amount)}`,
   tkPrefix: '৳',
   bdtPrefix: '৳',
-  dateTime: ({ day, month, year, hour12, minutes, afternoon }: DateParts) => {
+  dateTime: ({ day, month, year, hours, hour12, minutes }: DateParts) => {
     months ??= intlBanglaMonths() ?? BANGLA_MONTHS;
     const time = bengaliDigits(`${hour12}:${String(minutes).padStart(2, '0')}`);
-    return `${bengaliDigits(String(day))} ${months[month]} ${bengaliDigits(String(year))}, ${time} ${afternoon ? 'PM' : 'AM'}`;
+    return `${bengaliDigits(String(day))} ${months[month]} ${bengaliDigits(String(year))}, ${dayPart(hours)} ${time}`;
   },
 };

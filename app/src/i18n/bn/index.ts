@@ -7,7 +7,9 @@ import { common } from './common';
 import { drawer } from './drawer';
 import { form } from './form';
 import { format } from './format';
+import { errors } from './errors';
 import { home } from './home';
+import { info } from './info';
 import { loads } from './loads';
 import { login } from './login';
 import { offers } from './offers';
@@ -27,7 +29,9 @@ export const bn: Catalogue = {
   drawer,
   form,
   format,
+  errors,
   home,
+  info,
   loads,
   login,
   offers,

@@ -10,7 +10,7 @@ export const login: Widen<typeof en> = {
   signInFailed: 'লগইন হয়নি। আবার চেষ্টা করুন।',
   wrongCode: 'ভুল কোড! আবার চেষ্টা করুন',
   enterCode: 'কোডটি লিখুন',
-  codeSentTo: (phoneNumber) => `+88 ${phoneNumber} নম্বরে কোড পাঠানো হয়েছে`,
+  codeSentTo: (phoneNumber) => `+৮৮ ${phoneNumber} নম্বরে কোড পাঠানো হয়েছে`,
   change: 'বদলান',
   oneTimeCode: 'এককালীন কোড',
   verifyOtp: 'কোড যাচাই করুন',

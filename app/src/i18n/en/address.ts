@@ -4,7 +4,7 @@ export const address = {
   addNew: 'Add new address',
   phone: 'Phone',
   title: 'Title (save address as)',
-  titleRequired: 'Like Home or Offce etc',
+  titleRequired: 'Like Home or Office etc',
   save: 'Save Address',
   notSaved: 'Address not saved. Please try again.',
 } as const;

@@ -15,6 +15,9 @@ export const drawer = {
   loggedOut: 'Logout!',
   openMenu: 'Open menu',
   closeMenu: 'Close menu',
+  /** The shop's place, the top bar's two lines. */
+  shopPlace: 'Lakecity Concord',
+  shopArea: 'Khilkhet, Dhaka',
   /** The top bar's delivery place, as a screen reader describes what it does. */
   addressesHint: 'Opens your delivery addresses',
   /** The row that switches language names the other one, in its own script. */

@@ -15,7 +15,7 @@ export const format = {
   /** The currency before a price drawn in several runs (a struck mrp, then the price). */
   tkPrefix: 'Tk. ',
   bdtPrefix: 'BDT ',
-  /** "21 Dec 2026, 6:26 AM" */
+  /** "21 Dec 2026, 6:26 AM"; Bangla names the part of the day instead of AM/PM. */
   dateTime: ({ day, month, year, hour12, minutes, afternoon }: DateParts) =>
     `${day} ${MONTHS[month]} ${year}, ${hour12}:${String(minutes).padStart(2, '0')} ${afternoon ? 'PM' : 'AM'}`,
 } as const;

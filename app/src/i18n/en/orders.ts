@@ -6,6 +6,8 @@ export const orders = {
   noOrdersHint: 'Place your first order',
   /** `number` arrives in the language's digits. */
   orderNumber: (number: string) => `Order # ${number}`,
+  /** An order's status as the shop sends it ("Pending", …); English shows it as sent. */
+  status: (sent: string) => sent,
   /** `amount` arrives written, "Tk. 165". */
   totalAmount: (amount: string) => `Total amount ${amount}`,
   customerDetails: 'Customer Details',

@@ -10,6 +10,7 @@ import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { useLanguage } from '@/i18n';
 import { routeEntry, routeNames, titleOf, type RouteEntry } from './routes';
 import { frameFor } from './screenFrames';
+import { guarded } from './screenBoundary';
 import { laterRoute } from './stackScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -33,7 +34,7 @@ function optionsOf<Name extends RouteName>(entry: RouteEntry<Name>) {
 // Made once: a route's component made anew at each render would remount its screen.
 const stackRoutes = routeNames.map((name) => {
   const entry = routeEntry(name);
-  return { name, component: componentOf(entry), options: optionsOf(entry), initialParams: entry.initialParams };
+  return { name, component: guarded(componentOf(entry), name), options: optionsOf(entry), initialParams: entry.initialParams };
 });
 
 export function RootNavigator() {

@@ -10,10 +10,10 @@
  */
 import { startTransition, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTexts } from '@/i18n';
 import { RetryRow } from '@/Components/common/RetryRow';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { debugLog } from '@/platform/log';
 import { PageFrame } from './screenFrames';
 
@@ -87,7 +87,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  notice: { color: colors.black, textAlign: 'center', marginBottom: 8 },
-});
+const styles = themedStyles(() => ({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
+  notice: { color: colors.text, textAlign: 'center', marginBottom: 8 },
+}));

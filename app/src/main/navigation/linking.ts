@@ -1,9 +1,12 @@
 /**
  * Addresses of the screens on the web (the browser's Back is the back action) and deep links on phones, made
- * from the route table. Unknown addresses fall back to the first screen; every deep link has the tab shell
- * beneath it.
+ * from the route table. An address of no page opens the page that says so; every deep link has the tab shell
+ * beneath it, on the tab that the screen was opened over: the checkout sheet's is the Cart, a dialog's is in
+ * its address. A reloaded sheet or dialog has lost what it showed and closes itself onto that tab.
  */
+import { getStateFromPath as stateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, PathConfig, PathConfigMap } from '@react-navigation/native';
+import { Tab } from '@/navigation/tabs';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { notInAddress } from './addressParams';
 import { routeEntry, routeNames, type RouteEntry } from './routes';
@@ -19,7 +22,25 @@ function addressOf<Name extends RouteName>(entry: RouteEntry<Name>): PathConfig<
 
 const screens = Object.fromEntries(routeNames.map((name) => [name, addressOf(routeEntry(name))])) as PathConfigMap<RootStackParamList>;
 
+type ParsedState = ReturnType<typeof stateFromPath>;
+
+/** The tab of the shell beneath an overlay opened from an address, when the overlay says. */
+function tabBeneath(top: { name: string; params?: object } | undefined): number | undefined {
+  if (top?.name === 'Checkout') return Tab.Cart;
+  if (top?.name === 'Confirm' && top.params && 'tab' in top.params && typeof top.params.tab === 'number') return top.params.tab;
+  return undefined;
+}
+
+function getStateFromPath(path: string, options: Parameters<typeof stateFromPath>[1]): ParsedState {
+  const state = stateFromPath(path, options);
+  const [shell, ...above] = state?.routes ?? [];
+  const tab = tabBeneath(above.at(-1));
+  if (!state || shell?.name !== 'Home' || tab === undefined) return state;
+  return { ...state, routes: [{ ...shell, params: { selectedIndex: tab } }, ...above] };
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['jorvane://'],
   config: { initialRouteName: 'Home', screens },
+  getStateFromPath,
 };

@@ -12,7 +12,7 @@ import { type Catalogue, texts } from '@/i18n';
 import { productLookup } from '@/navigation/handoff';
 import { Tab } from '@/navigation/tabs';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
-import { toInt, toTabIndex } from './addressParams';
+import { isId, toId, toTabIndex } from './addressParams';
 import type { FrameKind } from './screenFrames';
 import * as tabPages from './tabPages';
 
@@ -59,48 +59,63 @@ export const routes: RouteTable = {
   },
   Collection: {
     path: 'collection/:id',
-    parse: { id: toInt },
+    parse: { id: toId },
     title: (t, params) => params?.name || t.pages.collection,
     frame: 'back',
-    drawLater: (screens, params) => <screens.CollectionScreen id={params.id} name={params.name ?? ''} />,
+    drawLater: (screens, params) =>
+      isId(params.id) ? <screens.CollectionScreen id={params.id} name={params.name ?? ''} /> : <screens.NoSuchPage />,
   },
   Product: {
     path: 'product/:id',
-    parse: { id: toInt },
+    parse: { id: toId },
     notInAddress: ['heroTag'],
     title: (t) => t.pages.product,
     frame: 'back',
     // The record of the tapped card when there is one; after a reload the page loads the product by id.
     drawLater: (screens, params) => {
       const product = productLookup.recall(params.id);
-      if (!product) return <screens.ProductScreenNetwork id={params.id} />;
+      if (!product) return isId(params.id) ? <screens.ProductScreenNetwork id={params.id} /> : <screens.NoSuchPage />;
       return <screens.ProductScreen product={product} heroTag={params.heroTag ?? ''} />;
     },
   },
   ProductNetwork: {
     path: 'offer-product/:id',
-    parse: { id: toInt },
+    parse: { id: toId },
     title: (t) => t.pages.product,
     frame: 'back',
-    drawLater: (screens, params) => <screens.ProductScreenNetwork id={params.id} />,
+    drawLater: (screens, params) => (isId(params.id) ? <screens.ProductScreenNetwork id={params.id} /> : <screens.NoSuchPage />),
   },
-  Search: { path: 'search', title: (t) => t.pages.searchProducts, frame: 'back', drawLater: (screens) => <screens.JvSearchDelegate /> },
-  Login: { path: 'login', title: (t) => t.pages.login, frame: 'page', drawLater: (screens) => <screens.LoginScreen /> },
+  Search: {
+    path: 'search',
+    title: (t) => t.pages.searchProducts,
+    frame: 'back',
+    drawLater: (screens, params) => <screens.JvSearchDelegate query={params?.query} />,
+  },
+  Login: {
+    path: 'login',
+    parse: { returnTab: toTabIndex },
+    title: (t) => t.pages.login,
+    frame: 'page',
+    drawLater: (screens, params) => <screens.LoginScreen returnTab={params?.returnTab} />,
+  },
   Otp: {
     path: 'otp',
-    // The customer's phone number is not written into the history; a reloaded code page starts over.
+    parse: { returnTab: toTabIndex },
+    // The customer's phone number is not written into the history; a reloaded code page finds it in the tab's
+    // own storage (see OtpScreen).
     notInAddress: ['phoneNumber'],
     title: (t) => t.login.verifyOtp,
     frame: 'page',
-    drawLater: (screens, params) => <screens.OtpScreen phoneNumber={params?.phoneNumber ?? ''} />,
+    drawLater: (screens, params) => <screens.OtpScreen phoneNumber={params?.phoneNumber ?? ''} returnTab={params?.returnTab} />,
   },
   NewAccountDetails: {
     path: 'account-details',
+    parse: { returnTab: toTabIndex },
     title: (t) => t.login.accountDetails,
     // The only screen on the stack until its save: nothing below to swipe back to.
     options: { gestureEnabled: false },
     frame: 'titled',
-    drawLater: (screens) => <screens.NewAccountDetails />,
+    drawLater: (screens, params) => <screens.NewAccountDetails returnTab={params?.returnTab} />,
   },
   Address: { path: 'addresses', title: (t) => t.address.addresses, frame: 'titled', drawLater: (screens) => <screens.AddressScreen /> },
   AddAddress: {
@@ -112,11 +127,14 @@ export const routes: RouteTable = {
   Orders: { path: 'orders', title: (t) => t.orders.orderHistory, frame: 'titledLight', drawLater: (screens) => <screens.OrdersScreen /> },
   OrderDetails: {
     path: 'orders/:orderId',
-    parse: { orderId: toInt },
+    parse: { orderId: toId },
     title: (t) => t.orders.orderDetails,
     frame: 'titledLight',
-    drawLater: (screens, params) => <screens.OrderDetailsScreen orderId={params.orderId} />,
+    drawLater: (screens, params) =>
+      isId(params.orderId) ? <screens.OrderDetailsScreen orderId={params.orderId} /> : <screens.NoSuchPage />,
   },
+  About: { path: 'about', title: (t) => t.info.about, frame: 'titledLight', drawLater: (screens) => <screens.AboutScreen /> },
+  Help: { path: 'help', title: (t) => t.info.help, frame: 'titledLight', drawLater: (screens) => <screens.HelpScreen /> },
   ProfileDetails: {
     path: 'profile',
     title: (t) => t.profileDetails.title,
@@ -132,11 +150,14 @@ export const routes: RouteTable = {
   },
   Confirm: {
     path: 'confirm',
+    parse: { tab: toTabIndex },
     title: (t) => t.pages.confirm,
     options: overlay,
     frame: 'overlay',
     drawLater: (screens, params) => <screens.ConfirmDialog dialogId={params?.dialogId ?? ''} />,
   },
+  // Last, and matching every address no other row does: an address that leads nowhere says so, with the way home.
+  NoSuchPage: { path: '*', title: (t) => t.errors.noSuchPage, frame: 'back', drawLater: (screens) => <screens.NoSuchPage /> },
 };
 
 export const routeNames = Object.keys(routes) as RouteName[];

@@ -3,11 +3,11 @@
  * title bar get that bar at once, so the push shows the page it leads to; everything gets a progress indicator.
  */
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { TitleBar } from '@/Components/form/TitleBar';
-import { colors } from '@/config/theme';
+import { colors, themedStyles } from '@/config/theme';
 import { type Catalogue, useTexts } from '@/i18n';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 
@@ -81,8 +81,8 @@ export function frameFor(kind: FrameKind, title: FrameTitle): ComponentType {
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backBar: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
-});
+}));

@@ -14,3 +14,6 @@ export { OrdersScreen } from '@/Screens/Order/OrdersScreen';
 export { ProductScreen } from '@/Screens/Product/ProductScreen';
 export { ProductScreenNetwork } from '@/Screens/Product/ProductScreenNetwork';
 export { ProfileDetailsScreen } from '@/Screens/ProfileDetails/ProfileDetailsScreen';
+export { AboutScreen } from '@/Screens/Info/AboutScreen';
+export { HelpScreen } from '@/Screens/Info/HelpScreen';
+export { NoSuchPage } from '@/Screens/Info/NoSuchPage';

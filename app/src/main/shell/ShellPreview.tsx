@@ -15,6 +15,7 @@ import { SharedStateProvider, type SharedRegistry } from '@/States/registry';
 import { Tab } from '@/navigation/tabs';
 import { windowMetrics } from '@/platform/windowMetrics';
 import { StillNavigation } from './stillNavigation';
+import { PageFrame } from '@/main/navigation/screenFrames';
 
 function noTap(): void {}
 
@@ -41,5 +42,18 @@ export function ShellPreview({ registry }: { registry: SharedRegistry }): ReactN
         <StillNavigation screen={FeedPreview} />
       </SafeAreaProvider>
     </SharedStateProvider>
+  );
+}
+
+/**
+ * What an address other than "/" paints before the app's code has run: a white page with the progress mark,
+ * never the feed with the Home tab lit (the page asked for is not the feed). The app then draws that page's
+ * own frame in its place.
+ */
+export function ElsewherePreview(): ReactNode {
+  return (
+    <SafeAreaProvider initialMetrics={windowMetrics()}>
+      <PageFrame />
+    </SafeAreaProvider>
   );
 }

@@ -1,7 +1,7 @@
 /**
  * The build's prerender entry (web only; scripts/web-page/prerenderShell.mjs bundles it in place of the app's
  * start-up and runs it in Node). It draws `ShellPreview` to HTML once in English and once in Bangla, with React
- * Native for Web's style sheet (of both) beside them, and leaves them on `globalThis.__jorvaneShell` for the script
+ * Native for Web's style sheet (of both) and the colours of both schemes beside them, and leaves them on `globalThis.__jorvaneShell` for the script
  * to put into index.html; the page shows the one of the customer's stored language.
  */
 import type { ComponentType, ReactElement } from 'react';
@@ -9,9 +9,11 @@ import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { createRegistry } from '@/States/registry';
 import { DBHelper } from '@/DB/dbhelper';
-import { ShellPreview } from './ShellPreview';
+import { ElsewherePreview, ShellPreview } from './ShellPreview';
 import { speakNow } from '@/i18n';
 import { bn } from '@/i18n/bn';
+import { schemeColors } from '@/config/theme';
+import { schemeStyleElement } from '@/platform/colorScheme/css';
 
 /** A cart that never opens its file: the prerender has no storage, and its badge shows an empty cart. */
 class NoCartFile extends DBHelper {
@@ -25,20 +27,24 @@ type WebAppRegistry = {
   getApplication<P>(name: string, options: { initialProps: P }): { element: ReactElement; getStyleElement(): ReactElement };
 };
 
-export type RenderedShell = { html: string; css: string; bangla: string };
+/** `elsewhere`: the neutral frame an address other than "/" paints first (no words, so one for both languages). */
+export type RenderedShell = { html: string; css: string; bangla: string; elsewhere: string };
 
-/** The shell in both languages and React Native for Web's style sheet of both. */
+/** The shell in both languages, the neutral frame, and React Native for Web's style sheet of all three. */
 export function renderShell(): RenderedShell {
   const registry = createRegistry({ database: new NoCartFile() });
   AppRegistry.registerComponent('shell', () => ShellPreview as ComponentType<object>);
+  AppRegistry.registerComponent('elsewhere', () => ElsewherePreview);
   const web = AppRegistry as unknown as WebAppRegistry;
   const { element, getStyleElement } = web.getApplication('shell', { initialProps: { registry } });
   const html = renderToString(element);
+  const elsewhere = renderToString(web.getApplication('elsewhere', { initialProps: {} }).element);
   speakNow('bn', bn);
   const bangla = renderToString(web.getApplication('shell', { initialProps: { registry } }).element);
-  const css = renderToStaticMarkup(getStyleElement());
+  // The colours' custom properties first: every colour of the shell's styles is one of them.
+  const css = schemeStyleElement(schemeColors) + renderToStaticMarkup(getStyleElement());
   registry.dispose();
-  return { html, css, bangla };
+  return { html, css, bangla, elsewhere };
 }
 
 export function main(): void {

@@ -60,6 +60,19 @@ describe('side drawer', () => {
     expect(app.backend.sent('GET', '')).toHaveLength(2);
   });
 
+  test.each(['Product Request', 'Coupons'])('"%s" closes the drawer and says it is coming soon, staying on the shell', async (entry) => {
+    const pressBack = fakeBackButton();
+    const app = await openDrawer();
+    fireEvent.press(screen.getByText(entry));
+    await settle();
+    expect(screen.getByText(`${entry} is coming soon`)).toBeTruthy();
+    expect(app.stack()).toEqual(['Home']);
+    // Closed: the back button has no drawer left to close, and leaves the app to the system.
+    let taken = true;
+    await act(async () => void (taken = pressBack()));
+    expect(taken).toBe(false);
+  });
+
   test('Back on the login page opened from the drawer leaves that page; back on the shell it closes the drawer', async () => {
     const pressBack = fakeBackButton();
     const app = await openDrawer();

@@ -43,7 +43,7 @@ describe('screen reader focus around dialogs', () => {
   });
 
   it('the checkout sheet takes the focus, its address message gives it back to "Place Order", closing it to the checkout button', async () => {
-    const backend = createFakeBackend().on('GET', 'address', () => reply(200, pageOf([anAddress({ id: 4, title: 'Home' })])));
+    const backend = createFakeBackend().on('GET', 'address', () => reply(200, pageOf([anAddress({ id: 4, title: 'Home' }), anAddress({ id: 5, title: 'Office' })])));
     await renderApp({ routes: [cartTab], cart: [aCartLine({ id: 3, qty: 1 })], session, backend });
     await settle();
     const before = mark();

@@ -72,7 +72,7 @@ const forms: FormCase[] = [
     signedIn: true,
     field: 'Title (save address as)',
     wrong: '',
-    message: 'Like Home or Offce etc',
+    message: 'Like Home or Office etc',
     right: 'Home',
     fillRest: () => {
       chooseArea();
@@ -140,7 +140,7 @@ describe('a message under a field while it is being corrected', () => {
     chooseArea();
     expect(screen.queryByText('Please select your area')).toBeNull();
     expect(screen.getByText('Please enter your address')).toBeTruthy();
-    expect(screen.getByText('Like Home or Offce etc')).toBeTruthy();
+    expect(screen.getByText('Like Home or Office etc')).toBeTruthy();
   });
 
   it('the backend\'s message about a field goes once that field is edited', async () => {

@@ -121,7 +121,7 @@ describe('new address form', () => {
     pressButton('Save Address');
     expect(await screen.findByText('Please select your area')).toBeTruthy();
     expect(screen.getByText('Please enter your address')).toBeTruthy();
-    expect(screen.getByText('Like Home or Offce etc')).toBeTruthy();
+    expect(screen.getByText('Like Home or Office etc')).toBeTruthy();
     expect(screen.queryByText('Please enter your name')).toBeNull();
     expect(screen.queryByText('Please enter phone number')).toBeNull();
 

@@ -46,6 +46,25 @@ describe('Cart tab', () => {
     expectShown(['Tk. 449.0', '449.0', '0.0', 'Total : 449.0']);
   });
 
+  // Prices with paise: each line's total is the whole taka the shop's order charges for it (the order of one
+  // 87.50 bottle says 87.50 a piece and 88 for the line), so the cart's sums are the order's to the taka.
+  test.each([
+    // lines [price, qty], line totals, subtotal, delivery charge, total
+    [[[87.5, 1]], ['Tk. 88.0'], '88.0', '9.0', 'Total : 97.0'],
+    [[[87.5, 2]], ['Tk. 175.0'], '175.0', '9.0', 'Total : 184.0'],
+    [[[9.5, 3]], ['Tk. 29.0'], '29.0', '9.0', 'Total : 38.0'],
+    [[[87.5, 1], [9.5, 1]], ['Tk. 88.0', 'Tk. 10.0'], '98.0', '9.0', 'Total : 107.0'],
+    [[[87.5, 3], [9.5, 4]], ['Tk. 263.0', 'Tk. 38.0'], '301.0', '0.0', 'Total : 301.0'],
+    [[[120, 2]], ['Tk. 240.0'], '240.0', '9.0', 'Total : 249.0'],
+  ])('lines %j show %j, subtotal %s, delivery %s, %s', async (lines, lineTotals, subtotal, delivery, total) => {
+    await openCart({ cart: lines.map(([price, qty], i) => aCartLine({ id: i + 1, price, qty })) });
+    for (const text of lineTotals) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    const totals = screen.getByText(subtotal === delivery ? '0.0' : subtotal);
+    expect(totals).toBeTruthy();
+    expect(screen.getAllByText(delivery).length).toBeGreaterThan(0);
+    expect(screen.getByText(total)).toBeTruthy();
+  });
+
   test('in Bangla the quantity, line total, totals, badge and free-delivery line are written with Bengali digits', async () => {
     const expectShown = (texts: string[]) => texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
     await openCart({ cart: [aCartLine({ id: 3, price: 149.5, qty: 2 })] });
@@ -75,6 +94,8 @@ describe('Cart tab', () => {
 
     press('Decrease quantity');
     expect(await screen.findByText('Remove from cart?')).toBeTruthy();
+    // Its address names the Cart tab beneath, where a reload lands.
+    expect(app.currentRoute()?.params).toEqual({ dialogId: expect.any(String), tab: 3 });
     await answer('Cancel');
     press('Decrease quantity');
     // Hidden from screen readers beside the modal dialog, but there for a finger.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { REQUEST_TIMEOUT_MS } from '@/Backend/http';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { chooseLanguage } from '@/i18n';
 import type { Address } from '@/Models/Address';
 import {
   aCartLine,
@@ -16,6 +17,7 @@ import {
   reply,
   settle,
 } from '../../../../test/kit';
+import { storedValues } from '../../../../test/fakes/deviceValues';
 import { checkoutAddresses } from '../checkoutAddresses';
 const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
 const REFUSED_WITHOUT_MESSAGE = 'The backend answered with errors';
@@ -23,11 +25,11 @@ const REFUSED_WITHOUT_MESSAGE = 'The backend answered with errors';
 const home = { name: 'Home', params: { selectedIndex: 3 } } as const;
 
 /** The sheet over the cart, as a checkout tap opens it, with a cart of product 12 × 2 then product 7 × 1. */
-async function openCheckout(addresses: Address[], answer?: (sent: number) => FakeReply) {
+async function openCheckout(addresses: Address[], answer?: (sent: number) => FakeReply, user = aUser()) {
   const backend = createFakeBackend();
   let sent = 0;
   if (answer) backend.on('POST', 'order', () => answer(++sent));
-  const app = await renderApp({ routes: [home], backend, session: { token: 'tok-1', user: aUser() } });
+  const app = await renderApp({ routes: [home], backend, session: { token: 'tok-1', user } });
   act(() => {
     app.cart.add(aCartLine({ id: 12, price: 100 }));
     app.cart.add(aCartLine({ id: 7, price: 50 }));
@@ -70,14 +72,51 @@ describe('Checkout sheet', () => {
     expect(screen.getByText('Level 4, Road 11')).toBeTruthy();
   });
 
+  test('in Bangla the chosen address\'s phone number is written in Bengali digits, and the order sends only its id', async () => {
+    const { backend } = await openCheckout([homeAddress, office], () => reply(201, { id: 5 }));
+    await act(() => chooseLanguage('bn'));
+    chooseAddress(41);
+    expect(screen.getByText('০১৮১১১১১১১১')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'অর্ডার করুন' }));
+    await settle();
+    expect(backend.sent('POST', 'order')[0].form.find(([key]) => key === 'address_id')).toEqual(['address_id', '41']);
+  });
+
   test('without a chosen address "Place Order" asks for one and sends nothing', async () => {
-    const { app, backend } = await openCheckout([office]);
+    const { app, backend } = await openCheckout([homeAddress, office]);
     placeOrder();
     expect(await screen.findByText('Please select a address first')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Checkout'));
     expect(backend.sent('POST', 'order')).toHaveLength(0);
+  });
+
+  test.each([
+    ['the only one', [office], undefined, 'Karim Uddin'],
+    ["the last order's, kept for this customer", [homeAddress, office], { user: 5, address: 41 }, 'Karim Uddin'],
+    ["none: the last order's went to another customer", [homeAddress, office], { user: 6, address: 41 }, ''],
+    ["none: the last order's address is gone", [homeAddress, anAddress({ id: 42, name: 'Karim Uddin' })], { user: 5, address: 41 }, ''],
+  ])('the sheet opens with an address chosen: %s', async (_case, addresses, lastOrder, chosenName) => {
+    if (lastOrder) storedValues.kept.set('lastOrderAddress', JSON.stringify(lastOrder));
+    await openCheckout(addresses, undefined, aUser({ id: 5 }));
+    if (chosenName) expect(screen.getByTestId('chosen-address')).toHaveTextContent(chosenName, { exact: false });
+    else expect(screen.queryByText('Karim Uddin')).toBeNull();
+  });
+
+  test('an order placed keeps its address for the next checkout, which offers "Add address" beside the choice', async () => {
+    const { app } = await openCheckout([homeAddress, office], () => reply(201, { id: 9001 }), aUser({ id: 5 }));
+    chooseAddress(41);
+    placeOrder();
+    await waitFor(() => expect(app.stack()).toEqual(['Home', 'OrderDetails']));
+    expect(JSON.parse(storedValues.kept.get('lastOrderAddress') ?? '')).toEqual({ user: 5, address: 41 });
+
+    act(() => app.cart.add(aCartLine({ id: 12, price: 100 })));
+    act(() => app.navigation.navigate('Checkout', { addressesKey: checkoutAddresses.put([homeAddress, office]) }));
+    await settle();
+    expect(screen.getByTestId('chosen-address')).toHaveTextContent('Karim Uddin', { exact: false });
+    fireEvent.press(screen.getByRole('link', { name: 'Add address' }));
+    await waitFor(() => expect(app.stack()).toEqual(['Home', 'OrderDetails', 'Checkout', 'AddAddress']));
   });
 
   test.each([

@@ -17,6 +17,8 @@ test('in Bangla, a number and a code typed with Bengali digits reach the backend
   pressButton('কোড পাঠান');
   await waitFor(() => expect(app.currentRoute()?.name).toBe('Otp'));
   expect(backend.sent('POST', 'send-otp')[0].form).toEqual([['phone_number', '01712345678']]);
+  // Shown in Bengali digits, sent in ASCII ones.
+  expect(screen.getByText('+৮৮ ০১৭১২৩৪৫৬৭৮ নম্বরে কোড পাঠানো হয়েছে')).toBeTruthy();
 
   typeInto('এককালীন কোড', '১২৩৪৫৬');
   expect(screen.getByDisplayValue('123456')).toBeTruthy();

@@ -25,13 +25,25 @@ async function showOffers(offers: ReturnType<typeof anOffer>[], backend = create
 }
 
 describe('Offers tab', () => {
-  test.each<[string, OfferFields, boolean]>([
-    ['type "product" with an id opens that product', { offerableType: 'product', offerableId: 77 }, true],
-    ['type "Product" (other case) does nothing', { offerableType: 'Product', offerableId: 77 }, false],
-    ['type "category" does nothing', { offerableType: 'category', offerableId: 77 }, false],
-    ['no type does nothing', { offerableType: undefined, offerableId: 77 }, false],
-    ['type "product" without an id does nothing', { offerableType: 'product', offerableId: undefined }, false],
-  ])('an offer of %s', async (_name, fields, opens) => {
+  // The route and params the offer's picture opens, or null when it does nothing.
+  test.each<[string, OfferFields, { name: string; params: object } | null]>([
+    ['type "product" with an id opens that product', { offerableType: 'product', offerableId: 77 }, { name: 'ProductNetwork', params: { id: 77 } }],
+    ['type "Product" (other case) does nothing', { offerableType: 'Product', offerableId: 77 }, null],
+    [
+      'type "category" opens that category\'s collection page, named when the app knows the name',
+      { offerableType: 'category', offerableId: 115 },
+      { name: 'Collection', params: { id: 115, name: 'Groceries' } },
+    ],
+    [
+      'type "category" of a category the app has not seen opens its page, which looks the name up',
+      { offerableType: 'category', offerableId: 901 },
+      { name: 'Collection', params: { id: 901, name: '' } },
+    ],
+    ['type "category" without an id does nothing', { offerableType: 'category', offerableId: undefined }, null],
+    ['no type does nothing', { offerableType: undefined, offerableId: 77 }, null],
+    ['type "product" without an id does nothing', { offerableType: 'product', offerableId: undefined }, null],
+  ])('an offer of %s', async (_name, fields, opened) => {
+    const opens = opened !== null;
     const app = await showOffers([anOffer({ title: 'Eid Special', ...fields })]);
     expect(offersTab().queryByText('View') !== null).toBe(opens);
     expect(offersTab().queryByText(/Tk\./)).toBeNull();
@@ -43,8 +55,8 @@ describe('Offers tab', () => {
     expect(app.currentRoute()?.name).toBe('Home');
     fireEvent.press(offersTab().getByLabelText('Eid Special'));
     await settle();
-    expect(app.currentRoute()?.name).toBe(opens ? 'ProductNetwork' : 'Home');
-    if (opens) expect(app.currentRoute()?.params).toEqual({ id: 77 });
+    expect(app.currentRoute()?.name).toBe(opened?.name ?? 'Home');
+    if (opened) expect(app.currentRoute()?.params).toEqual(opened.params);
   });
 
   test('"View" opens the offer\'s product too', async () => {

@@ -59,13 +59,14 @@ describe('Order details', () => {
     await chooseLanguage('bn');
     await openDetails(fixtureOrder);
     expect(screen.getByText('অর্ডার # ৮৮')).toBeTruthy();
-    expect(formatOrderDate('2026-12-20 10:30:00')).toMatch(/^[০-৯]{1,2} ডিসেম্বর ২০২৬, [০-৯]{1,2}:[০-৯]{2} [AP]M$/);
+    expect(formatOrderDate('2026-12-20 10:30:00')).toMatch(/^[০-৯]{1,2} ডিসেম্বর ২০২৬, (রাত|ভোর|সকাল|দুপুর|বিকেল|সন্ধ্যা) [০-৯]{1,2}:[০-৯]{2}$/);
     expect(screen.getByText(formatOrderDate('2026-12-20 10:30:00'))).toBeTruthy();
     expect(screen.getByText('মোট ৳২৫০')).toBeTruthy();
     expect(screen.getByText('5 kg | ৳১২০.৫০ | পরিমাণ : ২ ')).toBeTruthy();
     expect(screen.getByText('৳২৪১')).toBeTruthy();
     expect(screen.getByText('৳৯')).toBeTruthy();
-    expect(section('ক্রেতার তথ্য')).toHaveTextContent('ক্রেতার তথ্যRahima Akter01712345678');
+    // A phone number is digits, not the shop's text: it reads in Bengali ones.
+    expect(section('ক্রেতার তথ্য')).toHaveTextContent('ক্রেতার তথ্যRahima Akter০১৭১২৩৪৫৬৭৮');
     expect(section('ডেলিভারি ঠিকানা')).toHaveTextContent('ডেলিভারি ঠিকানাKarim UddinBashundhara Residential AreaRoad 5, House 9');
     expect(screen.getByRole('button', { name: 'আবার কিনুন' })).toBeTruthy();
   });

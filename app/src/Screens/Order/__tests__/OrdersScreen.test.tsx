@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VirtualList } from '@/Components/common/VirtualList';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { chooseLanguage } from '@/i18n';
 import { formatOrderDate } from '../orderDate';
 import type { Order } from '@/Models/Order';
 import {
@@ -75,6 +76,19 @@ describe('Order history', () => {
     expect(screen.getByText('Delivered')).toBeTruthy();
     fireEvent.press(screen.getByText('Order # 31'));
     await waitFor(() => expect(app.currentRoute()).toMatchObject({ name: 'OrderDetails', params: { orderId: 31 } }));
+  });
+
+  test('in Bangla the statuses the shop sends read in Bangla, an unknown one as sent, and the time has no AM or PM', async () => {
+    const statuses = ['Pending', 'delivered', 'Out for delivery', 'CANCELLED', 'Held at hub'];
+    const backend = backendWithOrders(
+      statuses.map((status, i) => anOrder({ id: 40 + i, createdAt: '2026-12-19 18:05:00', totalAmount: 100, status })),
+    );
+    await openHistory(backend);
+    await act(() => chooseLanguage('bn'));
+    for (const shown of ['অপেক্ষমাণ', 'ডেলিভারি হয়েছে', 'ডেলিভারির পথে', 'বাতিল', 'Held at hub']) {
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+    expect(screen.queryByText(/AM|PM/)).toBeNull();
   });
 
   test('no orders: "No order found!" once the first refresh is over, not while it runs', async () => {

@@ -4,11 +4,13 @@ import { productLookup } from '@/navigation/handoff';
 import { aProduct, createFakeBackend, pageOf, renderApp, reply } from '../../../../test/kit';
 
 describe('prices in Bangla', () => {
-  // The same rounding and runs as in English; only the digits and the currency sign change.
+  // The same runs as in English, paise and all; only the digits and the currency sign change.
   test.each([
     // mrp, discounted price, product page, product card
-    ['120.50', '0', '৳১২০.৫০', '৳১২১'],
-    ['120.50', '99.5', '৳১২১ ১০০', '৳১২১ ১০০'],
+    ['120.50', '0', '৳১২০.৫০', '৳১২০.৫০'],
+    ['120.50', '99.5', '৳১২০.৫০ ৯৯.৫০', '৳১২০.৫০ ৯৯.৫০'],
+    ['10.00', '9.50', '৳১০ ৯.৫০', '৳১০ ৯.৫০'],
+    ['120.00', '0', '৳১২০.০০', '৳১২০'],
     ['abc', '0', '৳—', '৳—'],
   ])('mrp %p, discounted %p: page "%s", card "%s"', async (mrp, discountedPrice, pageText, cardText) => {
     await chooseLanguage('bn');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { chooseLanguage } from '@/i18n';
 import { productLookup } from '@/navigation/handoff';
 import { Product } from '@/Models/Product';
 import {
@@ -29,12 +30,18 @@ async function pageOfProduct(product: Product) {
 
 describe('prices', () => {
   test.each([
-    // mrp, discounted price, product page, product card, price stored in the cart (null: cannot be added)
-    ['120.50', '0', 'BDT 120.50', 'Tk. 121', 120.5],
-    ['120', '99.5', 'BDT 120 100', 'Tk. 120 100', 99.5],
-    ['120.50', '99.5', 'BDT 121 100', 'Tk. 121 100', 99.5],
-    ['12.5', '-3', 'BDT 12.5', 'Tk. 13', 12.5],
+    // mrp, discounted price, product page, product card, price stored in the cart (null: cannot be added).
+    // A price with paise shows them, a whole one stays whole; the page writes a regular mrp as sent.
+    ['120.50', '0', 'BDT 120.50', 'Tk. 120.50', 120.5],
+    ['95.00', '87.50', 'BDT 95 87.50', 'Tk. 95 87.50', 87.5],
+    ['120', '99.5', 'BDT 120 99.50', 'Tk. 120 99.50', 99.5],
+    ['120.50', '99.5', 'BDT 120.50 99.50', 'Tk. 120.50 99.50', 99.5],
+    ['12.5', '-3', 'BDT 12.5', 'Tk. 12.50', 12.5],
+    ['120.00', '0', 'BDT 120.00', 'Tk. 120', 120],
     ['120', 'n/a', 'BDT 120', 'Tk. 120', 120],
+    // No struck old price that reads as the price: no saving to show.
+    ['10.00', '10.00', 'BDT 10', 'Tk. 10', 10],
+    ['10', '9.999', 'BDT 10', 'Tk. 10', 9.999],
     [undefined, '80', 'BDT 80', 'Tk. 80', 80],
     ['abc', '0', 'BDT —', 'Tk. —', null],
     [undefined, undefined, 'BDT —', 'Tk. —', null],
@@ -49,10 +56,20 @@ describe('prices', () => {
     expect(screen.getByText(pageText)).toBeTruthy();
   });
 
-  test('the struck part of a discounted price is the rounded mrp', async () => {
-    await pageOfProduct(aProduct({ mrp: '120.50', discountedPrice: '99.5' }));
-    const struck = screen.getByText('121');
-    expect(struck.props.style).toMatchObject({ textDecorationLine: 'line-through' });
+  test('the struck part of a discounted price is the mrp with its paise, and only when it differs from the price', async () => {
+    await pageOfProduct(aProduct({ mrp: '10.00', discountedPrice: '9.50' }));
+    expect(screen.getByText('10').props.style).toMatchObject({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('BDT 10 9.50')).toBeTruthy();
+
+    await pageOfProduct(aProduct({ id: 8, mrp: '10.00', discountedPrice: '10' }));
+    expect(screen.getByText('BDT 10')).toBeTruthy();
+    expect(screen.queryAllByText('10')).toEqual([]);
+  });
+
+  test('in Bangla the price keeps its paise, in Bengali digits after ৳', async () => {
+    await cardsOf([aProduct({ id: 7, mrp: '95.00', discountedPrice: '87.50' })]);
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByText('৳৯৫ ৮৭.৫০')).toBeTruthy();
   });
 });
 
@@ -74,6 +91,13 @@ describe('product card', () => {
     const route = app.currentRoute();
     expect(route).toMatchObject({ name: 'Product', params: { id: 7, heroTag: after[1] } });
     expect(screen.getByTestId(after[1])).toBeTruthy();
+  });
+
+  test.each([['name', 'Miniket Rice 7 - 5 kg'], ['price', 'Tk. 95 87.50']])('a tap on the card\'s %s opens its page with the card\'s hero tag', async (_part, text) => {
+    const app = await cardsOf([aProduct({ id: 7, unitQty: '5 kg', mrp: '95', discountedPrice: '87.50' })]);
+    const tag = screen.getByTestId(/^hero-tag-product-7-/).props.testID as string;
+    fireEvent.press(screen.getByText(text));
+    expect(app.currentRoute()).toMatchObject({ name: 'Product', params: { id: 7, heroTag: tag } });
   });
 
   test('add, plus, minus down to removal; both cards of the product follow, and no notice is shown', async () => {

@@ -25,9 +25,8 @@ describe('profile tab', () => {
     ['Orders', 'Orders'],
     ['My Details', 'ProfileDetails'],
     ['Addresses', 'Address'],
-    ['Notification', 'Home'],
-    ['About', 'Home'],
-    ['Help', 'Home'],
+    ['About', 'About'],
+    ['Help', 'Help'],
   ])('"%s" leads to %s', async (entry, route) => {
     const app = await renderApp({ routes: [profileTab], session });
     pressButton(entry);
@@ -35,16 +34,46 @@ describe('profile tab', () => {
     expect(app.currentRoute()?.name).toBe(route);
   });
 
-  it('in Bangla names its menu and picture in Bangla, still leads where it did, and shows the account as sent', async () => {
+  it('"Notification" stays on the profile and says it is coming soon', async () => {
+    const app = await renderApp({ routes: [profileTab], session });
+    pressButton('Notification');
+    await settle();
+    expect(app.currentRoute()?.name).toBe('Home');
+    expect(screen.getByText('Notification is coming soon')).toBeTruthy();
+  });
+
+  it('About and Help ask nothing of the backend, and say the shop\'s rule and hotline in each language', async () => {
+    const sentWith = async (routes: RouteSpec[]) => {
+      const backend = createFakeBackend();
+      await renderApp({ routes, session, backend });
+      await settle();
+      return backend.requests.map((request) => `${request.method} ${request.path}`);
+    };
+    // What the tab shell beneath sends on its own.
+    const shellAlone = await sentWith([profileTab]);
+
+    expect(await sentWith([profileTab, { name: 'Help' }])).toEqual(shellAlone);
+    expect(screen.getByText('Delivery costs Tk. 9. It is free when your subtotal is above Tk. 299.')).toBeTruthy();
+    await act(() => chooseLanguage('bn'));
+    expect(screen.getByText('ডেলিভারি চার্জ ৳৯। সাবটোটাল ৳২৯৯-এর বেশি হলে ফ্রি ডেলিভারি।')).toBeTruthy();
+    expect(screen.getAllByText('০৯৬৩৮-১১১২২২').length).toBeGreaterThan(0);
+
+    expect(await sentWith([profileTab, { name: 'About' }])).toEqual(shellAlone);
+    expect(screen.getByText('jorvane')).toBeTruthy();
+    expect(screen.getByText('react-native: MIT')).toBeTruthy();
+    expect(screen.getByText('১.০.০')).toBeTruthy();
+  });
+
+  it('in Bangla names its menu and picture in Bangla, still leads where it did, and shows the name as sent and the number in Bengali digits', async () => {
     const app = await renderApp({ routes: [profileTab], session });
     await act(() => chooseLanguage('bn'));
     expect(screen.getByText('Rahima Akter')).toBeTruthy();
-    expect(screen.getByText('01712345678')).toBeTruthy();
+    expect(screen.getByText('০১৭১২৩৪৫৬৭৮')).toBeTruthy();
     expect(screen.getByLabelText('Rahima Akter-এর ছবি')).toBeTruthy();
     pressButton('আমার তথ্য');
     await settle();
     expect(app.currentRoute()?.name).toBe('ProfileDetails');
-    expect(screen.getByLabelText('ফোন নম্বর').props.value).toBe('01712345678');
+    expect(screen.getByLabelText('ফোন নম্বর').props.value).toBe('০১৭১২৩৪৫৬৭৮');
     expect(screen.getByRole('button', { name: 'প্রোফাইল আপডেট করুন' })).toBeTruthy();
   });
 });

@@ -126,6 +126,23 @@ describe('search page', () => {
     expect(suggestionTexts(backend).at(-1)).toBe('');
   });
 
+  test('the text searched is in the route (the address), and a page opened with it shows its results', async () => {
+    const backend = shop();
+    const app = await openSearch(backend);
+    await type('dal');
+    fireEvent(field(), 'submitEditing');
+    await settle();
+    expect(app.currentRoute()?.params).toEqual({ query: 'dal' });
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(app.currentRoute()?.params).toEqual({ query: undefined });
+
+    const reloaded = shop();
+    await renderApp({ backend: reloaded, routes: [{ name: 'Home', params: { selectedIndex: 0 } }, { name: 'Search', params: { query: 'dal' } }] });
+    expect(await screen.findByText(/Radhuni Masoor Dal/)).toBeTruthy();
+    expect(field().props.value).toBe('dal');
+    expect(reloaded.sent('GET', 'product')[0].query.get('q')).toBe('dal');
+  });
+
   test('a search without matches says so in one line naming the text, and a pull up asks for page 2', async () => {
     const backend = shop().on('GET', 'product', () => reply(200, pageOf([])));
     await openSearch(backend);

@@ -23,7 +23,11 @@ describe('web addresses', () => {
   test.each([
     ['/product/7', ['Home', 'Product'], { id: 7 }],
     ['/collection/115?name=Groceries', ['Home', 'Collection'], { id: 115, name: 'Groceries' }],
+    // An id that cannot be one reads as 0, which no record has: the page says it does not exist.
     ['/product/abc', ['Home', 'Product'], { id: 0 }],
+    ['/product/12abc', ['Home', 'Product'], { id: 0 }],
+    ['/collection/-3', ['Home', 'Collection'], { id: 0 }],
+    ['/orders/1e3', ['Home', 'OrderDetails'], { orderId: 0 }],
     ['/?selectedIndex=3', ['Home'], { selectedIndex: 3 }],
     ['/?selectedIndex=9', ['Home'], { selectedIndex: 0 }],
     ['/?selectedIndex=-1', ['Home'], { selectedIndex: 0 }],
@@ -34,26 +38,49 @@ describe('web addresses', () => {
   });
 });
 
+describe('a reloaded overlay', () => {
+  const parse = (path: string) => linking.getStateFromPath?.(path, config);
+  test.each([
+    ['/checkout?addressesKey=addresses-3', ['Home', 'Checkout'], { selectedIndex: 3 }],
+    ['/confirm?dialogId=confirm-2&tab=3', ['Home', 'Confirm'], { selectedIndex: 3 }],
+    ['/confirm?dialogId=confirm-2&tab=1', ['Home', 'Confirm'], { selectedIndex: 1 }],
+    ['/confirm?dialogId=confirm-2', ['Home', 'Confirm'], undefined],
+    ['/orders', ['Home', 'Orders'], undefined],
+  ])('%s has the shell beneath on the tab it opened over', (path, names, shellParams) => {
+    const state = parse(path);
+    expect(state?.routes.map((r) => r.name)).toEqual(names);
+    expect(state?.routes[0]?.params).toEqual(shellParams);
+  });
+
+});
+
 /** A sample of each route's params; typed by the route list, so a new route without a sample fails the type check. */
 const samples: { [Name in keyof RootStackParamList]: RootStackParamList[Name] } = {
   Home: { selectedIndex: 2 },
   Collection: { id: 115, name: 'Groceries' },
   Product: { id: 7, heroTag: 'hero-tag-product-7-44' },
   ProductNetwork: { id: 9 },
-  Search: undefined,
-  Login: undefined,
-  Otp: { phoneNumber: '01712345678' },
-  NewAccountDetails: undefined,
+  Search: { query: 'rice' },
+  Login: { returnTab: 3 },
+  Otp: { phoneNumber: '01712345678', returnTab: 3 },
+  NewAccountDetails: { returnTab: 3 },
   Address: undefined,
   AddAddress: undefined,
   Orders: undefined,
   OrderDetails: { orderId: 31 },
   ProfileDetails: undefined,
   Checkout: { addressesKey: 'addresses-1' },
-  Confirm: { dialogId: 'dialog-1' },
+  Confirm: { dialogId: 'dialog-1', tab: 3 },
+  About: undefined,
+  Help: undefined,
+  NoSuchPage: undefined,
 };
 /** What stays in memory only and so cannot come back from an address. */
 const kept: Record<string, string[]> = { Product: ['heroTag'], Otp: ['phoneNumber'] };
+
+test.each(['/order/abc', '/cart/x', '/nothing'])('%s, an address of no page, opens the page that says so, over the tab shell', (path) => {
+  expect(getStateFromPath(path, config)?.routes.map((r) => r.name)).toEqual(['Home', 'NoSuchPage']);
+});
 
 describe('every route of the table', () => {
   test.each(Object.entries(samples))('%s comes back from its own address with its params, as their types say', (name, params) => {

@@ -20,15 +20,18 @@ function topScreenSwipes(): boolean {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe.each<[string, RouteSpec]>([
-  ['collection page', { name: 'Collection', params: { id: 115, name: 'Groceries' } }],
-  ['login page', { name: 'Login' }],
-])(`the %s on ${Platform.OS}`, (_page, route) => {
-  it('draws no back arrow of its own: the system back action leaves it', async () => {
+// The collection page draws its arrow everywhere, as the product page does; the login page only where the
+// platform has no back action of its own.
+describe.each<[string, RouteSpec, boolean]>([
+  ['collection page', { name: 'Collection', params: { id: 115, name: 'Groceries' } }, true],
+  ['login page', { name: 'Login' }, false],
+])(`the %s on ${Platform.OS}`, (_page, route, ownArrow) => {
+  it('is left by the system back action, with or without an arrow of its own', async () => {
     const pressBack = fakeBackButton();
     const app = await renderApp({ backend: shop(), routes: [shell, route] });
     await settle();
-    expect(screen.queryByLabelText('Back')).toBeNull();
+    if (ownArrow) expect(screen.getByLabelText('Back')).toBeTruthy();
+    else expect(screen.queryByLabelText('Back')).toBeNull();
 
     if (Platform.OS === 'ios') {
       expect(topScreenSwipes()).toBe(true);

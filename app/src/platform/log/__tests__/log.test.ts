@@ -32,3 +32,34 @@ describe.each([
     expect(write).not.toHaveBeenCalled();
   });
 });
+
+describe.each([
+  ['device', () => jest.requireActual<typeof import('../index')>('../index')],
+  ['web', () => jest.requireActual<typeof import('../index.web')>('../index.web')],
+] as const)('the kept errors on the %s', (_platform, load) => {
+  let log: ReturnType<typeof load>;
+  beforeEach(() => {
+    jest.resetModules();
+    window.sessionStorage?.clear();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    log = load();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    global.__DEV__ = true;
+  });
+
+  it('keeps the last ten lines, oldest first, in a release build too, each cut short and never a dumped value', () => {
+    global.__DEV__ = false;
+    for (let i = 1; i <= 12; i++) log.keepError(`Screen failed ${i}`, new Error('x'.repeat(400)));
+    log.keepError('Screen failed', { token: 'secret' });
+    const kept = log.keptErrors();
+    expect(kept.map((entry) => entry.line.split(':')[0])).toEqual([...[4, 5, 6, 7, 8, 9, 10, 11, 12].map((i) => `Screen failed ${i}`), 'Screen failed']);
+    expect(kept[0].line).toHaveLength(300);
+    expect(kept[9].line).toBe('Screen failed: (object)');
+    expect(Number.isNaN(Date.parse(kept[0].at))).toBe(false);
+    expect(console.log).not.toHaveBeenCalled();
+    expect(console.debug).not.toHaveBeenCalled();
+  });
+});
