@@ -15,7 +15,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import { cellPadding } from './cellPadding';
 import { listWindow, RowHeights, sameWindow } from './listWindow';
-import type { ListFrame } from './listWindow';
+import type { ListFrame, ListWindow } from './listWindow';
 import type { ScrollEvent, VirtualListFace, VirtualListProps } from './types';
 
 export type { ScrollEvent, VirtualListProps } from './types';
@@ -30,9 +30,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const scrollRef = useRef<ScrollView>(null);
   const rows = Math.ceil(data.length / numColumns);
 
-  const [frame, setFrame] = useState<ListFrame>({ offset: 0, viewport: 0, rowsTop: null });
-  // The latest sizes and position; `frame` changes only when they move the window.
-  const latest = useRef(frame);
+  const [, setFrame] = useState<ListFrame>({ offset: 0, viewport: 0, rowsTop: null });
+  // The latest sizes and position, which every render draws from; `frame` is set only when they move the
+  // window, to draw it again.
+  const latest = useRef<ListFrame>({ offset: 0, viewport: 0, rowsTop: null });
+  // The rows the last render drew: a scroll is looked at against them, not against the scroll before it, as
+  // new rows (a page that came) may have moved the window since that render.
+  const drawn = useRef<ListWindow | null>(null);
   const [heights] = useState(() => new RowHeights());
   const shape = useRef({ rows, rowsBeforeLayout });
   shape.current = { rows, rowsBeforeLayout };
@@ -43,11 +47,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   const update = useCallback(
     (change: Partial<ListFrame>, urgent: boolean) => {
-      const before = latest.current;
-      const next = { ...before, ...change };
+      const next = { ...latest.current, ...change };
       latest.current = next;
       // A scroll within the rows already mounted changes nothing drawn; every size is kept, as the rows may change.
-      if (urgent && sameWindow(windowAt(before), windowAt(next))) return;
+      if (urgent && drawn.current && sameWindow(drawn.current, windowAt(next))) return;
       if (urgent) setFrame(next);
       else startTransition(() => setFrame({ ...latest.current }));
     },
@@ -78,7 +81,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     [heights, update],
   );
 
-  const window = windowAt(frame);
+  const window = windowAt(latest.current);
+  drawn.current = window;
   const rowViews: ReactElement[] = [];
   for (let row = window.first; row < window.end; row++) {
     const cells: ReactNode[] = [];
