@@ -38,6 +38,7 @@ const phonePlatformTests = [
   'src/Screens/Login/__tests__/phoneField.test.tsx',
   'src/Components/common/__tests__/screenReaderFocus.test.tsx',
   'src/main/navigation/__tests__/coveredPage.test.tsx',
+  'src/States/__tests__/queryCache.web.test.ts',
   'src/platform/colorScheme/__tests__/colorScheme.test.tsx',
   'src/main/__tests__/schemeSwitch.test.tsx',
   // Phones draw a broken part anew where the web reloads the page.

@@ -89,11 +89,36 @@ const screens: { name: string; open: (colorScheme: Scheme) => Promise<AppPage> }
     },
   },
   {
+    name: 'the order history',
+    open: async (colorScheme) => {
+      const app = await signedIn(colorScheme);
+      await app.page.goto('/orders');
+      await app.page.getByText(/^Order # \d+$/).filter({ visible: true }).first().waitFor();
+      return app;
+    },
+  },
+  {
     name: 'the order details',
     open: async (colorScheme) => {
       const app = await signedIn(colorScheme);
       await app.page.goto(`/orders/${orderId}`);
       await app.page.getByText('Customer Details').waitFor();
+      return app;
+    },
+  },
+  ...(['about', 'help'] as const).map((page) => ({
+    name: `the ${page === 'about' ? 'About' : 'Help'} page`,
+    open: async (colorScheme: Scheme) => {
+      const app = await harness.openApp(`/${page}`, { colorScheme });
+      await app.page.getByRole('heading', { name: page === 'about' ? 'Hotline' : 'Delivery charge' }).waitFor();
+      return app;
+    },
+  })),
+  {
+    name: 'the page of an address of no page',
+    open: async (colorScheme) => {
+      const app = await harness.openApp('/order/abc', { colorScheme });
+      await app.page.getByRole('heading', { name: 'This page does not exist' }).waitFor();
       return app;
     },
   },

@@ -194,7 +194,8 @@ describe('an address that leads nowhere', () => {
       for (const path of ['/product/abc', '/order/abc', '/collection/12x', '/orders/-1']) {
         const app = await open(path, { language });
         try {
-          await visibleText(app.page, t.errors.noSuchPage).waitFor();
+          // The page's heading, where the focus goes as a page opens.
+          await app.page.getByRole('heading', { name: t.errors.noSuchPage }).filter({ visible: true }).waitFor();
           assert.deepEqual(
             app.apiRequests.filter((request) => /^(GET )(product\/|order\/|category\/)/.test(request)),
             [],

@@ -76,17 +76,25 @@ describe('the web app without a connection', () => {
     await tab(page, 'Cart').click();
     await button(page, 'Increase quantity').filter({ visible: true }).nth(1).waitFor();
 
-    // Each catalogue tab offers to try again.
+    // The feed's cards come from the copy of the catalogue kept on the device.
+    await tab(page, 'Home').click();
+    await page.getByTestId(/^hero-tag-product-/).filter({ visible: true }).first().waitFor();
+
+    // Without that copy each catalogue tab offers to try again.
+    await page.evaluate(() => window.localStorage.removeItem('catalogue_copy'));
+    await page.reload();
     for (const name of ['Home', 'Search', 'Offers']) {
       await tab(page, name).click();
       await button(page, 'Tap to retry').filter({ visible: true }).first().waitFor();
     }
 
-    // Back online, the retry fills the feed from the shop.
-    await context.setOffline(false);
+    // Back online, the feed fills from the shop by itself: no tap.
     await tab(page, 'Home').click();
-    await button(page, 'Tap to retry').filter({ visible: true }).first().click();
-    await page.getByTestId(/^hero-tag-product-/).first().waitFor();
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/');
+    await context.setOffline(false);
+    await asked;
+    await page.getByTestId(/^hero-tag-product-/).filter({ visible: true }).first().waitFor();
+    assert.equal(await button(page, 'Tap to retry').filter({ visible: true }).count(), 0);
     harness.assertNoPageErrors(app);
   });
 });

@@ -9,10 +9,12 @@ const harness = harnessForFile();
 const phone = '01712345678';
 /** The product titles of the Cart tab's lines, read from their pictures' names. */
 async function cartLineTitles(page: Page): Promise<string[]> {
-  const pictures = page.getByTestId('cart-lines').getByRole('img', { name: /./ });
-  // The Cart tab draws its lines in the render after the tap, which may come after the tap returns.
-  await pictures.first().waitFor();
-  return pictures.evaluateAll((nodes) => nodes.map((picture) => picture.getAttribute('aria-label') || picture.getAttribute('alt') || ''));
+  // The Cart tab's page may still be on its way after the tap: its first picture says its lines are drawn.
+  await page.getByTestId('cart-lines').getByRole('img', { name: /./ }).first().waitFor();
+  return page
+    .getByTestId('cart-lines')
+    .getByRole('img', { name: /./ })
+    .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('aria-label') || picture.getAttribute('alt') || ''));
 }
 
 /** The text of the one cart-count badge, or null when it is hidden. */

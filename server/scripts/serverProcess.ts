@@ -16,11 +16,12 @@ export interface ServerProcess {
 /**
  * The reference server as a process of its own on a free loopback port, in the test environment, for the tests
  * that need a real process (to kill it, to run two on one file, to serve the browser): resolves once it says
- * where it listens. `env` adds or replaces settings (the database file, at least); `args` go to its command line.
+ * where it listens. `env` adds or replaces settings (the database file, at least); `args` go to its command line;
+ * `dir` is the server's folder (another checkout's, to measure it against this one).
  */
-export async function spawnServer(env: Record<string, string>, args: readonly string[] = []): Promise<ServerProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(serverDir, 'src/cli.ts'), ...args], {
-    cwd: serverDir,
+export async function spawnServer(env: Record<string, string>, args: readonly string[] = [], dir = serverDir): Promise<ServerProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(dir, 'src/cli.ts'), ...args], {
+    cwd: dir,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', NODE_ENV: 'test', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,6 +1,7 @@
 import fastifyFormbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { TokenStore } from './auth/tokens.ts';
+import { DeviceMarks } from './auth/deviceMarks.ts';
 import type { ShopContext } from './context.ts';
 import { AccountStore } from './db/accountStore.ts';
 import { CatalogueStore } from './db/catalogueStore.ts';
@@ -8,12 +9,14 @@ import { openDatabase } from './db/open.ts';
 import { OrderStore } from './db/orderStore.ts';
 import { installErrorReplies } from './http/errorReplies.ts';
 import { notFound } from './http/errors.ts';
-import { clientOf } from './http/clientAddress.ts';
+import { clientOf, proxyNamesNoClient } from './http/clientAddress.ts';
+import { TrustedProxies } from './http/trustedProxies.ts';
 import { guardedServerFactory } from './http/connectionGuard.ts';
 import { defaultConnectionSettings, type ConnectionSettings } from './http/connections.ts';
 import { answerClientError, answerFrameworkError } from './http/rawErrors.ts';
 import { isAcceptedHost, isForeignSender, isOwnOrigin, isValidHost, originOf, type OriginPolicy } from './http/origin.ts';
 import { ClientLimits, defaultLimits, type LimitSettings } from './limits/clientLimits.ts';
+import { ReadRate } from './limits/readRate.ts';
 import { defaultTokenLifetimeDays, isDevelopmentOrTest } from './settings.ts';
 import { pagePolicy, setErrorHeaders, setSecurityHeaders } from './http/securityHeaders.ts';
 import { readBuildFacts } from './http/buildFacts.ts';
@@ -39,10 +42,11 @@ export interface ServerOptions {
   otpSender?: OtpSender;
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
-  /** Count clients by X-Forwarded-For (behind trusted proxies) instead of the connection's address. */
-  trustProxy?: boolean;
-  /** How many proxies in front of the server append to X-Forwarded-For (1 when unset). */
-  trustedProxyHops?: number;
+  /**
+   * The proxies in front of the server, by address or CIDR: a request from one of them is counted by the client
+   * it names in X-Forwarded-For, and refused when it names none.
+   */
+  trustedProxies?: readonly string[];
   /** The shop's public origin, e.g. "https://shop.example": picture addresses use it instead of the Host. */
   publicOrigin?: string;
   /** Names and addresses this server listens on, which a Host may name besides loopback and private networks. */
@@ -74,17 +78,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   const db = openDatabase(options.dbPath ?? ':memory:');
   const now = options.now ?? Date.now;
-  const trustProxy = options.trustProxy ?? false;
+  const proxies = new TrustedProxies(options.trustedProxies ?? []);
   const policy: OriginPolicy = {
     publicOrigin: options.publicOrigin,
     ownHosts: new Set((options.ownHosts ?? []).map((host) => host.toLowerCase())),
   };
   const connections = { ...defaultConnectionSettings, ...options.connections };
+  const limits = { ...defaultLimits, ...options.limits };
   const ctx: ShopContext = {
     catalogue: new CatalogueStore(db),
     accounts: new AccountStore(db),
     orders: new OrderStore(db),
     tokens: new TokenStore(db, { now, lifetimeMs: (options.tokenLifetimeDays ?? defaultTokenLifetimeDays) * dayMs }),
+    devices: new DeviceMarks(db, { otpSecret: options.otpSecret, secure: options.publicOrigin?.startsWith('https:') === true, now }),
     otp: new OtpService(db, {
       sender: options.otpSender ?? consoleOtpSender,
       now,
@@ -92,8 +98,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       secret: options.otpSecret,
       rules: { ...defaultNumberRules, ...options.codeRules },
     }),
-    limits: new ClientLimits(db, { ...defaultLimits, ...options.limits }, now),
-    clientOf: (request) => clientOf(request, trustProxy ? (options.trustedProxyHops ?? 1) : 0),
+    limits: new ClientLimits(db, limits, now),
+    historyReads: new ReadRate(limits.accountHistoryReadsPerMinute, now),
+    clientOf: (request) => clientOf(request, proxies),
     originOf: (request) => originOf(request, policy),
     isOwnOrigin: (request) => isOwnOrigin(request, policy),
     now,
@@ -111,8 +118,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     onProtoPoisoning: 'remove',
     onConstructorPoisoning: 'remove',
     routerOptions: { maxParamLength: 2000 },
-    // Behind a trusted proxy every connection is the proxy's, so connections are not counted per address there.
-    serverFactory: guardedServerFactory(connections, !trustProxy),
+    // A trusted proxy carries many clients' connections, so its own are not counted as one client's.
+    serverFactory: guardedServerFactory(connections, (address) => !proxies.has(address)),
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
   });
@@ -134,6 +141,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     if (!isValidHost(request.headers.host)) {
       return reply.code(400).send({ message: 'The Host header is missing or malformed.' });
+    }
+    if (proxyNamesNoClient(request, proxies)) {
+      return reply.code(400).send({ message: 'The request came through a proxy that did not name its client.' });
     }
     if (!isAcceptedHost(request.headers.host, policy)) {
       return reply.code(400).send({ message: 'This server does not answer for that Host.' });

@@ -1,6 +1,7 @@
 import { networkInterfaces } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app.ts';
+import { fitConnectionsToFileLimit } from './http/connections.ts';
 import { readSettings } from './settings.ts';
 
 const defaultDbPath = fileURLToPath(new URL('../data/shop.db', import.meta.url));
@@ -27,15 +28,14 @@ export async function serveShop(webRoot?: string): Promise<void> {
     webRoot,
     fixedOtp: settings.fixedOtp,
     logger: { level: 'warn' },
-    trustProxy: settings.trustProxy,
-    trustedProxyHops: settings.trustedProxyHops,
+    trustedProxies: settings.trustedProxies,
     publicOrigin: settings.publicOrigin,
     ownHosts: reachableHosts(settings.host),
     otpSecret: settings.otpSecret,
     tokenLifetimeDays: settings.tokenLifetimeDays,
     limits: settings.limits,
     codeRules: settings.codeRules,
-    connections: settings.connections,
+    connections: fitConnectionsToFileLimit(settings.connections),
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();

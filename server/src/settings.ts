@@ -1,16 +1,15 @@
 import { defaultLimits, type LimitSettings } from './limits/clientLimits.ts';
 import { defaultConnectionSettings, type ConnectionSettings } from './http/connections.ts';
 import { defaultNumberRules, type NumberRules } from './otp/otpService.ts';
+import { TrustedProxies } from './http/trustedProxies.ts';
 
 export interface Settings {
   port: number;
   host: string;
   dbPath: string;
   fixedOtp?: string;
-  /** Take the client's address from X-Forwarded-For, as the trusted proxies appended it. */
-  trustProxy: boolean;
-  /** How many trusted proxies append to X-Forwarded-For. */
-  trustedProxyHops: number;
+  /** The proxies in front of the server, by address or CIDR, whose X-Forwarded-For names the client. */
+  trustedProxies: string[];
   /** The origin picture addresses are built from, e.g. "https://shop.example"; without it, the request's Host. */
   publicOrigin?: string;
   /** Key of the sign-in codes' HMAC; without it a key is made once and kept in the database. */
@@ -46,11 +45,26 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min
   return value;
 }
 
-function flag(env: NodeJS.ProcessEnv, name: string): boolean {
-  const text = env[name];
-  if (isUnset(text) || text === '0' || text === 'false') return false;
-  if (text === '1' || text === 'true') return true;
-  throw new Error(`${name} must be 1/true or 0/false, not "${text}"`);
+/**
+ * The trusted proxies, checked here so a typo stops the start. The settings that trusted any peer, or a number
+ * of hops from any peer, are refused with the one to use instead: trusting them as before would let a client
+ * that reaches the port directly name any address it likes.
+ */
+function proxyList(env: NodeJS.ProcessEnv): string[] {
+  for (const name of ['SHOP_TRUST_PROXY', 'SHOP_TRUSTED_PROXY_HOPS']) {
+    if (!isUnset(env[name])) {
+      throw new Error(`${name} is no longer read: list the proxies' addresses or CIDRs in SHOP_TRUSTED_PROXIES instead`);
+    }
+  }
+  const text = env.SHOP_TRUSTED_PROXIES;
+  if (isUnset(text)) return [];
+  const entries = text.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  try {
+    new TrustedProxies(entries);
+  } catch (error) {
+    throw new Error(`SHOP_TRUSTED_PROXIES: ${(error as Error).message}`);
+  }
+  return entries;
 }
 
 /** An origin as browsers send it: scheme, host and port only, no path or trailing slash. */
@@ -85,8 +99,7 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDbPath: string): Set
     host: isUnset(env.HOST) ? '127.0.0.1' : env.HOST,
     dbPath: isUnset(env.SHOP_DB_PATH) ? defaultDbPath : env.SHOP_DB_PATH,
     fixedOtp,
-    trustProxy: flag(env, 'SHOP_TRUST_PROXY'),
-    trustedProxyHops: wholeNumber(env, 'SHOP_TRUSTED_PROXY_HOPS', 1),
+    trustedProxies: proxyList(env),
     publicOrigin: isUnset(env.SHOP_PUBLIC_ORIGIN) ? undefined : parsePublicOrigin(env.SHOP_PUBLIC_ORIGIN),
     otpSecret,
     tokenLifetimeDays: wholeNumber(env, 'SHOP_TOKEN_LIFETIME_DAYS', defaultTokenLifetimeDays),
@@ -95,9 +108,11 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDbPath: string): Set
       clientCodesPerDay: wholeNumber(env, 'SHOP_CLIENT_CODES_PER_DAY', defaultLimits.clientCodesPerDay),
       clientWrongCodesPer10Min: wholeNumber(env, 'SHOP_CLIENT_WRONG_CODES_PER_10_MIN', defaultLimits.clientWrongCodesPer10Min),
       codesPerMinute: wholeNumber(env, 'SHOP_CODES_PER_MINUTE', defaultLimits.codesPerMinute),
+      accountCodesPerMinute: wholeNumber(env, 'SHOP_ACCOUNT_CODES_PER_MINUTE', defaultLimits.accountCodesPerMinute),
       accountOrdersPerMinute: wholeNumber(env, 'SHOP_ACCOUNT_ORDERS_PER_MINUTE', defaultLimits.accountOrdersPerMinute),
       accountOrdersPerDay: wholeNumber(env, 'SHOP_ACCOUNT_ORDERS_PER_DAY', defaultLimits.accountOrdersPerDay),
       clientTakenEmailsPer10Min: wholeNumber(env, 'SHOP_CLIENT_TAKEN_EMAILS_PER_10_MIN', defaultLimits.clientTakenEmailsPer10Min),
+      accountHistoryReadsPerMinute: wholeNumber(env, 'SHOP_ACCOUNT_HISTORY_READS_PER_MINUTE', defaultLimits.accountHistoryReadsPerMinute),
     },
     codeRules: {
       codesPerNumberPerDay: wholeNumber(env, 'SHOP_NUMBER_CODES_PER_DAY', defaultNumberRules.codesPerNumberPerDay),
@@ -106,6 +121,11 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDbPath: string): Set
         env,
         'SHOP_NUMBER_FOREIGN_WRONG_CODES_PER_DAY',
         defaultNumberRules.foreignWrongCodesPerNumberPerDay,
+      ),
+      knownDeviceCodesPerNumberPerDay: wholeNumber(
+        env,
+        'SHOP_NUMBER_KNOWN_DEVICE_CODES_PER_DAY',
+        defaultNumberRules.knownDeviceCodesPerNumberPerDay,
       ),
     },
     connections: {
@@ -116,6 +136,8 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDbPath: string): Set
       maxClientConnections: wholeNumber(env, 'SHOP_CLIENT_MAX_CONNECTIONS', defaultConnectionSettings.maxClientConnections),
       maxPipelinedRequests: wholeNumber(env, 'SHOP_MAX_PIPELINED_REQUESTS', defaultConnectionSettings.maxPipelinedRequests),
       maxRequestsPerConnection: wholeNumber(env, 'SHOP_MAX_REQUESTS_PER_CONNECTION', defaultConnectionSettings.maxRequestsPerConnection),
+      minBodyBytesPerSecond: wholeNumber(env, 'SHOP_MIN_BODY_BYTES_PER_SECOND', defaultConnectionSettings.minBodyBytesPerSecond),
+      bodyGraceMs: wholeNumber(env, 'SHOP_BODY_GRACE_MS', defaultConnectionSettings.bodyGraceMs),
     },
   };
 }

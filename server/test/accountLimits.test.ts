@@ -16,6 +16,21 @@ function retryAfter(reply: Reply): number {
   return Number(reply.headers.get('retry-after'));
 }
 
+describe('order history reads of one account', () => {
+  it('takes a minute of reads at once, then one a second, with 429 and Retry-After past them', async () => {
+    const reader = await customerWithAddress(shop, '01300000009');
+    const read = (path: string) => shop.get(path, reader.token);
+    for (let i = 0; i < defaultLimits.accountHistoryReadsPerMinute; i += 1) {
+      assert.equal((await read(i % 2 === 0 ? '/api/order?page=1' : '/api/order/1')).status, i % 2 === 0 ? 200 : 404);
+    }
+    assert.equal(retryAfter(await read('/api/order?page=1')), 1);
+    assert.equal((await shop.get('/api/order?page=1', (await customerWithAddress(shop, '01300000010')).token)).status, 200, 'another account reads on');
+    shop.clock.now += 1_000;
+    assert.equal((await read('/api/order?page=1')).status, 200);
+    assert.equal((await read('/api/order?page=1')).status, 429);
+  });
+});
+
 describe('orders of one account', () => {
   it('takes 10 a minute and 60 a day, answers 429 with Retry-After past them, and never counts a replay', async () => {
     const buyer = await customerWithAddress(shop, '01300000001');

@@ -58,13 +58,22 @@ describe('slow and idle clients', () => {
       const received = await closed;
       clearInterval(trickle);
       assert.match(received, /^HTTP\/1\.1 408/);
-
-      const held = await Promise.all([open(strict), open(strict), open(strict)]);
-      const extra = await open(strict);
-      assert.equal(await extra.closed, '', 'the fourth connection is closed unanswered');
-      for (const { socket: one } of held) one.destroy();
     } finally {
       await strict.close();
+    }
+    // With the default deadlines, which do not end the connections held meanwhile.
+    const capped = await startShop({ connections: { maxConnections: 3 } });
+    try {
+      // A fourth connection takes the place of the oldest idle one.
+      const held: Awaited<ReturnType<typeof open>>[] = [];
+      for (let i = 0; i < 3; i += 1) held.push(await open(capped));
+      const extra = await open(capped);
+      assert.equal(await held[0].closed, '', 'the oldest connection is closed unanswered');
+      extra.socket.write('GET /api/category HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+      assert.match(await extra.closed, /^HTTP\/1\.1 200/);
+      for (const { socket: one } of held) one.destroy();
+    } finally {
+      await capped.close();
     }
   });
 });

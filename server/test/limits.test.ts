@@ -129,7 +129,7 @@ describe('wrong codes from one client', () => {
 });
 
 describe('who the client is', () => {
-  it('ignores X-Forwarded-For unless told to trust it, and then counts the entry the trusted proxy added', async () => {
+  it('ignores X-Forwarded-For unless it comes from a trusted proxy, and then counts the client the trusted proxies name', async () => {
     const spoofer = shop.from(freshClient());
     nextDay();
     for (let i = 0; i < defaultLimits.clientCodesPer10Min; i += 1) {
@@ -140,22 +140,34 @@ describe('who the client is', () => {
     assert.equal(spoofed.status, 429);
 
     // Proxies append the address they were reached from; whatever the client wrote stands to the left of it.
-    for (const [hops, header, sameClient, otherClient] of [
-      [1, (real: string) => `203.0.113.50, ${real}`, '198.51.100.7', '198.51.100.8'],
-      [2, (real: string) => `203.0.113.50, ${real}, 10.0.0.1`, '198.51.100.9', '198.51.100.10'],
-    ] as const) {
-      const proxied = await startShop({ trustProxy: true, trustedProxyHops: hops });
-      try {
-        const proxy = proxied.from(freshClient());
-        const from = (hops: string) => proxy.post('/api/send-otp', { phone_number: freshPhone() }, undefined, { 'X-Forwarded-For': hops });
-        for (let i = 0; i < defaultLimits.clientCodesPer10Min; i += 1) {
-          assert.equal((await from(header(sameClient).replace('203.0.113.50', `203.0.113.${i}`))).status, 200);
-        }
-        assert.equal((await from(header(sameClient))).status, 429, `${hops} hops: the entry the proxy added counts`);
-        assert.equal((await from(header(otherClient))).status, 200, `${hops} hops: another client behind the proxy`);
-      } finally {
-        await proxied.close();
+    const proxied = await startShop({ trustedProxies: ['127.1.0.0/16', '::1'] });
+    try {
+      const proxy = proxied.from(freshClient());
+      const from = (forwarded?: string) =>
+        proxy.post('/api/send-otp', { phone_number: freshPhone() }, undefined, forwarded === undefined ? {} : { 'X-Forwarded-For': forwarded });
+      const cases: [string, (i: number) => string, string][] = [
+        ['one proxy', (i) => `203.0.113.${i}, 198.51.100.7`, '198.51.100.7'],
+        ['two proxies, the inner one trusted too', (i) => `203.0.113.${i}, 198.51.100.9, 127.1.200.1`, '198.51.100.9'],
+        ['an address with its port', (i) => `203.0.113.${i}, 198.51.100.11:${40000 + i}`, '198.51.100.11:1'],
+        ['an IPv6 address in brackets with its port', (i) => `[2001:db8:0:${i}::1]:443, [2001:db8:1:2::${i + 1}]:443`, '2001:db8:1:2::99'],
+      ];
+      for (const [name, header, sameClient] of cases) {
+        for (let i = 0; i < defaultLimits.clientCodesPer10Min; i += 1) assert.equal((await from(header(i))).status, 200, `${name} ${i}`);
+        assert.equal((await from(sameClient)).status, 429, `${name}: the entry the trusted proxies added counts`);
       }
+      assert.equal((await from('198.51.100.200')).status, 200, 'another client behind the proxy');
+      for (const header of [undefined, 'unknown', '198.51.100.7, not-an-address']) {
+        assert.equal((await from(header)).status, 400, `a trusted proxy naming no client: ${header}`);
+      }
+      // A peer that is no trusted proxy is counted by its own address, whatever it writes.
+      const direct = proxied.from('127.3.0.1');
+      for (let i = 0; i < defaultLimits.clientCodesPer10Min; i += 1) {
+        const rotated = { 'X-Forwarded-For': `198.51.100.${i}` };
+        assert.equal((await direct.post('/api/send-otp', { phone_number: freshPhone() }, undefined, rotated)).status, 200);
+      }
+      assert.equal((await direct.post('/api/send-otp', { phone_number: freshPhone() }, undefined, { 'X-Forwarded-For': '198.51.100.99' })).status, 429);
+    } finally {
+      await proxied.close();
     }
   });
 });
@@ -166,8 +178,7 @@ describe('limit settings', () => {
     assert.deepEqual(defaults.limits, defaultLimits);
     assert.deepEqual(defaults.codeRules, defaultNumberRules);
     assert.deepEqual(defaults.connections, defaultConnectionSettings);
-    assert.equal(defaults.trustedProxyHops, 1);
-    assert.equal(defaults.trustProxy, false);
+    assert.deepEqual(defaults.trustedProxies, []);
     assert.equal(defaults.tokenLifetimeDays, 90);
     const set = readSettings(
       {
@@ -175,7 +186,7 @@ describe('limit settings', () => {
         SHOP_CLIENT_CODES_PER_DAY: '4',
         SHOP_CLIENT_WRONG_CODES_PER_10_MIN: '5',
         SHOP_CODES_PER_MINUTE: '6',
-        SHOP_TRUST_PROXY: '1',
+        SHOP_TRUSTED_PROXIES: '10.0.0.0/8, 192.168.1.5,2001:db8::/32',
         SHOP_TOKEN_LIFETIME_DAYS: '7',
         SHOP_PUBLIC_ORIGIN: 'https://shop.example',
         SHOP_MAX_CONNECTIONS: '8',
@@ -185,10 +196,14 @@ describe('limit settings', () => {
         SHOP_NUMBER_CODES_PER_DAY: '12',
         SHOP_CLIENT_CODES_PER_NUMBER_PER_DAY: '13',
         SHOP_NUMBER_FOREIGN_WRONG_CODES_PER_DAY: '14',
-        SHOP_TRUSTED_PROXY_HOPS: '2',
         SHOP_CLIENT_MAX_CONNECTIONS: '15',
         SHOP_MAX_PIPELINED_REQUESTS: '16',
         SHOP_MAX_REQUESTS_PER_CONNECTION: '17',
+        SHOP_ACCOUNT_HISTORY_READS_PER_MINUTE: '18',
+        SHOP_MIN_BODY_BYTES_PER_SECOND: '19',
+        SHOP_BODY_GRACE_MS: '20',
+        SHOP_ACCOUNT_CODES_PER_MINUTE: '21',
+        SHOP_NUMBER_KNOWN_DEVICE_CODES_PER_DAY: '22',
       },
       '/tmp/x.db',
     );
@@ -197,24 +212,35 @@ describe('limit settings', () => {
       clientCodesPerDay: 4,
       clientWrongCodesPer10Min: 5,
       codesPerMinute: 6,
+      accountCodesPerMinute: 21,
       accountOrdersPerMinute: 9,
       accountOrdersPerDay: 10,
       clientTakenEmailsPer10Min: 11,
+      accountHistoryReadsPerMinute: 18,
     });
-    assert.deepEqual(set.codeRules, { codesPerNumberPerDay: 12, clientCodesPerNumberPerDay: 13, foreignWrongCodesPerNumberPerDay: 14 });
-    assert.equal(set.trustedProxyHops, 2);
+    assert.deepEqual([set.connections.minBodyBytesPerSecond, set.connections.bodyGraceMs], [19, 20]);
+    assert.deepEqual(set.codeRules, {
+      codesPerNumberPerDay: 12,
+      clientCodesPerNumberPerDay: 13,
+      foreignWrongCodesPerNumberPerDay: 14,
+      knownDeviceCodesPerNumberPerDay: 22,
+    });
     assert.deepEqual(
       [set.connections.maxClientConnections, set.connections.maxPipelinedRequests, set.connections.maxRequestsPerConnection],
       [15, 16, 17],
     );
-    assert.equal(set.trustProxy, true);
+    assert.deepEqual(set.trustedProxies, ['10.0.0.0/8', '192.168.1.5', '2001:db8::/32']);
     assert.equal(set.tokenLifetimeDays, 7);
     assert.equal(set.publicOrigin, 'https://shop.example');
     assert.equal(set.connections.maxConnections, 8);
     for (const env of [
       { SHOP_CLIENT_CODES_PER_10_MIN: '0' },
       { SHOP_CODES_PER_MINUTE: 'many' },
-      { SHOP_TRUST_PROXY: 'yes please' },
+      // Trusting any peer, or hops from any peer, is refused with the setting to use instead.
+      { SHOP_TRUST_PROXY: '1' },
+      { SHOP_TRUSTED_PROXY_HOPS: '2' },
+      { SHOP_TRUSTED_PROXIES: '10.0.0.0/33' },
+      { SHOP_TRUSTED_PROXIES: 'proxy.example' },
       { SHOP_PUBLIC_ORIGIN: 'https://shop.example/api/' },
       { SHOP_PUBLIC_ORIGIN: 'javascript:alert(1)' },
       { SHOP_OTP_SECRET: 'short' },

@@ -17,7 +17,8 @@ const fixtures = [
 ];
 
 before(async () => {
-  shop = await startShop();
+  // These cases read the history often to count what was stored; its rate has a case of its own (accountLimits).
+  shop = await startShop({ limits: { accountHistoryReadsPerMinute: 100_000 } });
   for (const product of fixtures) shop.addProduct(product);
   customer = await customerWithAddress(shop, '01500000000');
 });
@@ -95,6 +96,21 @@ describe('placing an order', () => {
     assert.deepEqual((await page(1)).map((o) => o.id), ids.slice(1).reverse());
     assert.deepEqual((await page(2)).map((o) => o.id), [ids[0]]);
     assert.deepEqual(await page(3), []);
+  });
+
+  it('lists an order of many lines in a history page with its first five; the order itself has them all', async () => {
+    const buyer = await customerWithAddress(shop, '01500000002');
+    const lines = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, qty: 99 }));
+    const placed = asObject((await placeOrder(lines, buyer)).json);
+    const listed = asObjects(asObject((await shop.get('/api/order?page=1', buyer.token)).json).data)[0];
+    const whole = asObject((await shop.get(`/api/order/${String(placed.id)}`, buyer.token)).json);
+    assert.deepEqual(whole, placed);
+    assert.deepEqual(listed, { ...placed, products: asObjects(placed.products).slice(0, 5) });
+    assert.equal(asObjects(whole.products).length, 12);
+    // The order carries the account as it is now, not as it was when the order's text was first built.
+    await shop.post('/api/profile', { name: 'Karim Renamed', email: '' }, buyer.token);
+    const renamed = asObject((await shop.get(`/api/order/${String(placed.id)}`, buyer.token)).json);
+    assert.equal(asObject(renamed.user).name, 'Karim Renamed');
   });
 });
 

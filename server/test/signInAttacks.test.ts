@@ -96,6 +96,61 @@ describe('a stranger against one customer', () => {
   });
 });
 
+/** The device mark a successful sign-in set, as the Cookie header that sends it back. */
+function markOf(reply: Reply): string {
+  const set = reply.headers.get('set-cookie') ?? '';
+  assert.match(set, /^shop_device=[\w-]+\.[\w-]+; Path=\/api\/; Max-Age=\d+; HttpOnly; SameSite=Strict$/);
+  return set.split(';')[0];
+}
+
+describe('strangers at every limit against a device that signed in before', () => {
+  it('never keep it from getting and using a code, all day, even from the strangers’ own address', async () => {
+    nextDay();
+    const phone = freshPhone();
+    // A carrier's shared address: the customer's phone and the first stranger come from the same one.
+    const shared = freshClient();
+    const first = shop.from(shared);
+    assert.equal(statusOf(await sendOtp(first, phone)), 'success');
+    const mark = markOf(await verify(first, phone, shop.codes.get(phone) ?? ''));
+    const device = {
+      send: () => first.post('/api/send-otp', { phone_number: phone }, undefined, { Cookie: mark }),
+      verify: (otp: string) => first.post('/api/verify-otp', { phone_number: phone, otp, device: 'Pixel 8' }, undefined, { Cookie: mark }),
+    };
+    // Other customers' numbers, for the strangers to push the shop-wide ceiling on codes to customers.
+    const others = Array.from({ length: defaultLimits.accountCodesPerMinute }, freshPhone);
+    for (const other of others) await shop.signIn(other);
+    const strangers = [shop.from(shared), ...Array.from({ length: 5 }, () => shop.from(freshClient()))];
+    // A forged mark is no mark: it is counted by its address like any stranger.
+    const forged = { Cookie: `shop_device=${'A'.repeat(22)}.${'B'.repeat(22)}` };
+    const guesses = guesser(phone);
+    const strangerStatuses = new Set<unknown>();
+    const outcomes: unknown[] = [];
+    const started = shop.clock.now;
+    while (shop.clock.now - started < 24 * hour) {
+      for (let step = 0; step < 3; step += 1) {
+        for (const stranger of strangers) {
+          const asked = await stranger.post('/api/send-otp', { phone_number: phone }, undefined, forged);
+          if (statusOf(asked) === 'success') guesses.noteSent();
+          strangerStatuses.add(statusOf(asked));
+          for (let i = 0; i < maxWrongTries + 2; i += 1) strangerStatuses.add(statusOf(await verify(stranger, phone, guesses.guess())));
+        }
+        shop.clock.now += 31_000;
+      }
+      for (const other of others) strangerStatuses.add(statusOf(await sendOtp(shop.from(freshClient()), other)));
+      const asked = statusOf(await device.send());
+      const code = shop.codes.get(phone) ?? '';
+      guesses.noteSent();
+      const used = await device.verify(code);
+      outcomes.push([asked, statusOf(used)]);
+      if (used.status === 200) assert.equal(markOf(used), mark, 'the device keeps its mark');
+      // Five sign-ins a day: what the codes kept for the device allow.
+      shop.clock.now += 5 * hour;
+    }
+    assert.deepEqual(outcomes, Array(defaultNumberRules.knownDeviceCodesPerNumberPerDay).fill(['success', 'success']));
+    assert.ok(strangerStatuses.has(429) && strangerStatuses.has('error'), 'the strangers went up to their limits');
+  });
+});
+
 describe('guessing one customer’s code from 500 addresses for a day', () => {
   it('gives the attacker fewer than one chance in 10,000', async (t) => {
     nextDay();

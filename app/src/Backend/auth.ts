@@ -1,7 +1,10 @@
+import { mutationOptions } from '@tanstack/react-query';
 import { asObject, DecodingError, type JsonValue, readRecord, readString } from '@/Models/json';
 import { User } from '@/Models/User';
 import { NetworkError, post } from './http';
 import { type Outcome, requestOutcome } from './outcome';
+import { CUSTOMER } from './queryKeys';
+import { type Session, withSession } from './session';
 
 /** The text under "status" of a JSON object reply ("success", "error"), if there is one. */
 function statusText(body: JsonValue): string | undefined {
@@ -80,6 +83,15 @@ export async function postAccountDetails(
   );
   return requestOutcome(request, savedUser);
 }
+
+export type AccountDetails = { area: string; address: string; name: string };
+
+export const accountDetailsMutation = (session: Session) =>
+  mutationOptions({
+    mutationKey: [CUSTOMER, 'accountDetails'] as const,
+    mutationFn: (details: AccountDetails) =>
+      withSession(session, (token) => postAccountDetails(token, details), 'Saving the account details'),
+  });
 
 /**
  * Revokes the token at the backend; no body. Any reply at all is `ok`: whatever its status or body, the token

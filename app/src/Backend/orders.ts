@@ -1,7 +1,11 @@
+import { mutationOptions, queryOptions } from '@tanstack/react-query';
 import { asObject, type JsonValue, readInt } from '@/Models/json';
 import { Order } from '@/Models/Order';
 import { decimal, get, post } from './http';
 import { type Outcome, type Page, pageOf, recordOf, requestOutcome } from './outcome';
+import { pagedQuery } from './pagedQuery';
+import { CUSTOMER } from './queryKeys';
+import { type Session, withSession } from './session';
 
 export interface OrderLine {
   id: number;
@@ -45,3 +49,30 @@ export async function getOrderPage(token: string | undefined, page: number): Pro
 export async function getOrder(token: string | undefined, id: number): Promise<Outcome<Order>> {
   return requestOutcome(get(`order/${decimal(id)}`, { accept: true, bearer: { token } }), recordOf(Order.fromJson));
 }
+
+// The customer's orders: refreshed when the app comes back to the foreground and when the connection returns,
+// so a status the shop changed meanwhile shows without opening the page anew.
+
+export const orderPagesQuery = (session: Session) =>
+  pagedQuery({
+    queryKey: [CUSTOMER, 'orders'] as const,
+    fetchPage: (page) => withSession(session, (token) => getOrderPage(token, page), 'Order page not loaded'),
+  });
+
+export const orderQuery = (session: Session, id: number) =>
+  queryOptions({
+    queryKey: [CUSTOMER, 'order', id] as const,
+    queryFn: () => withSession(session, (token) => getOrder(token, id), 'not getting 200 status'),
+    refetchOnWindowFocus: true,
+    refetchOnReconnect: true,
+  });
+
+/** One attempt to order: the same `idempotencyKey` on every try of one attempt, so a retry is the same order. */
+export type OrderAttempt = { addressId: number; lines: readonly OrderLine[]; idempotencyKey: string };
+
+export const placeOrderMutation = (session: Session) =>
+  mutationOptions({
+    mutationKey: [CUSTOMER, 'placeOrder'] as const,
+    mutationFn: ({ addressId, lines, idempotencyKey }: OrderAttempt) =>
+      withSession(session, (token) => postOrder(token, addressId, lines, idempotencyKey), 'Order not placed'),
+  });

@@ -109,11 +109,16 @@ export function describeFailure(failure: Failure): string {
   }
 }
 
-/** A failure as an error, for the loads that end by rejecting ("Tap to retry" rows, paged lists). */
+/**
+ * A failure as an error, for the loads that end by rejecting (queries, mutations). `carried` is the session
+ * token a bearer request was sent with (present, even as `undefined`, exactly when the request had the
+ * bearer header): a 401 to it ends that session, and only that one.
+ */
 export class OutcomeError extends Error {
   constructor(
     text: string,
     readonly failure: Failure,
+    readonly carried?: { token: string | undefined },
   ) {
     super(`${text}: ${describeFailure(failure)}`);
     this.name = 'OutcomeError';
@@ -177,4 +182,17 @@ export function recordOf<T>(decode: (json: JsonObject) => T): ReadBody<T> {
 /** A reply that is a bare array of records ("category", "category/"). */
 export function arrayOf<T>(decode: (json: JsonObject) => T): ReadBody<T[]> {
   return (body) => decodeList(body, decode, 'body');
+}
+
+/**
+ * The typed outcome of a request run through the query cache, whose queries and mutations reject with an
+ * `OutcomeError`. Anything else that rejects (input that cannot be sent) is `failed`.
+ */
+export async function settled<T>(attempt: Promise<T>): Promise<Outcome<T>> {
+  try {
+    return { kind: 'ok', value: await attempt };
+  } catch (error) {
+    if (error instanceof OutcomeError) return error.failure;
+    return { kind: 'failed', status: 0, reason: error instanceof Error ? error.message : String(error) };
+  }
 }

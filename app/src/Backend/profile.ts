@@ -1,6 +1,9 @@
+import { mutationOptions } from '@tanstack/react-query';
 import { User } from '@/Models/User';
 import { post } from './http';
 import { type Outcome, recordOf, requestOutcome } from './outcome';
+import { CUSTOMER } from './queryKeys';
+import { type Session, withSession } from './session';
 
 /** Changes the customer's name and e-mail; a success is the updated account itself. */
 export async function postProfile(
@@ -17,3 +20,11 @@ export async function postProfile(
   );
   return requestOutcome(request, recordOf(User.fromJson));
 }
+
+export type ProfileChange = { name: string; email: string };
+
+export const profileMutation = (session: Session) =>
+  mutationOptions({
+    mutationKey: [CUSTOMER, 'profile'] as const,
+    mutationFn: (profile: ProfileChange) => withSession(session, (token) => postProfile(token, profile), 'Saving the profile'),
+  });

@@ -1,34 +1,30 @@
 /**
- * The shared-state registry: the five objects that live for the whole run. Each is created the first
+ * The shared-state registry: the cart and the session, which live for the whole run, and the query cache of
+ * the shop's data. Each is created the first
  * time it is looked up and then kept; it is never replaced. Dependencies are passed in, so a test
  * builds its own registry over a fake secure store or a fresh cart database (requests go through the
  * global `fetch`, which a test replaces).
  */
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { DBHelper } from '@/DB/dbhelper';
 import { type SecureStore, secureStore } from '@/platform/secureStore';
 import { AuthProvider } from './AuthProvider';
 import { CartProvider } from './CartProvider';
-import { Collections } from './Collections';
-import { Offers } from './Offers';
 import type { Observable } from './Observable';
-import { PopularProducts } from './PopularProducts';
-import { sendOfferPage, sendProductPage } from './pageRequests';
+import { createQueryClient } from './queryClient';
 
 export interface SharedDependencies {
   store: SecureStore;
   database: DBHelper;
 }
 
-export type SharedKind = typeof Collections | typeof PopularProducts | typeof Offers | typeof CartProvider | typeof AuthProvider;
+export type SharedKind = typeof CartProvider | typeof AuthProvider;
 
 type Factory = (deps: SharedDependencies) => Observable;
 
 /** In the order of registration. */
 const factories: ReadonlyArray<readonly [SharedKind, Factory]> = [
-  [Collections, () => new Collections()],
-  [PopularProducts, () => new PopularProducts(sendProductPage)],
-  [Offers, () => new Offers(sendOfferPage)],
   [CartProvider, (deps) => new CartProvider(deps.database)],
   [AuthProvider, (deps) => new AuthProvider(deps.store)],
 ];
@@ -36,7 +32,9 @@ const factories: ReadonlyArray<readonly [SharedKind, Factory]> = [
 export interface SharedRegistry {
   /** The one object of that kind, created now if this is its first lookup. Does not subscribe. */
   get<K extends SharedKind>(kind: K): InstanceType<K>;
-  /** Drops every subscriber of the objects created so far (the end of the run). */
+  /** The query cache of the shop's data, made with the registry's session. */
+  readonly queryClient: QueryClient;
+  /** Drops every subscriber of the objects created so far and empties the query cache (the end of the run). */
   dispose(): void;
 }
 
@@ -46,7 +44,12 @@ export function createRegistry(overrides: Partial<SharedDependencies> = {}): Sha
     database: overrides.database ?? new DBHelper(),
   };
   const created = new Map<SharedKind, Observable>();
-  return {
+  let queryClient: QueryClient | undefined;
+  const registry: SharedRegistry = {
+    get queryClient() {
+      queryClient ??= createQueryClient(registry.get(AuthProvider));
+      return queryClient;
+    },
     get<K extends SharedKind>(kind: K): InstanceType<K> {
       let object = created.get(kind);
       if (!object) {
@@ -58,9 +61,11 @@ export function createRegistry(overrides: Partial<SharedDependencies> = {}): Sha
       return object as InstanceType<K>;
     },
     dispose() {
+      queryClient?.clear();
       for (const object of created.values()) object.dispose();
     },
   };
+  return registry;
 }
 
 const RegistryContext = createContext<SharedRegistry | null>(null);
@@ -74,7 +79,11 @@ export function SharedStateProvider({ registry, children }: { registry?: SharedR
   useEffect(() => () => {
     if (owned.mine) owned.registry.dispose();
   }, [owned]);
-  return <RegistryContext.Provider value={owned.registry}>{children}</RegistryContext.Provider>;
+  return (
+    <RegistryContext.Provider value={owned.registry}>
+      <QueryClientProvider client={owned.registry.queryClient}>{children}</QueryClientProvider>
+    </RegistryContext.Provider>
+  );
 }
 
 export function useRegistry(): SharedRegistry {

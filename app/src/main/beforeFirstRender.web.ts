@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
-import { EarlyHomeData } from '@/Screens/Home/homeData';
+import { homeQuery } from '@/Backend/catalogue';
+import { keepCatalogue } from '@/States/keptCopy';
 import type { SharedRegistry } from '@/States/registry';
 
 /**
@@ -11,13 +12,16 @@ const HOME_DATA_WAIT_MS = 3000;
 const impatience = ['pointerdown', 'keydown'] as const;
 
 /**
- * In the browser the page already shows the prerendered shell, so the first render waits for the home data
- * (the page's preload, usually there before the script): the app then replaces the shell with the feed and
- * its cards in one frame instead of drawing an empty feed and pushing its sections down a moment later.
+ * In the browser the page already shows the prerendered shell. The home data request goes out now (the page's
+ * preload, usually there before the script); the first shell takes its reply as its own. With a kept copy of
+ * the home data the app is drawn at once, its cards from the copy, which the reply then replaces in place;
+ * without one the first render waits for the reply, so the app replaces the shell with the feed and its cards
+ * in one frame instead of drawing an empty feed and pushing its sections down a moment later.
  */
-export function beforeFirstRender(registry: SharedRegistry, render: (early: EarlyHomeData | null) => void): void {
-  const early = new EarlyHomeData(registry);
+export function beforeFirstRender(registry: SharedRegistry, render: () => void): void {
+  const client = registry.queryClient;
   let rendered = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const renderOnce = () => {
     if (rendered) return;
     rendered = true;
@@ -26,10 +30,14 @@ export function beforeFirstRender(registry: SharedRegistry, render: (early: Earl
     // As a transition React renders in slices and lets the browser in between; the shell stays on screen
     // until the commit, so nothing is lost by not drawing at once. The feed keeps its first commit small
     // (one collection, no grid row) and draws the rest in later ones.
-    startTransition(() => render(early));
+    startTransition(render);
   };
-  // A failed load is the first shell's to report (its retry row); here it only ends the wait.
-  early.settled.then(renderOnce, renderOnce);
-  const timer = setTimeout(renderOnce, HOME_DATA_WAIT_MS);
-  for (const event of impatience) window.addEventListener(event, renderOnce, true);
+  void keepCatalogue(client).then(() => {
+    // A failed request is the first shell's to report (its retry row); here it only ends the wait.
+    const reply = client.fetchQuery(homeQuery).then(renderOnce, renderOnce);
+    if (client.getQueryData(homeQuery.queryKey) !== undefined) renderOnce();
+    else void reply;
+    timer = setTimeout(renderOnce, HOME_DATA_WAIT_MS);
+    for (const event of impatience) window.addEventListener(event, renderOnce, true);
+  });
 }

@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { restoreLanguage } from '@/i18n';
 import { startOfflineShell } from '@/platform/offlineShell';
-import { EarlyHomeDataContext } from '@/Screens/Home/homeData';
 import { createRegistry, SharedStateProvider } from '@/States/registry';
 import { MyApp } from './MyApp';
 import { beforeFirstRender } from './beforeFirstRender';
@@ -11,16 +10,14 @@ import { beforeFirstRender } from './beforeFirstRender';
  * files for a start without a connection. Returns at once.
  */
 export function main(): void {
-  // The registry of the five shared objects stands above the root, for the whole run.
+  // The registry of the shared objects and the query cache stands above the root, for the whole run.
   const registry = createRegistry();
   // The first render speaks the stored language; on the web Bangla's texts may still be on their way.
-  beforeFirstRender(registry, (early) => {
+  beforeFirstRender(registry, () => {
     function Root() {
       return (
         <SharedStateProvider registry={registry}>
-          <EarlyHomeDataContext.Provider value={early}>
-            <MyApp />
-          </EarlyHomeDataContext.Provider>
+          <MyApp />
         </SharedStateProvider>
       );
     }

@@ -1,6 +1,7 @@
 /**
  * Every screen of the app and what it is opened with. Params travel through the address bar on the web, so they
- * hold ids and texts only; records that a screen was tapped from are kept in an in-memory lookup (handoff.ts).
+ * hold ids and texts only; records that a screen was tapped from are found in the query cache (a tapped card's product, the addresses
+ * of a checkout tap).
  */
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -8,7 +9,7 @@ export type RootStackParamList = {
   /** The tab shell; 0 Home, 1 Search, 2 Offers, 3 Cart, 4 Profile. */
   Home: { selectedIndex: number };
   Collection: { id: number; name: string };
-  /** The tapped product is looked up by id in `productLookup`; a bare address loads it by id instead. */
+  /** The tapped card's product is in the query cache already; a bare address loads it by id. */
   Product: { id: number; heroTag: string };
   ProductNetwork: { id: number };
   /** The full-screen search page; `query` the text whose results it shows (in the address, for a reload). */
@@ -22,8 +23,8 @@ export type RootStackParamList = {
   Orders: undefined;
   OrderDetails: { orderId: number };
   ProfileDetails: undefined;
-  /** Bottom sheet over the cart; `addressesKey` names the fetched addresses in a handoff (see handoff.ts). */
-  Checkout: { addressesKey: string };
+  /** Bottom sheet over the cart, with the addresses that the checkout tap has just read into the cache. */
+  Checkout: undefined;
   /**
    * A confirmation dialog; `dialogId` names its request in the dialog registry (Components/common/confirm), `tab`
    * the tab of the shell it opened over, so that a reload lands on that tab.

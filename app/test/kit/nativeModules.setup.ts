@@ -14,3 +14,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(200, 100)),
   };
 });
+
+// NetInfo's native module tells the app when the connection comes and goes; its own test double stands in.
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -13,6 +13,7 @@ import type { User } from '@/Models/User';
 import { freshDatabaseDirectory } from '@/platform/sqlite/node';
 import { AuthProvider } from '@/States/AuthProvider';
 import { CartItem, CartProvider } from '@/States/CartProvider';
+import type { QueryKey } from '@tanstack/react-query';
 import { createRegistry, SharedStateProvider, type SharedRegistry } from '@/States/registry';
 import { FakeSecureStore } from '../fakes/secureStore';
 import { createFakeBackend, type FakeBackend } from './fakeBackend';
@@ -31,6 +32,8 @@ export type RenderAppOptions = {
   session?: { token: string; user?: User };
   /** Cart lines stored from an earlier run, loaded by the cart as at a real start. */
   cart?: CartItem[];
+  /** Replies already in the query cache when the app starts, as if read moments ago (a tapped card's product). */
+  cached?: ReadonlyArray<readonly [QueryKey, unknown]>;
   store?: FakeSecureStore;
 };
 
@@ -70,7 +73,9 @@ export async function createTestWorld(options: Omit<RenderAppOptions, 'routes'> 
   const database = new DBHelper();
   for (const line of options.cart ?? []) await database.addCartItem(line);
   globalThis.fetch = backend.fetch;
-  return { backend, store, registry: createRegistry({ store, database }) };
+  const registry = createRegistry({ store, database });
+  for (const [key, value] of options.cached ?? []) registry.queryClient.setQueryData(key, value);
+  return { backend, store, registry };
 }
 
 /** Waits until the stored cart and session have been loaded, as they are shortly after a real start. */

@@ -214,6 +214,20 @@ const migrations: readonly string[] = [
   CREATE TRIGGER pictures_delete_moves_catalogue AFTER DELETE ON pictures
     BEGIN UPDATE catalogue_version SET version = version + 1; END;
   `,
+  `
+  -- The devices that have signed in to a number (by the mark the server set on them): codes kept for them.
+  CREATE TABLE known_devices (
+    device_id TEXT NOT NULL,
+    phone_number TEXT NOT NULL,
+    signed_in_at INTEGER NOT NULL,
+    PRIMARY KEY (device_id, phone_number)
+  );
+  CREATE INDEX known_devices_signed_in_at ON known_devices(signed_in_at);
+  -- Codes sent to a device the number knows count apart from everyone else's.
+  ALTER TABLE otp_sends ADD COLUMN known_device INTEGER NOT NULL DEFAULT 0;
+  -- The mark of the device that asked, so the code is its own on any network.
+  ALTER TABLE otp_live_codes ADD COLUMN device TEXT;
+  `,
 ];
 
 export const schemaVersion = migrations.length;

@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 import type { FastifyRequest } from 'fastify';
+import type { TrustedProxies } from './trustedProxies.ts';
 
 /**
  * An IPv6 client is counted by its /64: one household or phone is handed a whole /64, so counting single
@@ -19,20 +20,21 @@ export function clientKey(address: string): string {
 }
 
 /**
- * Who sent the request, for the per-client limits: the connection's address, or, behind proxies the settings
- * trust, the address the outermost trusted proxy saw. Each proxy appends the address it was reached from to
- * X-Forwarded-For, so that one is `trustedHops` entries from the right; everything left of it was written by the
- * client and is ignored, as is the whole header when no proxy is trusted.
+ * Who sent the request, for the per-client limits: the connection's address, or, when it comes from a proxy the
+ * settings trust, the client that proxy says it serves (see TrustedProxies.clientIn). A request from a trusted
+ * proxy that names no client is refused before it gets here (see `proxyNamesNoClient`); X-Forwarded-For from
+ * anyone else is ignored.
  */
-export function clientOf(request: FastifyRequest, trustedHops: number): string {
-  if (trustedHops > 0) {
-    const header = request.headers['x-forwarded-for'];
-    const entries = (Array.isArray(header) ? header.join(',') : (header ?? ''))
-      .split(',')
-      .map((entry) => entry.trim())
-      .filter((entry) => entry !== '');
-    const added = entries[Math.max(0, entries.length - trustedHops)];
-    if (added !== undefined && isIP(added) !== 0) return clientKey(added);
+export function clientOf(request: FastifyRequest, proxies: TrustedProxies): string {
+  const peer = request.socket.remoteAddress ?? 'unknown';
+  if (proxies.has(peer)) {
+    const client = proxies.clientIn(request.headers['x-forwarded-for']);
+    if (client !== undefined) return clientKey(client);
   }
-  return clientKey(request.socket.remoteAddress ?? 'unknown');
+  return clientKey(peer);
+}
+
+/** A request from a trusted proxy without a client address it can be counted by. */
+export function proxyNamesNoClient(request: FastifyRequest, proxies: TrustedProxies): boolean {
+  return proxies.has(request.socket.remoteAddress ?? '') && proxies.clientIn(request.headers['x-forwarded-for']) === undefined;
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { ServerOptions } from 'node:http';
 
 export interface ConnectionSettings {
@@ -7,7 +8,10 @@ export interface ConnectionSettings {
   requestTimeoutMs: number;
   /** An idle keep-alive connection is closed after this. */
   keepAliveTimeoutMs: number;
-  /** Connections beyond this many are closed as soon as they open. */
+  /**
+   * Connections the server holds at once. A new one beyond them takes the place of the oldest idle connection,
+   * or failing that of the slowest body still arriving; it is closed only when every slot is busy being answered.
+   */
   maxConnections: number;
   /** Connections one client (an address, an IPv6 /64) may hold at once; more are closed as soon as they open. */
   maxClientConnections: number;
@@ -15,16 +19,27 @@ export interface ConnectionSettings {
   maxPipelinedRequests: number;
   /** Requests one connection may carry in all; after that it is closed and the client opens another. */
   maxRequestsPerConnection: number;
+  /** A body must arrive at this many bytes a second on average, once its grace is over, or it is cut with 408. */
+  minBodyBytesPerSecond: number;
+  /** How long a body may take before its rate counts. */
+  bodyGraceMs: number;
 }
 
 export const defaultConnectionSettings: ConnectionSettings = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
-  maxConnections: 512,
+  // An idle connection costs Node some 10–20 KB (socket, parser, buffers) and one file descriptor: 4,096 of them
+  // are well under 100 MB, and well under the file descriptors a process gets (the server lowers the figure to
+  // fit when the system gives it fewer; see fitConnectionsToFileLimit).
+  maxConnections: 4_096,
   maxClientConnections: 32,
   maxPipelinedRequests: 16,
   maxRequestsPerConnection: 1_000,
+  // Kestrel's figures: a phone on a poor network still sends thousands of bytes a second, and the shop's bodies
+  // are a few kilobytes.
+  minBodyBytesPerSecond: 240,
+  bodyGraceMs: 5_000,
 };
 
 /**
@@ -43,4 +58,29 @@ export function nodeServerOptions(settings: ConnectionSettings): ServerOptions {
     // the shop's headers instead.
     requireHostHeader: false,
   };
+}
+
+/** The soft limit on open files of this process, where the system says (Linux); undefined elsewhere. */
+function openFileLimit(): number | undefined {
+  try {
+    const line = readFileSync('/proc/self/limits', 'utf8').split('\n').find((text) => text.startsWith('Max open files'));
+    const soft = Number(line?.split(/\s{2,}/)[1]);
+    return Number.isSafeInteger(soft) && soft > 0 ? soft : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Descriptors kept for what is not a client's connection: the database and its journal, files of the web build. */
+const reservedFiles = 256;
+
+/**
+ * The connection cap lowered to what the process may open, when the system gives it fewer files than the cap
+ * needs: past that, accepting fails for everyone alike instead of a newcomer taking an idle connection's place.
+ */
+export function fitConnectionsToFileLimit(settings: ConnectionSettings, limit = openFileLimit()): ConnectionSettings {
+  if (limit === undefined || settings.maxConnections <= limit - reservedFiles) return settings;
+  const fitted = Math.max(1, limit - reservedFiles);
+  console.warn(`Open files are limited to ${limit}: the server holds at most ${fitted} connections.`);
+  return { ...settings, maxConnections: fitted };
 }

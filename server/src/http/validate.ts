@@ -35,28 +35,50 @@ function trimmedText(field: string, max: number) {
 /** Control characters (C0, DEL, C1); line breaks are allowed only where `lines` says so. */
 // eslint-disable-next-line no-control-regex -- finding control characters is what it is for
 const controls = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
-const lineBreaks = /[\n\r]/;
-/** Embeddings, overrides and isolates: they reorder what follows them, so a name could display as something else. */
-const directionControls = /[\u202A-\u202E\u2066-\u2069]/;
+/** Line breaks, and the line and paragraph separators that some screens draw as one. */
+const lineBreaks = /[\n\r\u2028\u2029]/;
+/**
+ * Embeddings, overrides, isolates and the invisible direction marks (LRM, RLM, ALM): they reorder what follows
+ * them, so a name could display as something else.
+ */
+const directionControls = /[\u202A-\u202E\u2066-\u2069\u200E\u200F\u061C]/;
 /** Half of a surrogate pair: not text in any script, and it breaks every encoder downstream. */
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-/** Invisible characters: joiners belong inside Bangla and other scripts, but text made only of them is empty. */
-const invisible = /[\u200B-\u200D\u2060\uFEFF\u00AD\s]/g;
+/**
+ * Private-use characters, unassigned code points (the non-characters among them) and tag characters: nothing a
+ * name or an address is written in, and each shows differently, or not at all, from one screen to the next.
+ */
+const unusable = /[\p{Co}\p{Cn}\u{E0000}-\u{E007F}]/u;
+/** More than four combining marks on one letter (joiners between them included): text piled up over its lines. */
+const stackedMarks = /(?:\p{M}[\u200C\u200D]*){5,}/u;
+/**
+ * Invisible characters, and those that draw as blank space though they count as letters or symbols (the Hangul
+ * fillers, the blank braille pattern, the Mongolian vowel separator, variation selectors on their own). Joiners
+ * belong inside Bangla and other scripts, but text made only of these is empty to whoever reads it.
+ */
+const blankLooking = /[\u200B-\u200D\u2060\uFEFF\u00AD\s\u115F\u1160\u3164\uFFA0\u2800\u180E]|\p{Variation_Selector}/gu;
+const letterOrDigit = /[\p{L}\p{N}]/u;
 
 /**
- * A required text field: trimmed, not empty (also once invisible characters are left out), at most `max`
- * characters, and only printable text: every letter of every script, but no control, direction-override or
- * broken characters, which would let a stored name or address show differently from what it holds.
+ * A required text field: trimmed, not empty, at most `max` characters, and only text that shows as what it
+ * holds: every letter of every script (Bangla with its joiners, Latin with its accents), but no control,
+ * direction, unassigned, private-use or tag characters, no pile of marks on one letter, and at least one letter
+ * or digit that is not blank to the eye. A stored name or address then reads the same to the shop's staff as
+ * to the customer who typed it.
  */
 export function requiredText(field: string, max: number, { lines = false } = {}) {
-  const required = `The ${label(field)} field is required.`;
-  const unprintable = `The ${label(field)} field must not contain control or text-direction characters.`;
+  const name = label(field);
+  const required = `The ${name} field is required.`;
+  const unprintable = `The ${name} field must not contain control or text-direction characters.`;
   return trimmedText(field, max)
-    .refine((text) => text.replace(invisible, '') !== '', required)
+    .refine((text) => text.replace(blankLooking, '') !== '', required)
     .refine(
       (text) => !controls.test(text) && (lines || !lineBreaks.test(text)) && !directionControls.test(text) && !loneSurrogate.test(text),
       unprintable,
-    );
+    )
+    .refine((text) => !unusable.test(text), `The ${name} field must not contain unassigned, private-use or tag characters.`)
+    .refine((text) => !stackedMarks.test(text), `The ${name} field must not stack more than four marks on one letter.`)
+    .refine((text) => letterOrDigit.test(text.replace(blankLooking, '')), `The ${name} field must contain a letter or a digit.`);
 }
 
 export function phoneNumberField(field = 'phone_number') {

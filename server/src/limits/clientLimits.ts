@@ -12,12 +12,19 @@ export interface LimitSettings {
    * what pumping codes to made-up numbers can cost. A number that has an account is held by its own rules only.
    */
   codesPerMinute: number;
+  /**
+   * Codes the whole shop sends in a minute to numbers with an account, for clients that are not a device the
+   * number knows (see DeviceMarks): the ceiling on unwanted codes sent to customers. A known device is never held.
+   */
+  accountCodesPerMinute: number;
   /** Orders one account may place in a minute; an order sent again under its Idempotency-Key is not a new one. */
   accountOrdersPerMinute: number;
   /** … and in a day. */
   accountOrdersPerDay: number;
   /** Profile saves one client may have refused because the e-mail belongs to another account, in 10 minutes. */
   clientTakenEmailsPer10Min: number;
+  /** Reads of its order history (pages and single orders) one account may make in a minute. */
+  accountHistoryReadsPerMinute: number;
 }
 
 export const defaultLimits: LimitSettings = {
@@ -25,15 +32,23 @@ export const defaultLimits: LimitSettings = {
   clientCodesPerDay: 30,
   clientWrongCodesPer10Min: 20,
   codesPerMinute: 60,
+  accountCodesPerMinute: 30,
   accountOrdersPerMinute: 10,
   accountOrdersPerDay: 60,
   clientTakenEmailsPer10Min: 10,
+  accountHistoryReadsPerMinute: 60,
 };
 
 const minuteMs = 60_000;
 const dayMs = 24 * 60 * minuteMs;
 
-export type LimitedEvent = 'code-asked' | 'wrong-code' | 'code-sent' | 'order' | 'email-taken';
+export type LimitedEvent = 'code-asked' | 'wrong-code' | 'code-sent' | 'account-code-sent' | 'order' | 'email-taken';
+
+/**
+ * Which shop-wide ceiling a code counts against: the one for numbers without an account, the one for numbers
+ * with an account asked by a client the number does not know, or none (a device that signed in to it before).
+ */
+export type CodeCeiling = 'new-number' | 'account' | 'none';
 
 interface Window {
   limit: number;
@@ -68,14 +83,20 @@ export class ClientLimits {
     this.pruneBefore = db.prepare('DELETE FROM client_events WHERE at <= ?');
   }
 
-  /** Seconds until `client` may ask for another code, or 0 when it may now; `newNumber`: one without an account. */
-  codeRequestWait(client: string, newNumber: boolean): number {
+  /** Seconds until `client` may ask for another code, or 0 when it may now. */
+  codeRequestWait(client: string, ceiling: CodeCeiling): number {
+    const shopWide =
+      ceiling === 'new-number'
+        ? this.wait('code-sent', everyone, [{ limit: this.limits.codesPerMinute, ms: minuteMs }])
+        : ceiling === 'account'
+          ? this.wait('account-code-sent', everyone, [{ limit: this.limits.accountCodesPerMinute, ms: minuteMs }])
+          : 0;
     return Math.max(
       this.wait('code-asked', client, [
         { limit: this.limits.clientCodesPer10Min, ms: 10 * minuteMs },
         { limit: this.limits.clientCodesPerDay, ms: dayMs },
       ]),
-      newNumber ? this.wait('code-sent', everyone, [{ limit: this.limits.codesPerMinute, ms: minuteMs }]) : 0,
+      shopWide,
     );
   }
 
@@ -109,9 +130,10 @@ export class ClientLimits {
     this.record('code-asked', client);
   }
 
-  /** A code made for a number without an account, which the shop-wide ceiling counts. */
-  codeSentToNewNumber(): void {
-    this.record('code-sent', everyone);
+  /** A code made, counted by the shop-wide ceiling it fell under. */
+  codeSent(ceiling: CodeCeiling): void {
+    if (ceiling === 'new-number') this.record('code-sent', everyone);
+    if (ceiling === 'account') this.record('account-code-sent', everyone);
   }
 
   wrongCode(client: string): void {

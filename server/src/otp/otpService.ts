@@ -18,12 +18,25 @@ export interface NumberRules {
   clientCodesPerNumberPerDay: number;
   /** Wrong codes for a number that all clients but the askers of its codes may try, together, in a day. */
   foreignWrongCodesPerNumberPerDay: number;
+  /** Codes one number gets in a day for the devices that signed in to it before, apart from everyone else's. */
+  knownDeviceCodesPerNumberPerDay: number;
+}
+
+/**
+ * Who asks for or types a code: the client as the limits count it (a device the number knows by its mark, anyone
+ * else by address), the id of its device mark if it has one, and whether the number knows that device.
+ */
+export interface Asker {
+  client: string;
+  device?: string;
+  known?: boolean;
 }
 
 export const defaultNumberRules: NumberRules = {
   codesPerNumberPerDay: 10,
   clientCodesPerNumberPerDay: 5,
   foreignWrongCodesPerNumberPerDay: 10,
+  knownDeviceCodesPerNumberPerDay: 5,
 };
 
 export type OtpRequestResult = { sent: true } | { sent: false; message: string };
@@ -44,6 +57,7 @@ export interface OtpServiceOptions {
 interface LiveCode {
   id: number;
   client: string;
+  device: string | null;
   code_hash: string;
 }
 
@@ -83,16 +97,18 @@ export class OtpService {
       pruneSends: db.prepare('DELETE FROM otp_sends WHERE sent_at <= ?'),
       pruneCodes: db.prepare('DELETE FROM otp_live_codes WHERE expires_at <= ?'),
       pruneMisses: db.prepare('DELETE FROM otp_foreign_misses WHERE at <= ?'),
-      sendsOfNumber: db.prepare('SELECT COUNT(*) FROM otp_sends WHERE phone_number = ? AND sent_at > ?').pluck(),
+      sendsOfNumber: db
+        .prepare('SELECT COUNT(*) FROM otp_sends WHERE phone_number = ? AND known_device = ? AND sent_at > ?')
+        .pluck(),
       sendsOfClient: db.prepare(
         'SELECT COUNT(*) AS n, MAX(sent_at) AS last FROM otp_sends WHERE phone_number = ? AND client = ? AND sent_at > ?',
       ),
-      insertSend: db.prepare('INSERT INTO otp_sends (phone_number, client, sent_at) VALUES (?, ?, ?)'),
+      insertSend: db.prepare('INSERT INTO otp_sends (phone_number, client, known_device, sent_at) VALUES (?, ?, ?, ?)'),
       insertCode: db.prepare(
-        'INSERT INTO otp_live_codes (phone_number, client, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)',
+        'INSERT INTO otp_live_codes (phone_number, client, device, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, ?, ?, 0)',
       ),
       liveCodes: db.prepare(
-        `SELECT id, client, code_hash FROM otp_live_codes
+        `SELECT id, client, device, code_hash FROM otp_live_codes
          WHERE phone_number = ? AND expires_at > ? AND wrong_tries < ? ORDER BY id DESC`,
       ),
       countWrongTry: db.prepare('UPDATE otp_live_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?'),
@@ -111,11 +127,14 @@ export class OtpService {
   }
 
   /**
-   * Makes a new code for the number, asked by `client`, unless the number or this client has asked too often.
+   * Makes a new code for the number, asked by `asker`, unless the number or this client has asked too often. A
+   * device the number knows draws on the codes kept for such devices, which nobody else's asking uses up.
    * `onAccepted` runs as soon as the code is made, before the sender is waited for, so that concurrent requests
    * count it at once.
    */
-  async request(phoneNumber: string, client: string, onAccepted: () => void = () => undefined): Promise<OtpRequestResult> {
+  async request(phoneNumber: string, asker: Asker, onAccepted: () => void = () => undefined): Promise<OtpRequestResult> {
+    const { client, device } = asker;
+    const known = asker.known === true;
     const now = this.options.now();
     const code = this.options.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     const { statements: sql, rules } = this;
@@ -127,12 +146,13 @@ export class OtpService {
       if (mine.last !== null && now - mine.last < resendGapMs) {
         return 'Please wait 30 seconds before asking for another code.';
       }
-      const ofNumber = sql.sendsOfNumber.get(phoneNumber, now - dayMs) as number;
-      if (mine.n >= rules.clientCodesPerNumberPerDay || ofNumber >= rules.codesPerNumberPerDay) {
+      const ofNumber = sql.sendsOfNumber.get(phoneNumber, known ? 1 : 0, now - dayMs) as number;
+      const numberLimit = known ? rules.knownDeviceCodesPerNumberPerDay : rules.codesPerNumberPerDay;
+      if (mine.n >= rules.clientCodesPerNumberPerDay || ofNumber >= numberLimit) {
         return 'Too many codes were asked for this number. Please try again later.';
       }
-      sql.insertSend.run(phoneNumber, client, now);
-      sql.insertCode.run(phoneNumber, client, this.hash(phoneNumber, code).toString('hex'), now + otpLifetimeMs);
+      sql.insertSend.run(phoneNumber, client, known ? 1 : 0, now);
+      sql.insertCode.run(phoneNumber, client, device ?? null, this.hash(phoneNumber, code).toString('hex'), now + otpLifetimeMs);
       return null;
     }).immediate();
     if (refusal !== null) return { sent: false, message: refusal };
@@ -142,16 +162,17 @@ export class OtpService {
   }
 
   /**
-   * Checks a code typed by `client`. The client's own live codes are checked with their own tries; a client
-   * without one may match the number's newest live codes, out of the number's shared budget of wrong codes.
-   * A match ends every live code of the number.
+   * Checks a code typed by `asker`. Its own live codes (asked by the same client, or by the same marked device on
+   * whatever network) are checked with their own tries; an asker without one may match the number's newest
+   * live codes, out of the number's shared budget of wrong codes. A match ends every live code of the number.
    */
-  verify(phoneNumber: string, typed: string, client: string): OtpVerifyResult {
+  verify(phoneNumber: string, typed: string, asker: Asker): OtpVerifyResult {
     const now = this.options.now();
     const { statements: sql, rules } = this;
+    const { client, device } = asker;
     return this.db.transaction((): OtpVerifyResult => {
       const live = sql.liveCodes.all(phoneNumber, now, maxWrongTries) as LiveCode[];
-      const own = live.filter((code) => code.client === client);
+      const own = live.filter((code) => code.client === client || (device !== undefined && code.device === device));
       if (own.length === 0) {
         sql.pruneMisses.run(now - dayMs);
         const misses = sql.missesSince.all(phoneNumber, now - dayMs) as number[];

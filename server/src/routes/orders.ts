@@ -7,7 +7,8 @@ import { fieldError, HttpError, notFound, throttled } from '../http/errors.ts';
 import { picturePath } from '../http/origin.ts';
 import { idField, limits, pageQuery, parseInput, pathId } from '../http/validate.ts';
 import { resourcePage } from '../json/paging.ts';
-import { orderJson, productDetailsText } from '../json/orders.ts';
+import { productDetailsText } from '../json/orders.ts';
+import { OrderReplies } from './orderReplies.ts';
 import { deliveryCharge, lineSubtotal, sellingPaisa } from '../money.ts';
 
 export const maxOrderLines = 100;
@@ -74,20 +75,21 @@ function keyReusedElsewhere(): HttpError {
 }
 
 const orderQuery = z.object({ page: pageQuery });
+const jsonType = 'application/json; charset=utf-8';
 
 export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): void {
   const { accounts, catalogue, orders } = ctx;
 
-  const reply = (order: OrderRow, origin: string) =>
-    orderJson(
-      {
-        order,
-        lines: orders.lines(order.id),
-        address: accounts.address(order.user_id, order.address_id),
-        user: accounts.user(order.user_id),
-      },
-      origin,
-    );
+  const replies = new OrderReplies(orders, accounts);
+  const reply = (order: OrderRow, origin: string) => replies.whole(order, accounts.user(order.user_id), origin);
+
+  /** The account behind the request, which may read its history at its own pace only. */
+  const historyReader = (request: FastifyRequest): number => {
+    const userId = ctx.tokens.requireUserId(request);
+    const wait = ctx.historyReads.take(`account:${userId}`);
+    if (wait > 0) throw throttled('Too many order reads. Please try again later.', wait);
+    return userId;
+  };
 
   api.post('/order', async (request, response) => {
     const userId = ctx.tokens.requireUserId(request);
@@ -96,7 +98,7 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): voi
     // A retry of an order already taken gets that order back, even if its products have changed since.
     const earlier = key === undefined ? undefined : orders.keyed(userId, key);
     if (earlier?.kind === 'other-body') throw keyReusedElsewhere();
-    if (earlier?.kind === 'placed') return response.code(201).send(reply(earlier.order, ctx.originOf(request)));
+    if (earlier?.kind === 'placed') return response.code(201).type(jsonType).send(reply(earlier.order, ctx.originOf(request)));
     // After the replay above: an order sent again is answered, never counted as a new one.
     const wait = ctx.limits.orderWait(userId);
     if (wait > 0) throw throttled('Too many orders were placed. Please try again later.', wait);
@@ -126,21 +128,23 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): voi
     );
     if (placed.kind === 'other-body') throw keyReusedElsewhere();
     if (placed.created === true) ctx.limits.orderPlaced(userId);
-    return response.code(201).send(reply(placed.order, ctx.originOf(request)));
+    return response.code(201).type(jsonType).send(reply(placed.order, ctx.originOf(request)));
   });
 
-  api.get('/order', async (request) => {
-    const userId = ctx.tokens.requireUserId(request);
+  api.get('/order', async (request, response) => {
+    const userId = historyReader(request);
     const { page } = parseInput(orderQuery, request.query);
     const origin = ctx.originOf(request);
-    return resourcePage(orders.orders(userId, page), page, (order) => reply(order, origin));
+    const user = accounts.user(userId);
+    const { data, meta } = resourcePage(orders.orders(userId, page), page, (order) => replies.listed(order, user, origin));
+    return response.type(jsonType).send(`{"data":[${data.join(',')}],"meta":${JSON.stringify(meta)}}`);
   });
 
-  api.get('/order/:id', async (request) => {
-    const userId = ctx.tokens.requireUserId(request);
+  api.get('/order/:id', async (request, response) => {
+    const userId = historyReader(request);
     const id = pathId((request.params as { id?: string }).id);
     const order = id === null ? undefined : orders.order(userId, id);
     if (order === undefined) throw notFound();
-    return reply(order, ctx.originOf(request));
+    return response.type(jsonType).send(reply(order, ctx.originOf(request)));
   });
 }

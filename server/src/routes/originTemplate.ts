@@ -15,6 +15,11 @@ export class OriginTemplate {
     this.parts = build(originMark).split(originMark);
   }
 
+  /** Characters of the text without any origin: what keeping it costs. */
+  get length(): number {
+    return this.parts.reduce((sum, part) => sum + part.length, 0);
+  }
+
   /** The text for `origin`; `keep`: the origin is one of the server's own, so its text is kept. */
   fill(origin: string, keep: boolean): string {
     const kept = this.kept.get(origin);

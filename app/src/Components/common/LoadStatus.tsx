@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { NotFound } from './NotFound';
 import { RetryRow } from './RetryRow';
-import type { Load } from './useLoad';
+import type { Load } from './useQueryLoad';
 
 type Props = {
   load: Load<unknown>;

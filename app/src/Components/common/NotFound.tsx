@@ -8,14 +8,18 @@ import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import { TextButton } from './TextButton';
 
-export function NotFound({ text }: { text: string }) {
+/**
+ * `asHeading`: the words are the page's heading (a page of their own, where the focus goes when it opens), not an
+ * alert within a page that was loading.
+ */
+export function NotFound({ text, asHeading = false }: { text: string; asHeading?: boolean }) {
   const navigation = useRootNavigation();
   const t = useTexts();
   // Opened from a shared address, the page may have nothing under it: then back leads to the shop's home.
   const goBack = () => goBackOr(navigation, shellOn());
   return (
     <View style={styles.face} testID="not-found">
-      <Text style={styles.text} accessibilityRole="alert">
+      <Text style={styles.text} accessibilityRole={asHeading ? 'header' : 'alert'}>
         {text}
       </Text>
       <TextButton label={t.loads.goBack} onPress={goBack} />

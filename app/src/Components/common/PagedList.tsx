@@ -1,15 +1,16 @@
 /**
  * The one refreshable, paged list of the app (the home feed, collection pages, search results, offers, the
  * order history), drawn by the one virtualised list (VirtualList: FlashList on phones, the app's own windowed
- * list in the browser). It draws what the customer sees of the loads (pagedListLoads.ts) and asks for the
- * next page at the end of a scroll (useScrollEnd.ts).
+ * list in the browser). It draws what the customer sees of the list's loads (`PagedLoad`, usePagedQuery) and
+ * asks for the next page at the end of a scroll (useScrollEnd.ts).
  *
  * - A refresh answered 404 (the list's collection is not there) shows the `notFound` line with the way back
  *   instead, and no retry. The end of the data is never detected; the "Load more" row at the end loads the
  *   next page on request, while the last page came back full.
  * - `empty` shows only once a refresh has succeeded with no rows (or, for a list that does not refresh on
  *   mount, while no refresh has failed): a failed load shows "Tap to retry", never an empty list.
- * - On the web, where there is no pull gesture, a "Refresh" button heads a list that can be refreshed.
+ * - On the web, where there is no pull gesture, a "Refresh" button heads a list that can be refreshed, unless
+ *   a failed load already offers "Tap to retry" (one retry control per page).
  */
 import { useCallback } from 'react';
 import type { ReactElement } from 'react';
@@ -18,19 +19,18 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import { NotFound } from './NotFound';
-import type { PagedLoads } from './pagedListLoads';
 import { PagedListFooter } from './PagedListFooter';
 import type { ScrollController } from './scrollController';
+import type { PagedLoad } from './usePagedQuery';
 import { useScrollEnd } from './useScrollEnd';
 import { VirtualList } from './VirtualList';
 import type { ScrollEvent } from './VirtualList';
 
 export type PagedListProps<T> = {
-  data: readonly T[];
+  /** The list's rows and loads: what they are doing, and the way to start them (usePagedQuery). */
+  load: PagedLoad<T>;
   renderItem: (item: T, index: number) => ReactElement;
   keyExtractor: (item: T, index: number) => string;
-  /** The list's loads: what they are doing, and the way to start them (usePagedLoads). */
-  loads: PagedLoads;
   numColumns?: number;
   /** Space between columns and between rows of a grid. */
   gap?: number;
@@ -48,10 +48,10 @@ export type PagedListProps<T> = {
 };
 
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { data, renderItem, keyExtractor, loads, numColumns, gap, header, empty, notFound, scrollController } = props;
+  const { load, renderItem, keyExtractor, numColumns, gap, header, empty, notFound, scrollController } = props;
   const { contentContainerStyle, testID, rowsBeforeLayout, onScroll: onScrollProp } = props;
-  const { refreshing, failed, loaded, refresh } = loads;
-  const onScrollEnd = useScrollEnd(loads, data);
+  const { items, refreshing, failed, loaded, refresh, canRefresh } = load;
+  const onScrollEnd = useScrollEnd(load);
 
   const onScroll = useCallback(
     (event: ScrollEvent) => {
@@ -66,7 +66,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     failed === 'notFound' && notFound ? <NotFound text={notFound} /> : loaded && !failed && !refreshing ? (empty ?? null) : null;
 
   const listHeader =
-    Platform.OS === 'web' && refresh ? (
+    Platform.OS === 'web' && canRefresh && (!failed || failed === 'notFound') ? (
       <>
         <WebRefreshBar refreshing={refreshing} onPress={refresh} />
         {header}
@@ -78,16 +78,16 @@ export function PagedList<T>(props: PagedListProps<T>) {
   return (
     <VirtualList
       testID={testID}
-      data={data}
+      data={items}
       numColumns={numColumns}
       gap={gap}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       header={listHeader}
       empty={emptyFace}
-      footer={<PagedListFooter loads={loads} hasRows={data.length > 0} />}
+      footer={<PagedListFooter load={load} />}
       refreshing={refreshing}
-      onRefresh={refresh}
+      onRefresh={canRefresh ? refresh : undefined}
       onScroll={onScroll}
       scrollController={scrollController}
       contentContainerStyle={contentContainerStyle}

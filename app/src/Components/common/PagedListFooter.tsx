@@ -2,18 +2,20 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { useTexts } from '@/i18n';
-import type { PagedLoads } from './pagedListLoads';
 import { TextButton } from './TextButton';
+import type { PagedLoad } from './usePagedQuery';
 
-export function PagedListFooter({ loads, hasRows }: { loads: PagedLoads; hasRows: boolean }) {
+export function PagedListFooter({ load }: { load: PagedLoad<unknown> }) {
   const t = useTexts();
-  const { loadingMore, failed, refreshing, loadMore, lastPageFull } = loads;
+  const { loadingMore, failed, refreshing } = load;
   const idle = !failed && !refreshing && !loadingMore;
   return (
     <View style={styles.footer}>
       {loadingMore ? <ActivityIndicator accessibilityLabel={t.common.loadingMore} color={colors.primary} /> : null}
-      {failed && failed !== 'notFound' && !refreshing && !loadingMore ? <TextButton label={t.common.tapToRetry} onPress={loads.retry} /> : null}
-      {idle && loadMore && lastPageFull && hasRows ? <TextButton label={t.common.loadMore} onPress={loadMore} /> : null}
+      {failed && failed !== 'notFound' && !refreshing && !loadingMore ? <TextButton label={t.common.tapToRetry} onPress={load.retry} /> : null}
+      {idle && load.canLoadMore && load.lastPageFull && load.items.length > 0 ? (
+        <TextButton label={t.common.loadMore} onPress={load.loadMore} />
+      ) : null}
     </View>
   );
 }

@@ -8,7 +8,7 @@
  * shorter than the screen loads no more until it is scrolled (or "Load more" is tapped).
  */
 import { useCallback, useRef } from 'react';
-import type { PagedLoads } from './pagedListLoads';
+import type { PagedLoad } from './usePagedQuery';
 import type { ScrollEvent } from './VirtualList/types';
 
 /** Scroll moves this small come from the browser adjusting, not from the customer. */
@@ -16,16 +16,16 @@ const NUDGE_PX = 1;
 /** How near the end, in screens, counts as the end. */
 const END_THRESHOLD = 0.5;
 
-export function useScrollEnd(loads: PagedLoads, rows: readonly unknown[]): (event: ScrollEvent) => void {
+export function useScrollEnd(load: PagedLoad<unknown>): (event: ScrollEvent) => void {
   const nearEnd = useRef(false);
   const noted = useRef(0);
-  const shownRows = useRef(rows);
-  if (shownRows.current !== rows) {
-    shownRows.current = rows;
+  const shownRows = useRef(load.items);
+  if (shownRows.current !== load.items) {
+    shownRows.current = load.items;
     nearEnd.current = false;
   }
-  const latest = useRef(loads);
-  latest.current = loads;
+  const latest = useRef(load);
+  latest.current = load;
 
   return useCallback((event: ScrollEvent) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -34,8 +34,8 @@ export function useScrollEnd(loads: PagedLoads, rows: readonly unknown[]): (even
     noted.current = y;
     const viewport = layoutMeasurement.height;
     const near = contentSize.height - y - viewport < viewport * END_THRESHOLD;
-    const { loadMore, refreshing, loadingMore } = latest.current;
-    if (near && !nearEnd.current && !refreshing && !loadingMore) loadMore?.();
+    const { loadMore, canLoadMore, refreshing, loadingMore } = latest.current;
+    if (near && !nearEnd.current && canLoadMore && !refreshing && !loadingMore) loadMore();
     nearEnd.current = near;
   }, []);
 }

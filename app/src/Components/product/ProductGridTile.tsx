@@ -4,8 +4,7 @@
  */
 import { Pressable, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
-import { openProductPage } from '@/navigation/handoff';
-import { useRootNavigation } from '@/navigation/stack';
+import { useOpenProduct } from '@/navigation/openProduct';
 import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';
@@ -19,10 +18,10 @@ export function nameLine(product: Product): string {
 }
 
 export function ProductGridTile({ product }: { product: Product }) {
-  const navigation = useRootNavigation();
+  const openProduct = useOpenProduct();
   const heroTag = newHeroTag(product.id);
   const t = useTexts();
-  const _gotoDetailsPage = () => openProductPage(navigation, product, heroTag);
+  const _gotoDetailsPage = () => openProduct(product, heroTag);
   return (
     <View style={styles.card}>
       <Pressable

@@ -6,7 +6,9 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { postAddress } from '@/Backend/addresses';
+import { useMutation } from '@tanstack/react-query';
+import { addAddressMutation } from '@/Backend/addresses';
+import { settled } from '@/Backend/outcome';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { limits } from '@/config/limits';
@@ -24,7 +26,6 @@ import { phoneNumberError, requiredError } from '@/Components/form/rules';
 import { type FieldRules, useFieldErrors } from '@/Components/form/useFieldErrors';
 import { useMountedRef } from '@/Components/common/useMountedRef';
 import { useSessionValue } from '@/Components/form/useSessionValue';
-import { announceSavedAddress } from './savedAddresses';
 import { colors, themedStyles } from '@/config/theme';
 import { texts, useTexts } from '@/i18n';
 
@@ -54,14 +55,13 @@ export function AddAddressScreen() {
   const { errors, edit } = form;
   const saving = useBusyAction();
   const _isLoading = saving.busy;
+  // The saved address joins the addresses query, so the list and the checkout sheet below show it at once.
+  const { mutateAsync } = useMutation(addAddressMutation(auth));
 
   /** Resolves true when the address was saved. */
   const saveAddress = async (fields: { title: string; area: string; address: string }): Promise<boolean> => {
-    const outcome = await postAddress(auth.token, { ...fields, name, phoneNumber });
-    if (outcome.kind === 'ok') {
-      announceSavedAddress(outcome.value);
-      return true;
-    }
+    const outcome = await settled(mutateAsync({ ...fields, name, phoneNumber }));
+    if (outcome.kind === 'ok') return true;
     showFormFailure(outcome, {
       what: 'Saving the address',
       fields: FIELDS,

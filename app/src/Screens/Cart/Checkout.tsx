@@ -8,6 +8,7 @@
  */
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
 import { confirm } from '@/Components/common/confirm';
 import { IconButton } from '@/Components/common/IconButton';
 import { ProgressButton } from '@/Components/common/ProgressButton';
@@ -22,36 +23,27 @@ import { useShared } from '@/States/hooks';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { formatReal } from './amount';
 import { AddressDropdown } from './AddressDropdown';
-import { checkoutAddresses } from './checkoutAddresses';
 import { checkoutOpener } from './checkoutOpener';
 import { lastOrderAddressId } from './lastOrderAddress';
 import { usePlaceOrder } from './usePlaceOrder';
-import { type Addressable, hasId, useSheetAddresses } from './useSheetAddresses';
+import { type Addressable, addressesReadForSheet, useSheetAddresses } from './useSheetAddresses';
 import { useTexts } from '@/i18n';
 
-export function Checkout({ addressesKey }: { addressesKey: string }) {
+export function Checkout() {
   const navigation = useRootNavigation();
-  const [addresses] = useState(() => checkoutAddresses.get(addressesKey)?.filter(hasId));
-
   const close = useCallback(() => {
     goBackOr(navigation, shellOn(Tab.Cart));
   }, [navigation]);
-
-  useEffect(() => {
-    if (!addresses) close();
-    return () => checkoutAddresses.drop(addressesKey);
-  }, [addresses, addressesKey, close]);
-
-  if (!addresses) return null;
-  return <CheckoutSheet addresses={addresses} close={close} />;
+  return <CheckoutSheet close={close} />;
 }
 
-function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addressable[]; close: () => void }) {
+function CheckoutSheet({ close }: { close: () => void }) {
   const navigation = useRootNavigation();
   const cart = useShared(CartProvider);
   const auth = useShared(AuthProvider);
   const t = useTexts();
-  const [firstChoice] = useState(() => preselected(fetched, auth.user?.id));
+  const client = useQueryClient();
+  const [firstChoice] = useState(() => preselected(addressesReadForSheet(client, auth), auth.user?.id));
   const [_selectedAddressId, setSelectedAddressId] = useState<string | undefined>(firstChoice && String(firstChoice.id));
   const [_selectedAddress, setSelectedAddress] = useState<Addressable | undefined>(firstChoice);
 
@@ -75,7 +67,11 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
     setSelectedAddressId(address && String(address.id));
     setSelectedAddress(address);
   }, []);
-  const addresses = useSheetAddresses(fetched, choose);
+  const shown = useSheetAddresses(choose);
+  useEffect(() => {
+    if (!shown) close();
+  }, [shown, close]);
+  const addresses = shown ?? [];
 
   const onSelect = (addressId: string) => choose(addresses.find((address) => String(address.id) === addressId));
 
@@ -90,6 +86,7 @@ function CheckoutSheet({ addresses: fetched, close }: { addresses: readonly Addr
   // The form opens over the sheet; the address saved there comes back into this sheet.
   const addAddress = () => navigation.push('AddAddress');
 
+  if (!shown) return null;
   return (
     <View style={styles.scrim}>
       <Pressable style={styles.outside} onPress={close} accessible={false} testID="checkout-outside" />

@@ -5,6 +5,9 @@
  * never open two sheets.
  */
 import { useCallback } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { addressesQuery } from '@/Backend/addresses';
+import { settled } from '@/Backend/outcome';
 import { tellFailedAction } from '@/Components/common/failedAction';
 import { texts } from '@/i18n';
 import { useBusyAction } from '@/Components/common/useBusyAction';
@@ -13,8 +16,6 @@ import { useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
 import { AuthProvider } from '@/States/AuthProvider';
 import { useShared } from '@/States/hooks';
-import { fetchAddresses } from '@/States/sessionRequests';
-import { checkoutAddresses } from './checkoutAddresses';
 import { checkoutOpener } from './checkoutOpener';
 import { isPlacingOrder } from './usePlaceOrder';
 
@@ -24,6 +25,7 @@ export function useCheckoutTap(button: { readonly current: unknown }): { isLoadi
   const navigation = useRootNavigation();
   const fetching = useBusyAction();
   const mounted = useMountedRef();
+  const client = useQueryClient();
   const { run } = fetching;
 
   const checkout = useCallback(async () => {
@@ -34,11 +36,12 @@ export function useCheckoutTap(button: { readonly current: unknown }): { isLoadi
     // An order from a dismissed sheet is still being sent; it empties the cart and opens itself when taken.
     if (isPlacingOrder()) return;
     await run(async () => {
-      const outcome = await fetchAddresses(auth);
+      // Always asked anew: the sheet shows the list as the shop has it now.
+      const outcome = await settled(client.fetchQuery({ ...addressesQuery(auth), staleTime: 0 }));
       if (outcome.kind === 'ok') {
         if (!mounted.current) return;
         checkoutOpener.button = button;
-        navigation.push('Checkout', { addressesKey: checkoutAddresses.put(outcome.value) });
+        navigation.push('Checkout');
       } else if (outcome.kind === 'unauthorized') {
         // The session has ended; the customer signs in again to check out.
         if (mounted.current) navigation.push('Login', { returnTab: Tab.Cart });
@@ -46,7 +49,7 @@ export function useCheckoutTap(button: { readonly current: unknown }): { isLoadi
         tellFailedAction(outcome, 'Addresses request', texts().loads.addressesNotLoaded);
       }
     });
-  }, [auth, navigation, mounted, run, button]);
+  }, [auth, client, navigation, mounted, run, button]);
 
   return { isLoading: fetching.busy, onCheckout: () => void checkout() };
 }

@@ -5,8 +5,9 @@
  * order twice. An order that was not taken leaves the cart and the sheet as they were.
  */
 import { useCallback, useState } from 'react';
-import { postOrder } from '@/Backend/orders';
-import { describeFailure } from '@/Backend/outcome';
+import { useMutation } from '@tanstack/react-query';
+import { type OrderAttempt, placeOrderMutation } from '@/Backend/orders';
+import { describeFailure, type Outcome, settled } from '@/Backend/outcome';
 import { showNotice } from '@/Components/common/notice';
 import { tryAgainIn } from '@/Components/common/tryAgainIn';
 import { tellUnreachable } from '@/Components/common/unreachable';
@@ -25,13 +26,7 @@ let orderBeingPlaced = false;
 export const isPlacingOrder = (): boolean => orderBeingPlaced;
 
 /** The new order's id, or undefined when the order was not taken (the customer has been told why). */
-async function _makeOrder(
-  token: string | undefined,
-  addressId: number,
-  products: { id: number; qty: number }[],
-  key: string,
-) {
-  const outcome = await postOrder(token, addressId, products, key);
+function _orderPlaced(outcome: Outcome<number>) {
   if (outcome.kind === 'ok') return outcome.value;
   if (outcome.kind === 'unreachable') {
     tellUnreachable('Order request', outcome);
@@ -54,6 +49,8 @@ export function usePlaceOrder(onPlaced: (orderId: number) => void): {
   const auth = useShared(AuthProvider);
   const cart = useShared(CartProvider);
   const [isLoading, setIsLoading] = useState(false);
+  // The attempt's key travels in the mutation's variables: a try again sends the very same order.
+  const { mutateAsync } = useMutation(placeOrderMutation(auth));
 
   const placeOrder = useCallback(
     async (addressId: number) => {
@@ -63,7 +60,8 @@ export function usePlaceOrder(onPlaced: (orderId: number) => void): {
       const products = cart.cartItems.map((line) => ({ id: line.id, qty: line.qty }));
       let orderId: number | undefined;
       try {
-        orderId = await _makeOrder(auth.token, addressId, products, orderAttemptKey(addressId, products));
+        const attempt: OrderAttempt = { addressId, lines: products, idempotencyKey: orderAttemptKey(addressId, products) };
+        orderId = _orderPlaced(await settled(mutateAsync(attempt)));
       } finally {
         orderBeingPlaced = false;
         setIsLoading(false);
@@ -74,7 +72,7 @@ export function usePlaceOrder(onPlaced: (orderId: number) => void): {
       cart.removeAll();
       onPlaced(orderId);
     },
-    [auth, cart, onPlaced],
+    [auth, cart, mutateAsync, onPlaced],
   );
 
   return { isLoading, placeOrder: (addressId) => void placeOrder(addressId) };

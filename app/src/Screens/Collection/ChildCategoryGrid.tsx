@@ -4,12 +4,11 @@
  * unknown). Asks for the children once; while they load, when there are none and when the request fails,
  * the panel takes no room at all.
  */
-import { useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { getChildCategories } from '@/Backend/catalogue';
-import { valueOf } from '@/Backend/outcome';
+import { useQuery } from '@tanstack/react-query';
+import { childCategoriesQuery } from '@/Backend/catalogue';
 import { FixedGrid } from '@/Components/common/FixedGrid';
-import { useLoad } from '@/Components/common/useLoad';
+import { useQueryLoad } from '@/Components/common/useQueryLoad';
 import { CategoryCell } from '@/Components/common/CategoryCell';
 import { useTexts } from '@/i18n';
 import { colors, themedStyles } from '@/config/theme';
@@ -19,12 +18,8 @@ const GAP = 3;
 
 export function ChildCategoryGrid({ parentId, parentName }: { parentId: number; parentName: string }) {
   const t = useTexts();
-  const fetchCategories = useCallback(
-    async () => valueOf(await getChildCategories(parentId), 'Child categories not loaded'),
-    [parentId],
-  );
   // Every face but the list is no panel at all: the products below are the page.
-  const children = useLoad(fetchCategories, 'Child categories request').value;
+  const children = useQueryLoad(useQuery(childCategoriesQuery(parentId)), 'Child categories request').value;
 
   if (!children || children.length === 0) return null;
   return (

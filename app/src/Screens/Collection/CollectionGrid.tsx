@@ -5,13 +5,12 @@
  */
 import type { ReactElement } from 'react';
 import { PagedList } from '@/Components/common/PagedList';
-import type { PagedLoads } from '@/Components/common/pagedListLoads';
+import type { PagedLoad } from '@/Components/common/usePagedQuery';
 import type { Product } from '@/Models/Product';
 import { ProductGridTile } from '@/Components/product/ProductGridTile';
 
 export type ProductGridProps = {
-  products: readonly Product[];
-  loads: PagedLoads;
+  products: PagedLoad<Product>;
   /** Shown in place of the grid after a load that succeeded with no products. */
   empty?: ReactElement | null;
   /** Shown in place of the grid when the products' collection is not there (a 404). */
@@ -26,7 +25,7 @@ function ProductGrid({ products, verticalSpace, ...list }: ProductGridProps & { 
   return (
     <PagedList
       {...list}
-      data={products}
+      load={products}
       numColumns={2}
       gap={GAP}
       // A product can come twice when pages shift at the backend; the position keeps keys apart.

@@ -8,7 +8,6 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBadgeIcon } from '@/Components/common/CartBadgeIcon';
-import { usePagedLoads } from '@/Components/common/pagedLoads';
 import { IconButton } from '@/Components/common/IconButton';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
@@ -22,10 +21,9 @@ import { useProductPages } from './useProductPages';
 export const COLLECTION_LIST_ID = 'collection-products';
 
 export function CollectionScreen({ id, name }: { id: number; name: string }) {
-  const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ category: id });
+  const products = useProductPages({ category: id }, { hasNotFound: true });
   const title = useCategoryName(id, name);
   const t = useTexts();
-  const loads = usePagedLoads({ onRefresh, onLoadMore, refreshOnMount: true, lastPageFull, what: 'Product page request', hasNotFound: true });
   // Re-rendered, never remounted, when a looked-up name arrives: the children are asked for once.
   const childCategory = useMemo(() => <ChildCategoryGrid parentId={id} parentName={title} />, [id, title]);
 
@@ -36,7 +34,6 @@ export function CollectionScreen({ id, name }: { id: number; name: string }) {
         testID={COLLECTION_LIST_ID}
         products={products}
         header={childCategory}
-        loads={loads}
         notFound={t.loads.collectionGone}
       />
     </View>

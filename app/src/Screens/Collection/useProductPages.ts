@@ -1,18 +1,12 @@
 /** The product pages of a collection page or of a search ("product?page=N", narrowed to a category or a text). */
-import { useCallback } from 'react';
-import { getProductPage } from '@/Backend/catalogue';
-import { valueOf } from '@/Backend/outcome';
-import { usePages } from '@/Components/common/usePages';
+import { useMemo } from 'react';
+import { type ProductFilter, productPagesQuery } from '@/Backend/catalogue';
+import { usePagedQuery } from '@/Components/common/usePagedQuery';
 
-export const PRODUCT_PAGE_FAILURE = 'Product cannot be loaded for search page';
+export { PRODUCT_PAGE_FAILURE, type ProductFilter } from '@/Backend/catalogue';
 
-export type ProductFilter = { category?: number; q?: string };
-
-export function useProductPages({ category, q }: ProductFilter) {
-  const fetchProducts = useCallback(
-    async (page: number) => valueOf(await getProductPage(page, { category, q }), PRODUCT_PAGE_FAILURE),
-    [category, q],
-  );
-  const { records, ...pages } = usePages(fetchProducts);
-  return { products: records, ...pages };
+/** Refreshed as soon as the list is shown; a list seen before is drawn from the cache meanwhile. */
+export function useProductPages({ category, q }: ProductFilter, options: { hasNotFound?: boolean } = {}) {
+  const query = useMemo(() => productPagesQuery({ category, q }), [category, q]);
+  return usePagedQuery(query, { refreshOnMount: true, hasNotFound: options.hasNotFound, what: 'Product page request' });
 }

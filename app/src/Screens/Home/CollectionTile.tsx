@@ -10,7 +10,7 @@ import { colors, themedStyles } from '@/config/theme';
 import type { Category } from '@/Models/Category';
 import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';
-import { openProductPage } from '@/navigation/handoff';
+import { useOpenProduct } from '@/navigation/openProduct';
 import { ProductTile } from './ProductTile';
 import { useIdleTurn } from '@/Components/common/useIdleTurn';
 import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
@@ -26,7 +26,8 @@ export function CollectionTile({ collection }: { collection: Category }) {
   const t = useTexts();
 
   const seeMore = () => navigation.push('Collection', { id: collection.id ?? 0, name });
-  const _gotoDetailsPage = (product: Product, heroTag: string) => openProductPage(navigation, product, heroTag);
+  const openProduct = useOpenProduct();
+  const _gotoDetailsPage = (product: Product, heroTag: string) => openProduct(product, heroTag);
 
   return (
     <View style={styles.collection}>

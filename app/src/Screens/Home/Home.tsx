@@ -1,10 +1,13 @@
 /**
  * The tab shell: five pages built at once and kept (scroll positions, loaded data, typed text survive tab
  * switches; a hidden page stays laid out, see TabPage), the bottom bar, and the shell's own drawer. Each
- * shell sends the home data request once when it comes up (and again from the feed's retry row after a
- * failure, or from the Offers tab's); a reply that arrives after the shell left the stack is not applied.
+ * shell asks for the home data when it comes up, unless a reply is only seconds old (and again from the
+ * feed's retry row after a failure, or from the Offers tab's, or by itself when the connection comes back).
  */
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { homeQuery } from '@/Backend/catalogue';
+import { faceOfFailedLoad } from '@/Components/common/loadFailure';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { nextIdleMoment } from '@/Components/common/idleMoment';
@@ -13,9 +16,7 @@ import { JvDrawer } from '@/Components/Drawer/JvDrawer';
 import { useLaterContent } from '@/navigation/laterContent';
 import { useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
-import { useRegistry } from '@/States/registry';
 import { BottomBar } from './BottomBar';
-import { EarlyHomeDataContext, HomeDataRequest } from './homeData';
 import { HomeScreen } from './HomeScreen';
 import { TabBoundary } from './TabBoundary';
 import { TabPage } from './TabPage';
@@ -32,19 +33,14 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
   const navigation = useRootNavigation();
   const [_selectedIndex, setSelectedIndex] = useState(selectedIndex);
   const [_scrollController] = useState(() => new ScrollController());
-  const registry = useRegistry();
-  const early = useContext(EarlyHomeDataContext);
-  const [homeData] = useState(() => new HomeDataRequest(registry, early));
+  // The shell only asks; its pages draw the data. Redrawn only when a request fails, to say why, once.
+  const { error: homeError } = useQuery({ ...homeQuery, refetchOnMount: true, notifyOnChangeProps: ['error'] });
   useDetailsFirst();
-
   useEffect(() => {
-    homeData.shown = true;
-    homeData.send();
-    return () => {
-      homeData.shown = false;
-      _scrollController.stop();
-    };
-  }, [homeData, _scrollController]);
+    if (homeError) faceOfFailedLoad(homeError, 'Home data');
+  }, [homeError]);
+
+  useEffect(() => () => _scrollController.stop(), [_scrollController]);
 
   const _onItemTapped = (index: number) => {
     // The other pages are built out of sight after the first paint; one about to be shown cannot wait.
@@ -61,13 +57,13 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
   // (the feed's full redraw made a first tap take over 200 ms at 4× CPU in the browser).
   const pages = useMemo(
     () => [
-      <HomeScreen key="home" scrollController={_scrollController} homeData={homeData} />,
+      <HomeScreen key="home" scrollController={_scrollController} />,
       <SearchScreen key="search" />,
-      <OfferScreen key="offers" homeData={homeData} />,
+      <OfferScreen key="offers" />,
       <Cart key="cart" />,
       <ProfileScreen key="profile" />,
     ],
-    [_scrollController, homeData, Cart, OfferScreen, ProfileScreen, SearchScreen],
+    [_scrollController, Cart, OfferScreen, ProfileScreen, SearchScreen],
   );
 
   return (

@@ -6,16 +6,15 @@
  * lets a second tap on Home bring the feed back to the top. The top bar floats over the feed: it leaves with
  * the first scroll down and comes back with the first scroll up.
  */
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { homeQuery, popularProductsQuery } from '@/Backend/catalogue';
 import { PagedList } from '@/Components/common/PagedList';
-import { usePagedLoads } from '@/Components/common/pagedLoads';
 import type { ScrollController } from '@/Components/common/scrollController';
+import { usePagedQuery } from '@/Components/common/usePagedQuery';
 import type { Product } from '@/Models/Product';
-import { useWatched } from '@/States/hooks';
-import { PopularProducts } from '@/States/PopularProducts';
 import { APP_BAR_HEIGHT, FeedTop, FloatingAppBar, feedPageStyle } from './FeedTop';
-import type { HomeDataRequest } from './homeData';
 import { HomeDataRetry } from './HomeDataRetry';
 import { HomeCollections } from './HomeCollections';
 import { HomeProductsHeading, POPULAR_COLUMNS, POPULAR_GAP, PopularProductCell } from './HomeProducts';
@@ -23,41 +22,39 @@ import { useFloatingBar } from './useFloatingBar';
 
 export const HOME_FEED_ID = 'home-feed';
 
-type Props = { scrollController: ScrollController; homeData: HomeDataRequest };
+type Props = { scrollController: ScrollController };
 
-export function HomeScreen({ scrollController, homeData }: Props) {
-  const popular = useWatched(PopularProducts);
+export function HomeScreen({ scrollController }: Props) {
+  const home = useQuery(homeQuery).data;
+  // The home data's page first, then the pages of the feed's load-more; no refresh of its own.
+  const popular = usePagedQuery(popularProductsQuery, { seed: home?.popular, canRefresh: false, what: 'Product page request' });
   const appBar = useFloatingBar(APP_BAR_HEIGHT);
-
-  const _onLoading = useCallback(() => popular.fetchProducts(), [popular]);
-  const loads = usePagedLoads({ onLoadMore: _onLoading, lastPageFull: popular.lastPageFull, what: 'List page request' });
 
   // The sections subscribe to their own lists; the header itself never has to be rebuilt.
   const header = useMemo(
     () => (
       <>
         <FeedTop />
-        <HomeDataRetry request={homeData} />
+        <HomeDataRetry />
         <HomeCollections />
         <HomeProductsHeading />
       </>
     ),
-    [homeData],
+    [],
   );
 
   return (
     <View style={feedPageStyle}>
       <PagedList<Product>
         testID={HOME_FEED_ID}
-        data={popular.products}
+        load={popular}
+        // The grid starts below the fold: the first screen's frame draws none of it.
+        rowsBeforeLayout={0}
         numColumns={POPULAR_COLUMNS}
         gap={POPULAR_GAP}
         keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}
         renderItem={(product, index) => <PopularProductCell product={product} index={index} />}
         header={header}
-        loads={loads}
-        // The grid starts below the fold: the first screen's frame draws none of it.
-        rowsBeforeLayout={0}
         scrollController={scrollController}
         onScroll={appBar.onScroll}
       />

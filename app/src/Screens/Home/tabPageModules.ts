@@ -1,6 +1,5 @@
 /** The tab pages besides the feed (main/navigation/tabPages.tsx on phones, laterScreens.ts on the web). */
 import type { ComponentType } from 'react';
-import type { HomeDataRequest } from './homeData';
 
 export { Cart } from '@/Screens/Cart/Cart';
 export { OfferScreen } from '@/Screens/Offer/OfferScreen';
@@ -10,7 +9,7 @@ export { SearchScreen } from '@/Screens/Search/SearchScreen';
 /** What the shell draws them with: these very components on phones, stand-ins that fetch their code on the web. */
 export type TabPages = {
   Cart: ComponentType;
-  OfferScreen: ComponentType<{ homeData: HomeDataRequest }>;
+  OfferScreen: ComponentType;
   ProfileScreen: ComponentType;
   SearchScreen: ComponentType;
 };

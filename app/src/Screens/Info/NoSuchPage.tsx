@@ -19,7 +19,7 @@ export function NoSuchPage() {
       <View style={styles.bar}>
         <IconButton icon="arrow-back" label={t.common.back} onPress={() => goBackOr(navigation, shellOn())} />
       </View>
-      <NotFound text={t.errors.noSuchPage} />
+      <NotFound text={t.errors.noSuchPage} asHeading />
     </SafeAreaView>
   );
 }

@@ -8,7 +8,9 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { postAccountDetails } from '@/Backend/auth';
+import { useMutation } from '@tanstack/react-query';
+import { accountDetailsMutation } from '@/Backend/auth';
+import { settled } from '@/Backend/outcome';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { useBusyAction } from '@/Components/common/useBusyAction';
 import { resetStackTo, shellOn, useRootNavigation } from '@/navigation/stack';
@@ -47,10 +49,11 @@ export function NewAccountDetails({ returnTab }: { returnTab?: number }) {
   const saving = useBusyAction();
   const _isLoading = saving.busy;
   const t = useTexts();
+  const { mutateAsync } = useMutation(accountDetailsMutation(auth));
 
   /** Resolves true when the backend took the details and the screen may go on to the shop. */
   const saveAddress = async (fields: { area: string; address: string; name: string }): Promise<boolean> => {
-    const outcome = await postAccountDetails(auth.token, fields);
+    const outcome = await settled(mutateAsync(fields));
     if (outcome.kind !== 'ok') {
       showFormFailure(outcome, {
         what: 'Saving the account details',

@@ -5,36 +5,32 @@
  */
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useQuery } from '@tanstack/react-query';
+import { homeQuery } from '@/Backend/catalogue';
+import { offerPagesQuery } from '@/Backend/offers';
 import { PagedList } from '@/Components/common/PagedList';
-import { usePagedLoads } from '@/Components/common/pagedLoads';
+import { usePagedQuery } from '@/Components/common/usePagedQuery';
 import { colors, themedStyles } from '@/config/theme';
 import type { Offer } from '@/Models/Offer';
-import { useWatched } from '@/States/hooks';
-import { Offers } from '@/States/Offers';
 import { HomeDataRetry } from '@/Screens/Home/HomeDataRetry';
-import type { HomeDataRequest } from '@/Screens/Home/homeData';
 import { OfferTile } from './OfferTile';
 
 export const OFFER_LIST_ID = 'offer-list';
 
-export function OfferScreen({ homeData }: { homeData: HomeDataRequest }) {
-  const offers = useWatched(Offers);
+export function OfferScreen() {
+  const home = useQuery(homeQuery);
   const insets = useSafeAreaInsets();
-  const loads = usePagedLoads({
-    onRefresh: () => offers.onRefresh(),
-    onLoadMore: () => offers.onLoading(),
-    lastPageFull: offers.lastPageFull,
-    what: 'List page request',
-  });
+  // Without the home data's page (its request failed) the home data's retry is the one way to try again.
+  const homeMissing = home.isError && !home.data;
+  const offers = usePagedQuery(offerPagesQuery, { seed: home.data?.offers, canRefresh: !homeMissing, what: 'Offer page request' });
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <PagedList<Offer>
         testID={OFFER_LIST_ID}
-        data={offers.offers}
+        load={offers}
         keyExtractor={(offer, index) => `${offer.id ?? 'offer'}-${index}`}
         renderItem={(offer) => <OfferTile offer={offer} />}
-        loads={loads}
-        empty={<HomeDataRetry request={homeData} page="offers" />}
+        empty={<HomeDataRetry empty={offers.items.length === 0} />}
       />
     </View>
   );

@@ -9,8 +9,9 @@ import { NetworkImage } from '@/Components/common/NetworkImage';
 import { TextButton } from '@/Components/common/TextButton';
 import { useRootNavigation } from '@/navigation/stack';
 import type { RootNavigation } from '@/navigation/types';
-import { Collections } from '@/States/Collections';
-import { useShared } from '@/States/hooks';
+import { useQuery } from '@tanstack/react-query';
+import { homeQuery } from '@/Backend/catalogue';
+import type { Category } from '@/Models/Category';
 import { HOME_CATEGORIES } from '@/Screens/Home/homeImages';
 import { colors, themedStyles } from '@/config/theme';
 import type { Offer } from '@/Models/Offer';
@@ -30,15 +31,17 @@ export function offerTarget(offer: Offer): OfferTarget | undefined {
   return undefined;
 }
 
+const NO_COLLECTIONS: readonly Category[] = [];
+
 /**
  * The category's name when the app knows it already (the home grid's eight, the home collections), so the page
  * shows it at once; otherwise the collection page looks it up itself.
  */
-function knownCategoryName(id: number, collections: Collections): string {
-  return HOME_CATEGORIES.find((category) => category.id === id)?.name ?? collections.collections.find((c) => c.id === id)?.name ?? '';
+function knownCategoryName(id: number, collections: readonly Category[]): string {
+  return HOME_CATEGORIES.find((category) => category.id === id)?.name ?? collections.find((c) => c.id === id)?.name ?? '';
 }
 
-function openTarget(navigation: RootNavigation, target: OfferTarget, collections: Collections): void {
+function openTarget(navigation: RootNavigation, target: OfferTarget, collections: readonly Category[]): void {
   if (target.kind === 'product') navigation.push('ProductNetwork', { id: target.id });
   else navigation.push('Collection', { id: target.id, name: knownCategoryName(target.id, collections) });
 }
@@ -47,7 +50,7 @@ export function OfferTile({ offer }: { offer: Offer }) {
   const navigation = useRootNavigation();
   const title = offer.title ?? '';
   const t = useTexts();
-  const collections = useShared(Collections);
+  const collections = useQuery(homeQuery).data?.collections ?? NO_COLLECTIONS;
   const target = offerTarget(offer);
   const openOffer = target === undefined ? undefined : () => openTarget(navigation, target, collections);
 

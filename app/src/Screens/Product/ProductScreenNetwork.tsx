@@ -1,24 +1,23 @@
 /**
- * The product page for a product known only by its id: loads it first. Until it arrives only the top bar
+ * The product page for a product id: the record a tapped card put into the query cache (drawn at once, its
+ * picture bearing the card's hero tag), or else the product loaded by id. Until it arrives only the top bar
  * shows (with a spinner); a product the shop no longer has says so with the way back; any other failure
- * offers another try. A reply after the page closed is dropped.
+ * offers another try.
  */
-import { useCallback } from 'react';
-import { getProduct } from '@/Backend/catalogue';
-import { valueOf } from '@/Backend/outcome';
+import { useQuery } from '@tanstack/react-query';
+import { productQuery } from '@/Backend/catalogue';
 import { LoadStatus } from '@/Components/common/LoadStatus';
-import { useLoad } from '@/Components/common/useLoad';
+import { useQueryLoad } from '@/Components/common/useQueryLoad';
 import { useTexts } from '@/i18n';
 import { ProductDetails, ProductPageFrame } from './ProductPage';
 
-export function ProductScreenNetwork({ id }: { id: number }) {
-  const _fetchProduct = useCallback(async () => valueOf(await getProduct(id), 'not getting 200 status'), [id]);
-  const product = useLoad(_fetchProduct, 'Product request');
+export function ProductScreenNetwork({ id, heroTag }: { id: number; heroTag?: string }) {
+  const product = useQueryLoad(useQuery(productQuery(id)), 'Product request');
   const t = useTexts();
 
   return (
     <ProductPageFrame>
-      {product.value ? <ProductDetails product={product.value} /> : null}
+      {product.value ? <ProductDetails product={product.value} heroTag={heroTag} /> : null}
       <LoadStatus load={product} notFound={t.loads.productGone} busyLabel={t.product.loading} />
     </ProductPageFrame>
   );

@@ -4,7 +4,9 @@
  */
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { postProfile } from '@/Backend/profile';
+import { useMutation } from '@tanstack/react-query';
+import { settled } from '@/Backend/outcome';
+import { profileMutation } from '@/Backend/profile';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { showNotice } from '@/Components/common/notice';
 import { useBusyAction } from '@/Components/common/useBusyAction';
@@ -48,9 +50,10 @@ function ProfileDetailsForm() {
   const { errors, edit } = form;
   const updating = useBusyAction();
   const _isLoading = updating.busy;
+  const { mutateAsync } = useMutation(profileMutation(auth));
 
   const _submitProfile = async () => {
-    const outcome = await postProfile(auth.token, { name, email });
+    const outcome = await settled(mutateAsync({ name, email }));
     if (outcome.kind !== 'ok') {
       return showFormFailure(outcome, {
         what: 'Updating the profile',

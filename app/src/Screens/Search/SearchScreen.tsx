@@ -7,23 +7,19 @@
 import { useDeferredValue } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getCategories } from '@/Backend/catalogue';
-import { valueOf } from '@/Backend/outcome';
+import { useQuery } from '@tanstack/react-query';
+import { categoriesQuery } from '@/Backend/catalogue';
 import { FixedGrid } from '@/Components/common/FixedGrid';
 import { LoadStatus } from '@/Components/common/LoadStatus';
-import { useLoad } from '@/Components/common/useLoad';
+import { useQueryLoad } from '@/Components/common/useQueryLoad';
 import { colors, themedStyles } from '@/config/theme';
 import { CategoryCell } from '@/Components/common/CategoryCell';
 import { HomeSearchBar } from './HomeSearchBar';
 
-/** Every category, in the backend's order; rejects on any failure, so the tab offers another try. */
-async function fetchAllCategories() {
-  return valueOf(await getCategories(), 'Categories cannot be loaded');
-}
-
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
-  const categories = useLoad(fetchAllCategories, 'Categories request');
+  // Kept on the device: a new start draws the grid from that copy while the shop's list is on its way.
+  const categories = useQueryLoad(useQuery(categoriesQuery), 'Categories request');
   // The grid of every category is drawn as a deferred value, in slices with the browser let in between: the
   // page is built out of sight after the first paint, and its cells made one task of 130-200 ms at 4x CPU.
   const shown = useDeferredValue(categories.value);

@@ -4,7 +4,6 @@
  * that failed once more. A search that found nothing says so in one line naming the text.
  */
 import { Text } from 'react-native';
-import { usePagedLoads } from '@/Components/common/pagedLoads';
 import { colors, themedStyles } from '@/config/theme';
 import { CollectionGrid } from '@/Screens/Collection/CollectionGrid';
 import { useProductPages } from '@/Screens/Collection/useProductPages';
@@ -18,15 +17,13 @@ export function noMatchesText(text: string): string {
 }
 
 export function SearchScreenResult({ text }: { text: string }) {
-  const { products, lastPageFull, onRefresh, onLoadMore } = useProductPages({ q: text });
-  const loads = usePagedLoads({ onRefresh, onLoadMore, refreshOnMount: true, lastPageFull, what: 'Product page request' });
+  const products = useProductPages({ q: text });
   // Subscribed so the line follows a change of language.
   useTexts();
   return (
     <CollectionGrid
       testID={SEARCH_RESULTS_ID}
       products={products}
-      loads={loads}
       empty={<Text style={styles.noMatches}>{noMatchesText(text)}</Text>}
     />
   );

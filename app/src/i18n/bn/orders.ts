@@ -28,7 +28,7 @@ const STATUSES: Readonly<Record<string, string>> = {
 
 export function statusInBangla(sent: string): string {
   const key = sent.trim().toLowerCase().replace(/[\s_-]+/g, ' ');
-  return Object.hasOwn(STATUSES, key) ? STATUSES[key] : sent;
+  return Object.prototype.hasOwnProperty.call(STATUSES, key) ? STATUSES[key] : sent;
 }
 
 export const orders: Widen<typeof en> = {

@@ -9,7 +9,6 @@ import type { ReactElement } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Home } from '@/Screens/Home/Home';
 import { type Catalogue, texts } from '@/i18n';
-import { productLookup } from '@/navigation/handoff';
 import { Tab } from '@/navigation/tabs';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { isId, toId, toTabIndex } from './addressParams';
@@ -71,12 +70,9 @@ export const routes: RouteTable = {
     notInAddress: ['heroTag'],
     title: (t) => t.pages.product,
     frame: 'back',
-    // The record of the tapped card when there is one; after a reload the page loads the product by id.
-    drawLater: (screens, params) => {
-      const product = productLookup.recall(params.id);
-      if (!product) return isId(params.id) ? <screens.ProductScreenNetwork id={params.id} /> : <screens.NoSuchPage />;
-      return <screens.ProductScreen product={product} heroTag={params.heroTag ?? ''} />;
-    },
+    // The record of the tapped card when the cache has it; after a reload the page loads the product by id.
+    drawLater: (screens, params) =>
+      isId(params.id) ? <screens.ProductScreenNetwork id={params.id} heroTag={params.heroTag} /> : <screens.NoSuchPage />,
   },
   ProductNetwork: {
     path: 'offer-product/:id',
@@ -146,7 +142,7 @@ export const routes: RouteTable = {
     title: (t) => t.cart.checkout,
     options: overlay,
     frame: 'overlay',
-    drawLater: (screens, params) => <screens.Checkout addressesKey={params?.addressesKey ?? ''} />,
+    drawLater: (screens) => <screens.Checkout />,
   },
   Confirm: {
     path: 'confirm',

@@ -11,7 +11,6 @@ export { NewAccountDetails } from '@/Screens/Login/NewAccountDetails';
 export { OtpScreen } from '@/Screens/Login/OtpScreen';
 export { OrderDetailsScreen } from '@/Screens/Order/OrderDetailsScreen';
 export { OrdersScreen } from '@/Screens/Order/OrdersScreen';
-export { ProductScreen } from '@/Screens/Product/ProductScreen';
 export { ProductScreenNetwork } from '@/Screens/Product/ProductScreenNetwork';
 export { ProfileDetailsScreen } from '@/Screens/ProfileDetails/ProfileDetailsScreen';
 export { AboutScreen } from '@/Screens/Info/AboutScreen';

@@ -57,7 +57,8 @@ describe('side drawer', () => {
     fireEvent.press(await screen.findByText('Best Deals'));
     expect(app.currentRoute()).toMatchObject({ name: 'Home', params: { selectedIndex: 2 } });
     await settle();
-    expect(app.backend.sent('GET', '')).toHaveLength(2);
+    // The first shell's reply is seconds old: the new shell draws it without asking again.
+    expect(app.backend.sent('GET', '')).toHaveLength(1);
   });
 
   test.each(['Product Request', 'Coupons'])('"%s" closes the drawer and says it is coming soon, staying on the shell', async (entry) => {

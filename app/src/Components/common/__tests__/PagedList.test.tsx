@@ -1,41 +1,24 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type FailedPagePolicy, pagedQuery } from '@/Backend/pagedQuery';
+import { renderWithRegistry } from '../../../../test/kit';
 import { pullDown, pullUp, scrollTo } from '../../../../test/kit/lists';
 import { PagedList } from '../PagedList';
-import { usePagedLoads } from '../pagedLoads';
+import { usePagedQuery } from '../usePagedQuery';
 
 type Load = (page: number) => Promise<string[]>;
 
-/** A list screen as the app's screens build one: page 1 on refresh, the next page on load-more. */
-function Paged({ load, refreshOnMount = true }: { load: Load; refreshOnMount?: boolean }) {
-  const [items, setItems] = useState<string[]>([]);
-  const [page, setPage] = useState(1);
-  const loads = usePagedLoads({
-    what: 'List page request',
-    refreshOnMount,
-    onRefresh: async () => {
-      setPage(1);
-      setItems([]);
-      const got = await load(1);
-      setItems(got);
-    },
-    onLoadMore: async () => {
-      setPage(page + 1);
-      const got = await load(page + 1);
-      setItems((old) => [...old, ...got]);
-    },
-  });
-  return (
-    <PagedList
-      testID="list"
-      data={items}
-      keyExtractor={(item) => item}
-      renderItem={(item) => <Text>{item}</Text>}
-      loads={loads}
-    />
+/** A list screen as the app's screens build one: a paged query, refreshed when the list is first shown. */
+function Paged({ load, failedPage = 'askAgain' }: { load: Load; failedPage?: FailedPagePolicy }) {
+  const [query] = useState(() =>
+    pagedQuery({ queryKey: ['test', 'list'], fetchPage: async (page) => ({ records: await load(page), full: true }), failedPage }),
   );
+  const list = usePagedQuery(query, { refreshOnMount: true, what: 'Test page request' });
+  return <PagedList testID="list" load={list} keyExtractor={(item) => item} renderItem={(item) => <Text>{item}</Text>} />;
 }
+
+const render = (element: React.ReactElement) => renderWithRegistry(element);
 
 const pageOf = (page: number, size = 3) => Array.from({ length: size }, (_, i) => `p${page} item ${i + 1}`);
 
@@ -50,7 +33,7 @@ const isRefreshing = () => screen.getByTestId('list').props.refreshControl.props
 describe('PagedList', () => {
   test('a refresh on first showing keeps its indicator until the page arrives', async () => {
     const { load, calls } = controlledLoad();
-    render(<Paged load={load} />);
+    await render(<Paged load={load} />);
     expect(calls.map((c) => c.page)).toEqual([1]);
     expect(isRefreshing()).toBe(true);
     await act(async () => calls[0].resolve(pageOf(1)));
@@ -59,11 +42,12 @@ describe('PagedList', () => {
   });
 
   test.each([
-    ['refresh', 1],
-    ['load-more', 2],
-  ])('a failed %s ends its indicator and "Tap to retry" asks again', async (kind, failedPage) => {
+    ['refresh', 1, 'askAgain', 1],
+    ['load-more', 2, 'askAgain', 2],
+    ['load-more', 2, 'skip', 3],
+  ] as const)('a failed %s (page %i) ends its indicator and "Tap to retry" asks again (%s: page %i)', async (kind, failedPage, policy, retriedPage) => {
     const { load, calls } = controlledLoad();
-    render(<Paged load={load} />);
+    await render(<Paged load={load} failedPage={policy} />);
     if (kind === 'load-more') {
       await act(async () => calls[0].resolve(pageOf(1)));
       await pullUp('list');
@@ -75,7 +59,7 @@ describe('PagedList', () => {
     expect(screen.queryByLabelText('Loading more')).toBeNull();
     fireEvent.press(screen.getByText('Tap to retry'));
     const retried = calls.at(-1);
-    expect(retried?.page).toBe(kind === 'refresh' ? 1 : 3);
+    expect(retried?.page).toBe(retriedPage);
     await act(async () => retried?.resolve(pageOf(retried.page)));
     expect(screen.queryByText('Tap to retry')).toBeNull();
     expect(screen.getByText(`p${retried?.page} item 1`)).toBeTruthy();
@@ -83,7 +67,7 @@ describe('PagedList', () => {
 
   test('no second load-more starts while one runs, and the end of a list nobody scrolled does not load', async () => {
     const { load, calls } = controlledLoad();
-    render(<Paged load={load} />);
+    await render(<Paged load={load} />);
     await act(async () => calls[0].resolve(pageOf(1)));
 
     await act(async () => fireEvent(screen.getByTestId('list'), 'endReached'));
@@ -101,7 +85,7 @@ describe('PagedList', () => {
 
   test('one scroll that carries the list from the top to its end asks for the next page, once', async () => {
     const { load, calls } = controlledLoad();
-    render(<Paged load={load} />);
+    await render(<Paged load={load} />);
     await act(async () => calls[0].resolve(pageOf(1)));
 
     // A fling: the first scroll event the list gets is already at its end.
@@ -116,7 +100,7 @@ describe('PagedList', () => {
 
   test('the end counts again only once the scroll left it, and a move of a pixel is not a scroll', async () => {
     const { load, calls } = controlledLoad();
-    render(<Paged load={load} />);
+    await render(<Paged load={load} />);
     await act(async () => calls[0].resolve(pageOf(1)));
     await act(async () => scrollTo('list', 1));
     expect(calls).toHaveLength(1);
@@ -128,12 +112,12 @@ describe('PagedList', () => {
     expect(calls).toHaveLength(2);
     await act(async () => scrollTo('list', 200));
     await act(async () => scrollTo('list', 1300));
-    expect(calls).toHaveLength(3);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
   });
 
   test('pull down after loading more shows page 1 alone', async () => {
     const load = jest.fn(async (page: number) => pageOf(page));
-    render(<Paged load={load} />);
+    await render(<Paged load={load} />);
     for (const page of [1, 2]) {
       await screen.findByText(`p${page} item 1`);
       await pullUp('list');
@@ -147,7 +131,7 @@ describe('PagedList', () => {
 
   test('2,000 items keep about a screenful mounted', async () => {
     const load = jest.fn(async () => Array.from({ length: 2000 }, (_, i) => `row ${i}`));
-    render(<Paged load={load} />);
+    await render(<Paged load={load} />);
     expect(await screen.findByText('row 0')).toBeTruthy();
     const mounted = screen.getAllByText(/^row \d+$/).length;
     expect(mounted).toBeGreaterThan(5);

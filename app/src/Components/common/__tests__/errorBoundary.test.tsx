@@ -7,7 +7,7 @@ import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { chooseLanguage } from '@/i18n';
 import { AppFrame } from '@/main/AppFrame';
-import { productLookup } from '@/navigation/handoff';
+import { productQuery } from '@/Backend/catalogue';
 import { keptErrors } from '@/platform/log';
 import { SharedStateProvider } from '@/States/registry';
 import { aCartLine, aProduct, createTestWorld, pressButton, renderApp, settle } from '../../../../test/kit';
@@ -54,8 +54,10 @@ describe('a part that breaks while drawing', () => {
 
   test('a stack screen shows the error page, and "Go home" leaves it for the tab shell', async () => {
     const { record: product } = breaking(aProduct({ id: 7 }), 'Rice');
-    productLookup.remember(product);
-    const app = await renderApp({ routes: [{ name: 'Home', params: { selectedIndex: 0 } }, { name: 'Product', params: { id: 7, heroTag: 't' } }] });
+    const app = await renderApp({
+      routes: [{ name: 'Home', params: { selectedIndex: 0 } }, { name: 'Product', params: { id: 7, heroTag: 't' } }],
+      cached: [[productQuery(7).queryKey, product]],
+    });
     await settle();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(keptErrors().at(-1)?.line).toBe('Screen Product could not be drawn: Error: Broken on purpose');

@@ -4,7 +4,7 @@
  */
 import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { productLookup } from '@/navigation/handoff';
+import { productQuery } from '@/Backend/catalogue';
 import { aCartLine, anAddress, aProduct, aUser, createFakeBackend, pageOf, renderApp, reply, settle } from '../../../../test/kit';
 
 const cartTab = { name: 'Home', params: { selectedIndex: 3 } } as const;
@@ -62,8 +62,7 @@ describe('screen reader focus around dialogs', () => {
 describe('screen reader focus when a control is replaced', () => {
   it('"Add to cart" hands the focus to "Increase quantity", and the last "Decrease quantity" hands it back', async () => {
     const product = aProduct({ id: 7, mrp: '120', discountedPrice: '0' });
-    productLookup.remember(product);
-    await renderApp({ routes: [{ name: 'Product', params: { id: 7, heroTag: 'tag' } }] });
+    await renderApp({ routes: [{ name: 'Product', params: { id: 7, heroTag: 'tag' } }], cached: [[productQuery(7).queryKey, product]] });
     const before = mark();
     await pressed('Add to cart');
     expect(focusedSince(before)).toEqual(['Increase quantity']);

@@ -17,8 +17,8 @@ import {
   reply,
   settle,
 } from '../../../../test/kit';
+import { addressesQuery } from '@/Backend/addresses';
 import { storedValues } from '../../../../test/fakes/deviceValues';
-import { checkoutAddresses } from '../checkoutAddresses';
 const ORDER_NOT_PLACED_NOTICE = 'Order not placed. Please try again.';
 const REFUSED_WITHOUT_MESSAGE = 'The backend answered with errors';
 
@@ -35,7 +35,9 @@ async function openCheckout(addresses: Address[], answer?: (sent: number) => Fak
     app.cart.add(aCartLine({ id: 7, price: 50 }));
     app.cart.incrementItemToCart(0);
   });
-  act(() => app.navigation.navigate('Checkout', { addressesKey: checkoutAddresses.put(addresses) }));
+  // As the checkout tap leaves them: just read into the cache.
+  app.registry.queryClient.setQueryData(addressesQuery(app.auth).queryKey, addresses);
+  act(() => app.navigation.navigate('Checkout'));
   await settle();
   return { app, backend };
 }
@@ -112,7 +114,8 @@ describe('Checkout sheet', () => {
     expect(JSON.parse(storedValues.kept.get('lastOrderAddress') ?? '')).toEqual({ user: 5, address: 41 });
 
     act(() => app.cart.add(aCartLine({ id: 12, price: 100 })));
-    act(() => app.navigation.navigate('Checkout', { addressesKey: checkoutAddresses.put([homeAddress, office]) }));
+    app.registry.queryClient.setQueryData(addressesQuery(app.auth).queryKey, [homeAddress, office]);
+    act(() => app.navigation.navigate('Checkout'));
     await settle();
     expect(screen.getByTestId('chosen-address')).toHaveTextContent('Karim Uddin', { exact: false });
     fireEvent.press(screen.getByRole('link', { name: 'Add address' }));
@@ -121,7 +124,7 @@ describe('Checkout sheet', () => {
 
   test.each([
     ['the saved record', () => reply(200, office.toJson()), 'Karim Uddin', 0],
-    ['a reply without a readable record', () => reply(200, {}), '', 1],
+    ['a reply without a readable record', () => reply(200, {}), 'Karim Uddin', 1],
   ])(
     'a customer without addresses adds one through "Add address" and finds it in the sheet: %s',
     async (_case, saved, chosenName, fetches) => {
@@ -140,7 +143,8 @@ describe('Checkout sheet', () => {
       expect(await screen.findByTestId('address-dropdown')).toBeTruthy();
       await settle();
       expect(backend.sent('GET', 'address')).toHaveLength(fetches);
-      // A saved record is chosen at once; a list fetched again leaves the choice to the customer.
+      // The address that was not in the sheet before is chosen at once, whether the save's reply or a list
+      // fetched again brought it.
       const chosen = screen.getByTestId('chosen-address');
       if (chosenName) expect(chosen).toHaveTextContent(chosenName, { exact: false });
       else expect(chosen).toHaveTextContent('');
@@ -205,7 +209,8 @@ describe('Checkout sheet', () => {
     act(() => app.cart.add(aCartLine({ id: 12, price: 100 })));
     act(() => app.cart.add(aCartLine({ id: 7, price: 50 })));
     act(() => app.cart.incrementItemToCart(0));
-    act(() => app.navigation.navigate('Checkout', { addressesKey: checkoutAddresses.put([office]) }));
+    app.registry.queryClient.setQueryData(addressesQuery(app.auth).queryKey, [office]);
+    act(() => app.navigation.navigate('Checkout'));
     await settle();
     chooseAddress(41);
     placeOrder();

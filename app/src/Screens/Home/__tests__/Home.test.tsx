@@ -2,9 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { nextIdleMoment } from '@/Components/common/idleMoment';
 import { ScrollController } from '@/Components/common/scrollController';
-import { Collections } from '@/States/Collections';
-import { Offers } from '@/States/Offers';
-import { PopularProducts } from '@/States/PopularProducts';
+import { homeQuery, readHomeData } from '@/Backend/catalogue';
+import type { JsonObject } from '@/Models/json';
 import {
   aCartLine,
   aCategory,
@@ -75,13 +74,19 @@ describe('home data', () => {
   const offers = [anOffer()];
   const full = homeReply({ collections: [collection], popularProducts: popular, offers, popularPage: 1, offersPage: 1 });
 
-  const lists = (app: Awaited<ReturnType<typeof renderApp>>) => ({
-    collections: app.registry.get(Collections).collections.length,
-    products: app.registry.get(PopularProducts).products.length,
-    productsPage: app.registry.get(PopularProducts).currentPage,
-    offers: app.registry.get(Offers).offers.length,
-    offersPage: app.registry.get(Offers).currentPage,
-  });
+  /** What the feed and the Offers tab have from the home data in the cache. */
+  const lists = (app: Awaited<ReturnType<typeof renderApp>>) => {
+    const raw = app.registry.queryClient.getQueryData<JsonObject>(homeQuery.queryKey);
+    if (!raw) return { collections: 0, products: 0, productsPage: 0, offers: 0, offersPage: 0 };
+    const home = readHomeData(raw);
+    return {
+      collections: home.collections.length,
+      products: home.popular.records.length,
+      productsPage: home.popular.page,
+      offers: home.offers.records.length,
+      offersPage: home.offers.page,
+    };
+  };
 
   const broken = (change: (body: typeof full) => void) => {
     const body = structuredClone(full);
@@ -89,60 +94,50 @@ describe('home data', () => {
     return body;
   };
 
+  test('a full reply fills the feed and the Offers tab', async () => {
+    const backend = createFakeBackend().on('GET', '', () => reply(200, full));
+    const app = await renderApp({ backend });
+    await settle();
+    expect(lists(app)).toEqual({ collections: 1, products: 2, productsPage: 1, offers: 1, offersPage: 1 });
+    expect(screen.getByText('Fresh Picks')).toBeTruthy();
+  });
+
   test.each([
-    ['a full reply', reply(200, full), { collections: 1, products: 2, productsPage: 1, offers: 1, offersPage: 1 }],
-    ['status 404', reply(404, full), { collections: 0, products: 0, productsPage: 0, offers: 0, offersPage: 0 }],
-    [
-      'a popular product that does not decode',
-      reply(200, broken((b) => ((b.popular_products as { data: unknown[] }).data[1] = { id: 'x' }))),
-      { collections: 1, products: 0, productsPage: 0, offers: 0, offersPage: 0 },
-    ],
-    [
-      'no popular page number',
-      reply(200, broken((b) => ((b.popular_products as { meta: object }).meta = {}))),
-      { collections: 1, products: 2, productsPage: 0, offers: 0, offersPage: 0 },
-    ],
-    [
-      'offers that do not decode',
-      reply(200, broken((b) => ((b.offers as { data: unknown }).data = 'none'))),
-      { collections: 1, products: 2, productsPage: 1, offers: 0, offersPage: 0 },
-    ],
-  ])('%s applies its steps in order and keeps the steps before a failure', async (_name, answer, expected) => {
+    ['status 404', reply(404, full)],
+    ['a popular product that does not decode', reply(200, broken((b) => ((b.popular_products as { data: unknown[] }).data[1] = { id: 'x' })))],
+    ['no popular page number', reply(200, broken((b) => ((b.popular_products as { meta: object }).meta = {})))],
+    ['offers that do not decode', reply(200, broken((b) => ((b.offers as { data: unknown }).data = 'none')))],
+  ])('%s is no home data: nothing of it is shown and the feed offers "Tap to retry"', async (_name, answer) => {
     const backend = createFakeBackend().on('GET', '', () => answer);
     const app = await renderApp({ backend });
     await settle();
-    expect(lists(app)).toEqual(expected);
+    expect(lists(app)).toMatchObject({ collections: 0, products: 0, offers: 0 });
+    expect(screen.getByText('Tap to retry')).toBeTruthy();
   });
 
-  test('a second shell replaces the lists without doubling them', async () => {
+  test('a second shell moments after the first draws its reply and sends no request of its own', async () => {
     const backend = createFakeBackend().on('GET', '', () => reply(200, full));
     const app = await renderApp({ backend });
     await settle();
     await act(async () => app.navigation.dispatch(StackActions.push('Home', { selectedIndex: 2 })));
     await settle();
-    expect(backend.sent('GET', '')).toHaveLength(2);
+    expect(backend.sent('GET', '')).toHaveLength(1);
     expect(lists(app)).toMatchObject({ collections: 1, products: 2, offers: 1 });
   });
 
-  test('the reply of a shell that has left the stack is not applied', async () => {
+  test('a new shell while the request is on its way waits for the same reply', async () => {
     const backend = createFakeBackend();
     const first = backend.hold('GET', '');
     const app = await renderApp({ backend });
     await first.sent;
-    const second = backend.hold('GET', '');
     // A sign-in replaces the whole stack with a new shell.
     await act(async () =>
       app.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home', params: { selectedIndex: 0 } }] })),
     );
-    await second.sent;
-
-    await act(async () => first.release(reply(200, homeReply({ collections: [aCategory({ name: 'Stale' })] }))));
+    await act(async () => first.release(reply(200, full)));
     await settle();
-    expect(app.registry.get(Collections).collections).toEqual([]);
-
-    await act(async () => second.release(reply(200, full)));
-    await settle();
-    expect(app.registry.get(Collections).collections.map((c) => c.name)).toEqual(['Fresh Picks']);
+    expect(backend.sent('GET', '')).toHaveLength(1);
+    expect(screen.getByText('Fresh Picks')).toBeTruthy();
   });
 
   test('a failed request that left the feed empty offers "Tap to retry", which fills the feed', async () => {
@@ -155,14 +150,6 @@ describe('home data', () => {
     await settle();
     expect(backend.sent('GET', '')).toHaveLength(2);
     expect(lists(app)).toMatchObject({ collections: 1, products: 2, offers: 1 });
-    expect(screen.getByText('Fresh Picks')).toBeTruthy();
-    expect(screen.queryByText('Tap to retry')).toBeNull();
-  });
-
-  test('a failure that kept the collections shows no retry row', async () => {
-    const partial = broken((b) => ((b.popular_products as { data: unknown[] }).data[1] = { id: 'x' }));
-    await renderApp({ backend: createFakeBackend().on('GET', '', () => reply(200, partial)) });
-    await settle();
     expect(screen.getByText('Fresh Picks')).toBeTruthy();
     expect(screen.queryByText('Tap to retry')).toBeNull();
   });

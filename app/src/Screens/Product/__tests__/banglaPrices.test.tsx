@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { chooseLanguage } from '@/i18n';
-import { productLookup } from '@/navigation/handoff';
+import { productQuery } from '@/Backend/catalogue';
 import { aProduct, createFakeBackend, pageOf, renderApp, reply } from '../../../../test/kit';
 
 describe('prices in Bangla', () => {
@@ -19,8 +19,7 @@ describe('prices in Bangla', () => {
     await renderApp({ routes: [{ name: 'Collection', params: { id: 115, name: 'Groceries' } }], backend });
     expect(await screen.findByText(cardText)).toBeTruthy();
 
-    productLookup.remember(product);
-    await renderApp({ routes: [{ name: 'Product', params: { id: 7, heroTag: 'tag' } }] });
+    await renderApp({ routes: [{ name: 'Product', params: { id: 7, heroTag: 'tag' } }], cached: [[productQuery(7).queryKey, product]] });
     expect(screen.getByText(pageText)).toBeTruthy();
   });
 });

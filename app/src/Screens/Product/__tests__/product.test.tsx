@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
+import { productQuery } from '@/Backend/catalogue';
 import { chooseLanguage } from '@/i18n';
-import { productLookup } from '@/navigation/handoff';
 import { Product } from '@/Models/Product';
 import {
   aProduct,
@@ -24,8 +24,8 @@ async function cardsOf(products: Product[], backend: FakeBackend = createFakeBac
 }
 
 async function pageOfProduct(product: Product) {
-  productLookup.remember(product);
-  return renderApp({ routes: [{ name: 'Product', params: { id: product.id ?? 0, heroTag: 'tag' } }] });
+  const id = product.id ?? 0;
+  return renderApp({ routes: [{ name: 'Product', params: { id, heroTag: 'tag' } }], cached: [[productQuery(id).queryKey, product]] });
 }
 
 describe('prices', () => {

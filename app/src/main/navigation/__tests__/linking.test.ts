@@ -69,7 +69,7 @@ const samples: { [Name in keyof RootStackParamList]: RootStackParamList[Name] } 
   Orders: undefined,
   OrderDetails: { orderId: 31 },
   ProfileDetails: undefined,
-  Checkout: { addressesKey: 'addresses-1' },
+  Checkout: undefined,
   Confirm: { dialogId: 'dialog-1', tab: 3 },
   About: undefined,
   Help: undefined,

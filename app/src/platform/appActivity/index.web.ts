@@ -1,0 +1,27 @@
+import type { AppActivity } from './types';
+
+export type { AppActivity } from './types';
+
+/** The browser: the page's visibility (a tab in front, or hidden) and its online and offline events. */
+export const appActivity = {
+  watchForeground(onChange) {
+    // The build's prerender runs in Node, without a page.
+    if (typeof document === 'undefined') return () => undefined;
+    const listener = () => onChange(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  },
+  watchConnection(onChange) {
+    if (typeof window === 'undefined') return () => undefined;
+    const online = () => onChange(true);
+    const offline = () => onChange(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    // A page opened without a connection hears no "offline": it starts from what the browser knows now.
+    if (!navigator.onLine) offline();
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+} satisfies AppActivity;
