@@ -11,6 +11,8 @@
  *   mount, while no refresh has failed): a failed load shows "Tap to retry", never an empty list.
  * - On the web, where there is no pull gesture, a "Refresh" button heads a list that can be refreshed, unless
  *   a failed load already offers "Tap to retry" (one retry control per page).
+ * - A failed refresh offers "Tap to retry" at the head of the list, where the pull or the "Refresh" was (the
+ *   rows it kept may fill the screen, and the end of the list is out of sight); a failed page, at its end.
  */
 import { useCallback } from 'react';
 import type { ReactElement } from 'react';
@@ -20,6 +22,7 @@ import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
 import { NotFound } from './NotFound';
 import { PagedListFooter } from './PagedListFooter';
+import { TextButton } from './TextButton';
 import type { ScrollController } from './scrollController';
 import type { PagedLoad } from './usePagedQuery';
 import { useScrollEnd } from './useScrollEnd';
@@ -65,10 +68,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const emptyFace =
     failed === 'notFound' && notFound ? <NotFound text={notFound} /> : loaded && !failed && !refreshing ? (empty ?? null) : null;
 
+  const webRefresh = Platform.OS === 'web' && canRefresh && (!failed || failed === 'notFound');
+  const refreshFailed = failed === 'refresh' && !refreshing;
   const listHeader =
-    Platform.OS === 'web' && canRefresh && (!failed || failed === 'notFound') ? (
+    webRefresh || refreshFailed ? (
       <>
-        <WebRefreshBar refreshing={refreshing} onPress={refresh} />
+        {webRefresh ? <WebRefreshBar refreshing={refreshing} onPress={refresh} /> : null}
+        {refreshFailed ? <RefreshRetry onPress={load.retry} /> : null}
         {header}
       </>
     ) : (
@@ -96,10 +102,19 @@ export function PagedList<T>(props: PagedListProps<T>) {
   );
 }
 
+function RefreshRetry({ onPress }: { onPress: () => void }) {
+  const t = useTexts();
+  return (
+    <View style={styles.headRow}>
+      <TextButton label={t.common.tapToRetry} onPress={onPress} />
+    </View>
+  );
+}
+
 function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
   const t = useTexts();
   return (
-    <View style={styles.webRefresh}>
+    <View style={styles.headRow}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ busy: refreshing }}
@@ -119,6 +134,6 @@ function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: 
 
 const styles = themedStyles(() => ({
   refreshLabel: { color: colors.primary, fontSize: 16, fontWeight: '600' },
-  webRefresh: { alignItems: 'center' },
+  headRow: { alignItems: 'center' },
   webRefreshButton: { minHeight: 40, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
 }));

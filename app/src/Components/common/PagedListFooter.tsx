@@ -1,4 +1,7 @@
-/** The row under a paged list: the load-more indicator, "Tap to retry" after a failure, or "Load more" on request. */
+/**
+ * The row under a paged list: the load-more indicator, "Tap to retry" after a failed page (a failed refresh
+ * offers it at the head of the list: PagedList), or "Load more" on request.
+ */
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/config/theme';
 import { useTexts } from '@/i18n';
@@ -12,7 +15,7 @@ export function PagedListFooter({ load }: { load: PagedLoad<unknown> }) {
   return (
     <View style={styles.footer}>
       {loadingMore ? <ActivityIndicator accessibilityLabel={t.common.loadingMore} color={colors.primary} /> : null}
-      {failed && failed !== 'notFound' && !refreshing && !loadingMore ? <TextButton label={t.common.tapToRetry} onPress={load.retry} /> : null}
+      {failed === 'loadMore' && !refreshing && !loadingMore ? <TextButton label={t.common.tapToRetry} onPress={load.retry} /> : null}
       {idle && load.canLoadMore && load.lastPageFull && load.items.length > 0 ? (
         <TextButton label={t.common.loadMore} onPress={load.loadMore} />
       ) : null}

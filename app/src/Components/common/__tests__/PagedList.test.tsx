@@ -65,6 +65,22 @@ describe('PagedList', () => {
     expect(screen.getByText(`p${retried?.page} item 1`)).toBeTruthy();
   });
 
+  test('a failed pull-down keeps the rows and offers "Tap to retry" at the head of the list, not at its far end', async () => {
+    const { load, calls } = controlledLoad();
+    await render(<Paged load={load} />);
+    await act(async () => calls[0].resolve(pageOf(1, 30)));
+    await pullDown('list');
+    await act(async () => calls[1].reject(new Error('Product cannot be loaded for search page')));
+
+    // In the order drawn: the retry first, then the rows.
+    const drawn = screen.getAllByText(/^(Tap to retry|p1 item \d+)$/).map((text) => text.props.children as string);
+    expect(drawn[0]).toBe('Tap to retry');
+    expect(drawn.filter((text) => text === 'Tap to retry')).toHaveLength(1);
+    expect(drawn.length).toBeGreaterThan(1);
+    fireEvent.press(screen.getByText('Tap to retry'));
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1]);
+  });
+
   test('no second load-more starts while one runs, and the end of a list nobody scrolled does not load', async () => {
     const { load, calls } = controlledLoad();
     await render(<Paged load={load} />);
