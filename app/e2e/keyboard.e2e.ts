@@ -8,14 +8,17 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { harnessForFile, fixedOtp, type AppPage } from './kit';
 import type { Customer } from './kit/shopApi';
-import { addFirstToCart, badgeCount, button, field, shown, tab } from './kit/ui';
+import { bn } from '../src/i18n/bn';
+import { addDeliveryAddress, addFirstToCart, badgeCount, button, field, shown, tab } from './kit/ui';
 
 let customer: Customer;
+let orderId: number;
 const harness = harnessForFile({}, async ({ api }) => {
   customer = await api.newCustomer('Tahmina Akter');
   // Two addresses: with one the sheet has it chosen already.
-  await api.addAddress(customer, 'Home');
+  const home = await api.addAddress(customer, 'Home');
   await api.addAddress(customer, 'Office');
+  [orderId] = await api.placeOrders(customer, home, 1);
 });
 
 /** The accessible name of the focused element: its label, else its text. */
@@ -34,6 +37,18 @@ async function focusIsOn(page: Page, name: string) {
     },
     name,
   );
+}
+
+/** Waits until the focus is on something of the page, never the body, and gives its name. */
+async function focusOnThePage(page: Page): Promise<string> {
+  await page.waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body);
+  return focusedName(page);
+}
+
+/** Waits until a heading has the focus (a page that opens moves it there) and gives its text. */
+async function headingFocused(page: Page): Promise<string> {
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  return focusedName(page);
 }
 
 /** The names the focus visits with each of `keys`, pressed in turn. */
@@ -80,6 +95,8 @@ describe('dialogs from the keyboard', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await shown(page, 'No item found!');
+    // The button that opened the dialog went with the line: the focus lands on what the page says now.
+    await focusIsOn(page, 'No item found!');
     harness.assertNoPageErrors(app);
     await app.context.close();
   });
@@ -175,6 +192,7 @@ describe('forms from the keyboard', () => {
     await field(page, 'Name').focus();
     await page.keyboard.press('Enter');
     await tab(page, 'Home').waitFor();
+    await focusOnThePage(page);
     harness.assertNoPageErrors(app);
     await app.context.close();
   });
@@ -197,6 +215,100 @@ describe('cart controls from the keyboard', () => {
     await page.keyboard.press('Enter');
     await focusIsOn(page, 'Add to cart');
     assert.equal(await badgeCount(page), 0);
+    harness.assertNoPageErrors(app);
+    await app.context.close();
+  });
+});
+
+describe('the focus from page to page', () => {
+  it('a skip link ahead of the endless feed leads to the tab bar, in English and in Bangla', async () => {
+    for (const [language, texts] of [['en', undefined], ['bn', bn]] as const) {
+      const app = await harness.openApp('/');
+      const { page } = app;
+      if (language === 'bn') {
+        await page.evaluate(() => window.localStorage.setItem('language', 'bn'));
+        await page.reload();
+      }
+      await harness.waitForRender(app);
+      await tab(page, texts?.tabs.home ?? 'Home').waitFor();
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedName(page), texts?.home.skipToTabs ?? 'Skip to the tab bar');
+      await page.keyboard.press('Enter');
+      await focusIsOn(page, texts?.tabs.home ?? 'Home');
+      // On along the bar.
+      assert.deepEqual(await focusAfterEach(page, ['Tab']), [texts?.tabs.search ?? 'Search']);
+      harness.assertNoPageErrors(app);
+      await app.context.close();
+    }
+  });
+
+  it('a page opened takes the focus to its heading, and Back gives it to the control that opened it', async () => {
+    const app = await harness.openApp('/');
+    const { page } = app;
+    await harness.waitForRender(app);
+    await button(page, 'Groceries').first().focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/collection\/115/);
+    assert.equal(await headingFocused(page), 'Groceries');
+    const card = button(page, /^Open (?!menu$)/).filter({ visible: true }).first();
+    const product = (await card.getAttribute('aria-label'))?.replace(/^Open /, '') ?? '';
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/product\//);
+    assert.ok(product.startsWith(await headingFocused(page)), "the product page's heading is its title");
+
+    await page.goBack();
+    await focusIsOn(page, `Open ${product}`);
+    harness.assertNoPageErrors(app);
+    await app.context.close();
+  });
+
+  it('"Add address" in the checkout sheet follows Enter, and the saved address comes back chosen, with the focus', async () => {
+    const app = await signedInWithALine();
+    const { page } = app;
+    await button(page, /Checkout$/).focus();
+    await page.keyboard.press('Enter');
+    await focusIsOn(page, 'Close');
+    await focusAfterEach(page, ['Tab', 'Tab']);
+    await focusIsOn(page, 'Add address');
+    await page.keyboard.press('Enter');
+    assert.equal(await headingFocused(page), 'Add new address');
+    await addDeliveryAddress(page);
+    await shown(page, 'Flat 3B, Concord Tower');
+    await focusIsOn(page, 'Add address');
+    harness.assertNoPageErrors(app);
+    await app.context.close();
+  });
+
+  it('a saved address form and "Buy again" leave the focus on the page they end on', async () => {
+    const app = await harness.openApp('/addresses', { signedInAs: customer });
+    const { page } = app;
+    await button(page, 'Add address').focus();
+    await page.keyboard.press('Enter');
+    assert.equal(await headingFocused(page), 'Add new address');
+    await addDeliveryAddress(page);
+    await page.getByRole('heading', { name: 'Addresses' }).waitFor();
+    await focusIsOn(page, 'Add address');
+
+    await page.goto(`/orders/${orderId}`);
+    await button(page, 'Buy again').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: 'Cart', selected: true }).waitFor();
+    assert.notEqual(await focusOnThePage(page), '');
+    harness.assertNoPageErrors(app);
+    await app.context.close();
+  });
+
+  it('the Area select answers the arrows in Bangla too', async () => {
+    const app = await harness.openApp('/', { signedInAs: customer });
+    const { page } = app;
+    await page.evaluate(() => window.localStorage.setItem('language', 'bn'));
+    await page.goto('/addresses/new');
+    const area = page.getByRole('combobox', { name: bn.form.area });
+    await area.focus();
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await area.inputValue(), 'Lakecity Concord, Khilkhet');
+    assert.equal(await focusedName(page), bn.form.area);
     harness.assertNoPageErrors(app);
     await app.context.close();
   });

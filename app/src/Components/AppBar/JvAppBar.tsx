@@ -3,10 +3,11 @@
  * which leads to the address list. It sits at the top of the feed and scrolls with it, and paints the
  * status bar area above itself in its own near-white (dark status icons), so the feed needs no top inset.
  */
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
+import { LinkPressable } from '@/Components/common/LinkPressable';
 import { useDrawerControl } from '@/Components/Drawer/drawerControl';
 import { useRootNavigation } from '@/navigation/stack';
 import { colors, themedStyles } from '@/config/theme';
@@ -21,8 +22,7 @@ export function JvAppBar() {
     <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
       <StatusBar style="auto" />
       <IconButton label={t.drawer.openMenu} icon="menu" color={colors.text} size={56} onPress={drawer.open} />
-      <Pressable
-        accessibilityRole="link"
+      <LinkPressable
         accessibilityHint={t.drawer.addressesHint}
         onPress={() => navigation.push('Address')}
         style={styles.location}
@@ -33,7 +33,7 @@ export function JvAppBar() {
         <Text style={styles.area} numberOfLines={1}>
           {t.drawer.shopArea}
         </Text>
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import { confirm } from '@/Components/common/confirm';
 import { IconButton } from '@/Components/common/IconButton';
+import { LinkPressable } from '@/Components/common/LinkPressable';
 import { ProgressButton } from '@/Components/common/ProgressButton';
 import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
 import { useMountedRef } from '@/Components/common/useMountedRef';
@@ -139,9 +140,9 @@ function preselected(addresses: readonly Addressable[], userId: number | undefin
 function AddAddressLink({ onPress }: { onPress: () => void }) {
   const t = useTexts();
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8} style={styles.linkTarget}>
+    <LinkPressable onPress={onPress} hitSlop={8} style={styles.linkTarget}>
       <Text style={styles.value}>{t.cart.addAddress}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

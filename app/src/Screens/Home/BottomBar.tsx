@@ -2,7 +2,7 @@
  * The shell's bottom bar: five items in fixed places; only the selected one shows its label, in the brand
  * colour, the others are grey pictures. Each item keeps its name for screen readers either way.
  */
-import { useEffect, useState } from 'react';
+import { type Ref, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { MaterialIcons } from '@/platform/icons';
@@ -18,9 +18,10 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 export const TAB_KEYS = ['home', 'search', 'offers', 'cart', 'profile'] as const;
 const TAB_ICONS: (IconName | 'cart')[] = ['home', 'search', 'local-offer', 'cart', 'person'];
 
-type Props = { selectedIndex: number; onItemTapped: (index: number) => void };
+/** `selectedTab` is given the selected tab's view, for the shell's skip link to move the focus to. */
+type Props = { selectedIndex: number; onItemTapped: (index: number) => void; selectedTab?: Ref<View> };
 
-export function BottomBar({ selectedIndex, onItemTapped }: Props) {
+export function BottomBar({ selectedIndex, onItemTapped, selectedTab }: Props) {
   const insets = useSafeAreaInsets();
   const t = useTexts();
   const height = useNoticesAboveWhileFocused();
@@ -38,6 +39,7 @@ export function BottomBar({ selectedIndex, onItemTapped }: Props) {
         return (
           <Pressable
             key={key}
+            ref={selected ? selectedTab : undefined}
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}

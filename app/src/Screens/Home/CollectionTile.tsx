@@ -4,7 +4,7 @@
  * a strip first draws the tiles that fit on the screen and the rest in an idle moment after the first paint
  * (one strip per moment), so the feed's first frame does not wait for tiles scrolled out of sight.
  */
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useRootNavigation } from '@/navigation/stack';
 import { colors, themedStyles } from '@/config/theme';
 import type { Category } from '@/Models/Category';
@@ -13,6 +13,7 @@ import { newHeroTag } from '@/Components/product/heroTag';
 import { useOpenProduct } from '@/navigation/openProduct';
 import { ProductTile } from './ProductTile';
 import { useIdleTurn } from '@/Components/common/useIdleTurn';
+import { LinkPressable } from '@/Components/common/LinkPressable';
 import { grownTarget, MIN_TARGET } from '@/Components/common/touchTarget';
 import { useTexts } from '@/i18n';
 
@@ -35,9 +36,9 @@ export function CollectionTile({ collection }: { collection: Category }) {
         <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
           {name}
         </Text>
-        <Pressable accessibilityRole="link" accessibilityLabel={t.home.seeMoreOf(name)} onPress={seeMore} hitSlop={8} style={styles.seeMoreTarget}>
+        <LinkPressable accessibilityLabel={t.home.seeMoreOf(name)} onPress={seeMore} hitSlop={8} style={styles.seeMoreTarget}>
           <Text style={styles.seeMore}>{t.home.seeMore}</Text>
-        </Pressable>
+        </LinkPressable>
       </View>
       {collection.products && collection.products.length > 0 ? (
         <ScrollView

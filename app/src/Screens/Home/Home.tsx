@@ -4,7 +4,7 @@
  * shell asks for the home data when it comes up, unless a reply is only seconds old (and again from the
  * feed's retry row after a failure, or from the Offers tab's, or by itself when the connection comes back).
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { homeQuery } from '@/Backend/catalogue';
 import { faceOfFailedLoad } from '@/Components/common/loadFailure';
@@ -18,6 +18,7 @@ import { useRootNavigation } from '@/navigation/stack';
 import { Tab } from '@/navigation/tabs';
 import { BottomBar } from './BottomBar';
 import { HomeScreen } from './HomeScreen';
+import { SkipToTabs } from './SkipToTabs';
 import { TabBoundary } from './TabBoundary';
 import { TabPage } from './TabPage';
 import { useDetailsFirst } from './useDetailsFirst';
@@ -36,6 +37,7 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
   // The shell only asks; its pages draw the data. Redrawn only when a request fails, to say why, once.
   const { error: homeError } = useQuery({ ...homeQuery, refetchOnMount: true, notifyOnChangeProps: ['error'] });
   useDetailsFirst();
+  const selectedTab = useRef<View>(null);
   useEffect(() => {
     if (homeError) faceOfFailedLoad(homeError, 'Home data');
   }, [homeError]);
@@ -68,7 +70,8 @@ export function Home({ selectedIndex, pages: tabPages }: { selectedIndex: number
 
   return (
     <JvDrawer>
-      <ShellFrame bar={<BottomBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />}>
+      <ShellFrame bar={<BottomBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} selectedTab={selectedTab} />}>
+        <SkipToTabs selectedTab={selectedTab} />
         {pages.map((page, index) => (
           <TabPage key={page.key} testID={`tab-page-${page.key}`} shown={index === _selectedIndex}>
             <TabBoundary name={String(page.key)} onGoHome={() => _onItemTapped(Tab.Home)}>

@@ -24,7 +24,7 @@ function luminance(hex: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-export function contrast(a: string, b: string): number {
+function contrast(a: string, b: string): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
@@ -59,6 +59,7 @@ const pairs: [Name, Name, number, string][] = [
   ['onBadge', 'badge', TEXT, "the cart's count"],
   ['outline', 'surface', GRAPHIC, 'text fields, drop-downs, code boxes, quantity boxes'],
   ['drawerIcon', 'surface', GRAPHIC, "the drawer's icons"],
+  ['favourite', 'surface', GRAPHIC, "the favourite's heart, on the page and on its round ground over a picture"],
   ['onAvatar', 'avatar', GRAPHIC, "the profile's avatar"],
 ];
 

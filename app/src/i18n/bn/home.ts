@@ -9,4 +9,5 @@ export const home: Widen<typeof en> = {
   popularProducts: 'জনপ্রিয় পণ্য',
   seeMore: 'আরও দেখুন',
   seeMoreOf: (collection) => `${collection}: আরও দেখুন`,
+  skipToTabs: 'সরাসরি ট্যাব বারে যান',
 };

@@ -10,4 +10,6 @@ export const home = {
   seeMore: 'see more',
   /** The "see more" link, as a screen reader names it. */
   seeMoreOf: (collection: string) => `See more ${collection}`,
+  /** The keyboard's first stop in the shell, past the endless feed to the tabs. */
+  skipToTabs: 'Skip to the tab bar',
 } as const;

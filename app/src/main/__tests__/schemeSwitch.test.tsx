@@ -2,7 +2,7 @@
  * Phones: when the device switches between light and dark, the open pages are drawn in the new scheme's
  * colours, behind them too, and stay where the customer was (the same stack), with the cart as it was.
  */
-import { Appearance, StyleSheet } from 'react-native';
+import { Appearance, AppState, StyleSheet } from 'react-native';
 import { setBackgroundColorAsync } from 'expo-system-ui';
 import { act, screen } from '@testing-library/react-native';
 import { schemeColors } from '@/config/theme';
@@ -12,6 +12,7 @@ jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Prom
 
 type Listener = Parameters<typeof Appearance.addChangeListener>[0];
 let deviceListener: Listener | undefined;
+Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
 jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
   deviceListener = listener;

@@ -1,19 +1,29 @@
 import { useSyncExternalStore } from 'react';
-import { Appearance, StyleSheet } from 'react-native';
+import { Appearance, AppState, StyleSheet } from 'react-native';
 import * as SystemUI from 'expo-system-ui';
 import type { ColorSchemeLayer, Scheme, SchemeColor } from './types';
 
-/** The device's scheme, read at the first use and kept up to date from then on. */
+/**
+ * The device's scheme, read at the first use and kept up to date from then on. A change is taken while the app
+ * is in front only: a switch draws the pages anew, and the system may report both schemes in turn while the app
+ * is in the background (iOS draws its app-switcher pictures in each). Back in front, the app takes the scheme
+ * the device shows then.
+ */
 const device = (() => {
   let current: Scheme | undefined;
   const listeners = new Set<() => void>();
   const asScheme = (name: string | null | undefined): Scheme => (name === 'dark' ? 'dark' : 'light');
+  const take = (next: Scheme) => {
+    if (next === current) return;
+    current = next;
+    for (const listener of listeners) listener();
+  };
   const start = (): Scheme => {
     Appearance.addChangeListener(({ colorScheme }) => {
-      const next = asScheme(colorScheme);
-      if (next === current) return;
-      current = next;
-      for (const listener of listeners) listener();
+      if (AppState.currentState === 'active') take(asScheme(colorScheme));
+    });
+    AppState.addEventListener('change', (state) => {
+      if (state === 'active') take(asScheme(Appearance.getColorScheme()));
     });
     return asScheme(Appearance.getColorScheme());
   };

@@ -1,3 +1,4 @@
+import { isShown } from './isShown';
 import type { OverlayFocus } from './types';
 
 export type { OverlayFocus } from './types';
@@ -9,17 +10,6 @@ type Hold = { panel: HTMLElement; onEscape: () => void };
 
 /** The open panels, the latest last. */
 const holds: Hold[] = [];
-
-/** Drawn, and not hidden by a page above it (a covered page keeps its layout but is `visibility: hidden`). */
-function isShown(element: HTMLElement): boolean {
-  if (!element.isConnected) return false;
-  if (typeof element.checkVisibility === 'function') return element.checkVisibility({ visibilityProperty: true });
-  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-    const style = getComputedStyle(node);
-    if (style.display === 'none' || style.visibility === 'hidden') return false;
-  }
-  return true;
-}
 
 /** The latest panel that is shown owns the keys; a panel on a covered page waits until its page is back. */
 function owner(): Hold | undefined {

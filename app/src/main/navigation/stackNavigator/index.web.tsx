@@ -8,7 +8,7 @@
  * The same router, options and actions as the native stack; what it does not draw is a header, since every
  * screen of the app draws its own bar (`headerShown` is false for the whole stack).
  */
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -29,6 +29,7 @@ import type {
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 import { outOfSight } from '@/Components/common/outOfSight';
+import { pageShown, watchPage } from '@/platform/pageFocus';
 import type { CreateStackNavigator } from './types';
 
 // The package's two modules themselves: its entry also brings its headers, buttons and badge, and with them a
@@ -81,8 +82,31 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
 
 type SceneProps = { descriptor: NativeStackDescriptor; focused: boolean; drawn: boolean };
 
+/** Whether a page has become the top page yet in this run: the first one leaves the focus where the browser put it. */
+let shownPages = 0;
+
+/**
+ * The focus follows the top page (see pageFocus): into a page that opens, back into one shown again. A dialog or
+ * the sheet that opens holds the focus by itself (overlayFocus).
+ */
+function usePageFocus(page: { readonly current: View | null }, focused: boolean, seeThrough: boolean): void {
+  const shownBefore = useRef(false);
+  useEffect(() => watchPage(page.current), [page]);
+  useEffect(() => {
+    if (!focused) return;
+    const how = shownBefore.current ? 'returned' : 'opened';
+    shownBefore.current = true;
+    shownPages += 1;
+    // An opening dialog or sheet takes the focus itself; shown again (a page opened over it closed) it is a page.
+    if (how === 'opened' && (seeThrough || shownPages === 1)) return;
+    return pageShown(page.current, how);
+  }, [page, focused, seeThrough]);
+}
+
 const StackScene = memo(function StackScene({ descriptor, focused, drawn }: SceneProps) {
   const { route, navigation, options, render } = descriptor;
+  const page = useRef<View>(null);
+  usePageFocus(page, focused, isSeeThrough(descriptor));
   return (
     <Screen
       focused={focused}
@@ -92,7 +116,9 @@ const StackScene = memo(function StackScene({ descriptor, focused, drawn }: Scen
       header={null}
       style={[StyleSheet.absoluteFill, !drawn && outOfSight, isSeeThrough(descriptor) && styles.seeThrough]}
     >
-      <View style={[styles.content, options.contentStyle]}>{render()}</View>
+      <View ref={page} style={[styles.content, options.contentStyle]}>
+        {render()}
+      </View>
     </Screen>
   );
 });

@@ -5,6 +5,7 @@
 import type { Appearance } from 'react-native';
 
 type Listener = Parameters<typeof Appearance.addChangeListener>[0];
+type AppStateListener = (state: string) => void;
 
 /**
  * The layer afresh, on a device that shows `initial` and switches when told; with React and the testing library
@@ -12,17 +13,34 @@ type Listener = Parameters<typeof Appearance.addChangeListener>[0];
  */
 function deviceShowing(initial: 'light' | 'dark' | null) {
   let listener: Listener | undefined;
+  let appStateListener: AppStateListener | undefined;
+  let shown = initial;
   jest.resetModules();
-  const { Appearance: appearance, Text } = require('react-native') as typeof import('react-native');
+  const { Appearance: appearance, AppState: appState, Text } = require('react-native') as typeof import('react-native');
+  Object.defineProperty(appState, 'currentState', { value: 'active', configurable: true, writable: true });
+  jest.spyOn(appState, 'addEventListener').mockImplementation((_type, next) => {
+    appStateListener = next as AppStateListener;
+    return { remove: () => undefined } as ReturnType<typeof appState.addEventListener>;
+  });
   const library = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
-  jest.spyOn(appearance, 'getColorScheme').mockReturnValue(initial);
+  jest.spyOn(appearance, 'getColorScheme').mockImplementation(() => shown);
   jest.spyOn(appearance, 'addChangeListener').mockImplementation((next) => {
     listener = next;
     return { remove: () => undefined } as ReturnType<typeof Appearance.addChangeListener>;
   });
   const layer = require('../index') as typeof import('../index');
-  const switchTo = (colorScheme: 'light' | 'dark') => library.act(() => listener?.({ colorScheme }));
-  return { layer, switchTo, Text, library };
+  const switchTo = (colorScheme: 'light' | 'dark') =>
+    library.act(() => {
+      shown = colorScheme;
+      listener?.({ colorScheme });
+    });
+  /** The app goes to the background (`'background'`) or comes back to the front (`'active'`). */
+  const appIs = (state: 'active' | 'background') =>
+    library.act(() => {
+      appState.currentState = state;
+      appStateListener?.(state);
+    });
+  return { layer, switchTo, appIs, Text, library };
 }
 
 const byScheme = { surface: { light: '#ffffff', dark: '#121212' }, text: { light: '#000000', dark: '#ececec' } };
@@ -54,6 +72,24 @@ describe('colours and styles by scheme', () => {
     expect(styles.label).toEqual({ color: '#000000' });
     switchTo('dark');
     expect(styles.page).toBe(darkPage);
+  });
+
+  it('holds what the system reports while the app is in the background, and takes the scheme shown when it comes back', () => {
+    const { layer, switchTo, appIs } = deviceShowing('light');
+    const colors = layer.themedColors(byScheme, {});
+    expect(colors.surface).toBe('#ffffff');
+    appIs('background');
+    // The app switcher's pictures: the system reports the other scheme and back.
+    switchTo('dark');
+    expect(colors.surface).toBe('#ffffff');
+    switchTo('light');
+    appIs('active');
+    expect(colors.surface).toBe('#ffffff');
+    // A real change while away is taken on the way back.
+    appIs('background');
+    switchTo('dark');
+    appIs('active');
+    expect(colors.surface).toBe('#121212');
   });
 
   it('draws a component that reads the scheme again when the device switches', () => {
