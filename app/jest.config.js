@@ -48,6 +48,7 @@ const phonePlatformTests = [
   'src/States/__tests__/RecentSearches.test.ts',
   'src/DB/favourites/__tests__/favourites.test.ts',
   'src/platform/share/__tests__/share.test.ts',
+  'src/platform/appLinks/__tests__/appLinks.test.ts',
   // FlashList's end of the list, reached by the customer's scroll.
   'src/Components/common/__tests__/PagedList.test.tsx',
 ];

@@ -135,6 +135,8 @@ export const categoriesQuery = queryOptions({
   queryFn: async () => valueOf(await requestOutcome(get('category'), decodableCategories), 'Categories cannot be loaded'),
   select: arrayOf(Category.fromJson),
   gcTime: KEPT_COPY_MAX_AGE_MS,
+  // The Search tab's grid comes back by itself with the connection, as the feed does.
+  refetchOnReconnect: true,
 });
 
 export const childCategoriesQuery = (id: number) =>
