@@ -14,8 +14,6 @@ const shared = {
   moduleNameMapper: {
     // The cart's SQL runs on better-sqlite3 in tests, through the same DBHelper code as on a device.
     '^@/platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
-    // The write journal as on the web, over a storage in memory.
-    '^@/platform/writeJournal$': '<rootDir>/test/fakes/writeJournal.ts',
     // The language choice in memory: the phones' key-value database is native code.
     '^@/platform/languageChoice$': '<rootDir>/test/fakes/languageChoice.ts',
     // The values kept on the device, in memory too.

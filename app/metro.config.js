@@ -1,11 +1,9 @@
-// expo-sqlite on the web runs SQLite as WebAssembly: Metro must treat .wasm as an asset.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { publicSettingsHash } = require('./scripts/public-settings');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
 
 // Babel inlines every EXPO_PUBLIC_* value into the code, but Metro's transform cache is keyed on the sources
 // alone: an export after one made with another API base URL shipped the old URL. Keyed on the values too, a
