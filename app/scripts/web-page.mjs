@@ -7,6 +7,7 @@ import { banglaFont } from './web-page/banglaFont.ts';
 import { elsewhereFrame } from './web-page/elsewhereFrame.ts';
 import { htmlLang } from './web-page/htmlLang.ts';
 import { iconFont } from './web-page/iconFont.ts';
+import { keptCards } from './web-page/keptCards.ts';
 import { languageLoader } from './web-page/languageLoader.ts';
 import { pageCss } from './web-page/pageCss.mjs';
 import { preloads } from './web-page/preloads.mjs';
@@ -14,7 +15,7 @@ import { prerenderShell } from './web-page/prerenderShell.mjs';
 import { scriptsAfterPaint } from './web-page/scriptsAfterPaint.ts';
 import { serverFacts } from './web-page/serverFacts.ts';
 
-const steps = [htmlLang, prerenderShell, elsewhereFrame, iconFont, banglaFont, languageLoader, preloads, pageCss, scriptsAfterPaint, serverFacts];
+const steps = [htmlLang, prerenderShell, elsewhereFrame, iconFont, banglaFont, languageLoader, preloads, pageCss, scriptsAfterPaint, keptCards, serverFacts];
 const finished = '<meta name="jorvane-page" content="finished" />';
 
 const outDir = process.argv[2] ?? 'dist';

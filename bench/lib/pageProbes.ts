@@ -4,8 +4,12 @@
  * navigation start) so that the driver's round trips never enter a figure.
  */
 
-/** The product pictures of every card carry their hero tag as test id, in the app and in the baseline page. */
-export const CARD_SELECTOR = '[data-testid^="hero-tag-product-"]';
+/**
+ * The product pictures of every card carry their hero tag as test id, in the app and in the baseline page; on a
+ * repeat visit the page's own script may draw the first collection's cards from the kept copy before the app's
+ * scripts run (they count once that collection is shown).
+ */
+export const CARD_SELECTOR = '[data-testid^="hero-tag-product-"], [data-kept-collection="shown"] img';
 
 /**
  * Keeps every long task (over 50 ms) in `window.__longTasks` as [start, duration], and when the watch began in

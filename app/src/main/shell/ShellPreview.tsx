@@ -2,7 +2,7 @@
  * The first screen as it looks before any data: the tab shell on its feed with the top bar, the search bar,
  * the banner, the category grid and the bottom bar. Built from the same components as the app, so the web
  * page's prerendered copy cannot drift from what the app then draws in its place. Nothing here reads the
- * backend: no prices, no product cards.
+ * backend: the first collection is drawn hidden, with stand-ins, for the page's script to fill from a kept copy.
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
@@ -16,6 +16,7 @@ import { Tab } from '@/navigation/tabs';
 import { windowMetrics } from '@/platform/windowMetrics';
 import { StillNavigation } from './stillNavigation';
 import { PageFrame } from '@/main/navigation/screenFrames';
+import { KeptCollection } from './KeptCollection';
 
 function noTap(): void {}
 
@@ -27,6 +28,7 @@ function FeedPreview() {
         <View style={feedPageStyle}>
           <View>
             <FeedTop />
+            <KeptCollection />
           </View>
           <FloatingAppBar />
         </View>
