@@ -47,6 +47,8 @@ const phonePlatformTests = [
   'src/DB/favourites/__tests__/favourites.test.ts',
   'src/platform/share/__tests__/share.test.ts',
   'src/platform/appLinks/__tests__/appLinks.test.ts',
+  // FlashList's end of the list, reached by the customer's scroll.
+  'src/Components/common/__tests__/PagedList.test.tsx',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);

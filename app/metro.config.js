@@ -10,11 +10,6 @@ const config = getDefaultConfig(__dirname);
 // build never reuses code transformed with other settings, and a build with the same ones stays warm.
 config.cacheVersion = `${config.cacheVersion}+settings-${publicSettingsHash()}`;
 
-// FlashList asks for React Native as a whole; on the web it gets only the parts it uses (see the file).
-const flashListDir = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
-const flashListReactNative = path.join(__dirname, 'metro', 'flashListReactNative.web.js');
-// The web build's Babel step has already turned 'react-native' into React Native for Web's index.
-const wholeReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 // The build's prerender of the first screen (scripts/web-page/prerenderShell.mjs) bundles the same app with another
 // start-up: index.ts's import of the start-up module leads to the shell renderer instead.
 const prerender = process.env.JORVANE_SHELL_PRERENDER === '1';
@@ -35,9 +30,6 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (prerender && context.originModulePath === entryFile && moduleName === './src/main') {
     return { type: 'sourceFile', filePath: shellRenderer };
-  }
-  if (platform === 'web' && context.originModulePath.includes(flashListDir) && wholeReactNative.has(moduleName)) {
-    return { type: 'sourceFile', filePath: flashListReactNative };
   }
   const resolved = upstreamResolve
     ? upstreamResolve(context, moduleName, platform)

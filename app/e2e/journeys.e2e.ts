@@ -249,7 +249,7 @@ describe('paging', () => {
     const app = await harness.openApp('/');
     const { page } = app;
     const feed = page.getByTestId('home-feed');
-    await feed.getByTestId('feed-grid-row').first().waitFor();
+    await feed.getByTestId('list-row').first().waitFor();
     for (const n of [2, 3]) {
       const pageUrl = new RegExp(`/api/product\\?page=${n}$`);
       const asked = page.waitForRequest((request) => pageUrl.test(request.url()));
