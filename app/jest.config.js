@@ -43,6 +43,9 @@ const phonePlatformTests = [
   'src/main/__tests__/schemeSwitch.test.tsx',
   // Phones draw a broken part anew where the web reloads the page.
   'src/Components/common/__tests__/errorBoundary.test.tsx',
+  // The Area list's screen-reader focus and the notice's place over the tab bar.
+  'src/Components/form/__tests__/areaDropdownPhones.test.tsx',
+  'src/Components/common/__tests__/noticePlace.test.tsx',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);
