@@ -46,6 +46,11 @@ const phonePlatformTests = [
   // The Area list's screen-reader focus and the notice's place over the tab bar.
   'src/Components/form/__tests__/areaDropdownPhones.test.tsx',
   'src/Components/common/__tests__/noticePlace.test.tsx',
+  // What the device keeps: each preset its own store (SQLite on phones, the browser's storage on the web).
+  'src/States/__tests__/Favourites.test.ts',
+  'src/States/__tests__/RecentSearches.test.ts',
+  'src/DB/favourites/__tests__/favourites.test.ts',
+  'src/platform/share/__tests__/share.test.ts',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);
@@ -57,6 +62,9 @@ const only = (paths) => paths.map((path) => `<rootDir>/${path}`);
  */
 const webPlatformTests = [
   '<rootDir>/src/**/__tests__/*.web.test.ts',
+  // The favourites and recent searches over the browser's storage.
+  '<rootDir>/src/States/__tests__/Favourites.test.ts',
+  '<rootDir>/src/States/__tests__/RecentSearches.test.ts',
   // The first paint's contract between the prerendered shell, the page steps and the page's loader.
   '<rootDir>/test/scripts/*.web.test.tsx',
 ];
@@ -81,7 +89,9 @@ const webPlatform = (() => {
   const presetTransforms = require('jest-expo/web/jest-preset').transform;
   const assets = Object.keys(presetTransforms).find((pattern) => /assetFileTransformer/.test(String(presetTransforms[pattern])));
   if (assets === undefined) throw new Error('jest.config.js: the web preset no longer names its asset transform');
-  return { ...platform, transform: { [assets]: '<rootDir>/test/kit/webAsset.transform.js', ...platform.transform } };
+  // The web's kept values are localStorage, which the web preset's DOM has: tested as they are.
+  const { '^@/platform/deviceValues$': _phoneOnly, ...moduleNameMapper } = shared.moduleNameMapper;
+  return { ...platform, moduleNameMapper, transform: { [assets]: '<rootDir>/test/kit/webAsset.transform.js', ...platform.transform } };
 })();
 
 module.exports = {

@@ -80,7 +80,7 @@ async function main(): Promise<void> {
         measureHomeFeed(browser, `${origin}/`, `${origin}/bench-baseline/`, HOME_RUNS, CPU_SLOWDOWN),
       );
       const repeatVisit = await attempt('repeat visit', () =>
-        measureRepeatVisit(browser, `${origin}/`, HOME_RUNS, CPU_SLOWDOWN),
+        measureRepeatVisit(browser, `${origin}/`, `${origin}/bench-baseline/`, HOME_RUNS, CPU_SLOWDOWN),
       );
       const scroll = await attempt('popular scroll', () =>
         withHomePage(browser, origin, (page) => measurePopularScroll(page, POPULAR_PAGES)),

@@ -91,9 +91,15 @@ describe('the web app without a connection', () => {
     // Back online, the feed fills from the shop by itself: no tap.
     await tab(page, 'Home').click();
     const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/');
+    const backOnline = Date.now();
     await context.setOffline(false);
     await asked;
     await page.getByTestId(/^hero-tag-product-/).filter({ visible: true }).first().waitFor();
+    console.log(`back online: the feed's cards ${Date.now() - backOnline} ms after the connection came back`);
+    assert.equal(await button(page, 'Tap to retry').filter({ visible: true }).count(), 0);
+    // The Search tab's grid comes back by itself too.
+    await tab(page, 'Search').click();
+    await page.getByTestId('search-categories').getByRole('button').first().waitFor();
     assert.equal(await button(page, 'Tap to retry').filter({ visible: true }).count(), 0);
     harness.assertNoPageErrors(app);
   });

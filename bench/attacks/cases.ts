@@ -103,12 +103,25 @@ export async function historyReaders(): Promise<Row[]> {
     await sleep(10_000);
     const during = median((await duringProbe.stop()).latencies) ?? Number.NaN;
     const attacked = await attack;
+    // The same 32 connections asking for the plainest public reply: what any flood of that size costs others.
+    const control = flood(shop, { connections: 32, seconds: 12, requests: [{ path: '/api/category' }] });
+    await sleep(1_000);
+    const controlProbe = probeOthers(shop);
+    await sleep(10_000);
+    const underControl = median((await controlProbe.stop()).latencies) ?? Number.NaN;
+    await control;
     return [
       {
         name: `32 connections reading a ${pageKb.toFixed(0)} KB history page`,
         figure: `others' median ${during.toFixed(1)} ms against ${alone.toFixed(1)} ms alone (×${(during / alone).toFixed(1)}); reads answered 200: ${attacked.ok}, refused: ${attacked.non2xx}`,
         goal: '≤ ×5',
         met: during / alone <= 5,
+      },
+      {
+        name: '… the same 32 connections asking for the categories (control)',
+        figure: `others' median ${underControl.toFixed(1)} ms (×${(underControl / alone).toFixed(1)}); history readers against it ×${(during / underControl).toFixed(2)}`,
+        goal: 'history ≤ ×1.5 the control',
+        met: during / underControl <= 1.5,
       },
     ];
   } finally {

@@ -52,6 +52,8 @@ export function printTable(results: BenchResults): void {
     ...rows(results.repeatVisit, 'repeat visit', (v) => [
       [`repeat visit first cards, service worker, CPU ${cpuSlowdown}× (median of ${v.runs})`, ms(v.repeatMs), `first load ${ms(v.firstMs)}`],
       ['repeat visit / first load', `${v.ratio.toFixed(2)}×`, 'below 1×'],
+      [`bare page first load (same runs)`, ms(v.floorMs), ''],
+      ['repeat visit / bare page first load', `${v.floorRatio.toFixed(2)}×`, '≤ 0.5×'],
     ]),
     ...rows(results.popularScroll, 'popular products scrolled', (v) => [
       [`cards mounted after ${v.pagesLoaded} pages (${v.products} products)`, String(v.cardsMounted), 'about a screenful'],

@@ -80,6 +80,19 @@ describe('a full server', () => {
     for (const socket of idle) socket.destroy();
   });
 
+  it('takes that place from the client holding the most connections, not from one holding few', async () => {
+    const shop = await shopWith({ maxConnections: cap, headersTimeoutMs: 600_000, requestTimeoutMs: 600_000 });
+    // The few first, so theirs are the oldest idle connections of all.
+    const few = [await rawConnection(shop, freshClient()), await rawConnection(shop, freshClient())];
+    const crowd = freshClient();
+    const many: Socket[] = [];
+    for (let i = 2; i < cap; i += 1) many.push(await rawConnection(shop, crowd));
+    const ends = many.map((socket) => closedBy(socket));
+    assert.equal(await newcomerStatus(shop), 'HTTP/1.1 200');
+    assert.equal(await ends[0], '', 'the crowd’s oldest was closed');
+    for (const socket of [...few, ...many]) socket.destroy();
+  });
+
   it('lets a newcomer take the place of the slowest body when no connection is idle', async () => {
     const shop = await shopWith({ maxConnections: cap, headersTimeoutMs: 600_000, requestTimeoutMs: 600_000, bodyGraceMs: 600_000 });
     let requestsSeen = 0;

@@ -1,4 +1,4 @@
-// The head's one inline script. It runs before the body is parsed: when the customer chose Bangla it sets
+// One of the head's inline scripts. It runs before the body is parsed: when the customer chose Bangla it sets
 // <html lang> (the page's style sheet then shows the Bangla shell and draws with the Bengali face) and preloads
 // that face and the chunk of the Bangla texts, so the first paint is already in Bangla and the first render
 // need not wait for one more round trip. It is inline because a script file of its own would hold

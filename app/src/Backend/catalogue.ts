@@ -1,10 +1,11 @@
-import { queryOptions } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { Category } from '@/Models/Category';
 import { asObject, DecodingError, decodeList, type JsonObject, type JsonValue, readInt } from '@/Models/json';
 import { Offer } from '@/Models/Offer';
 import { Product } from '@/Models/Product';
+import { debugLog } from '@/platform/log';
 import { decimal, encodeText, get, pathSegment } from './http';
-import { arrayOf, isFullPage, type Outcome, type Page, pageOf, recordOf, requestOutcome, valueOf } from './outcome';
+import { arrayOf, describeFailure, isFullPage, type Outcome, type Page, pageOf, recordOf, requestOutcome, valueOf } from './outcome';
 import { pagedQuery } from './pagedQuery';
 import { CATALOGUE, KEPT_COPY_MAX_AGE_MS } from './queryKeys';
 
@@ -134,6 +135,8 @@ export const categoriesQuery = queryOptions({
   queryFn: async () => valueOf(await requestOutcome(get('category'), decodableCategories), 'Categories cannot be loaded'),
   select: arrayOf(Category.fromJson),
   gcTime: KEPT_COPY_MAX_AGE_MS,
+  // The Search tab's grid comes back by itself with the connection, as the feed does.
+  refetchOnReconnect: true,
 });
 
 export const childCategoriesQuery = (id: number) =>
@@ -173,3 +176,21 @@ export const popularProductsQuery = pagedQuery({
   fetchPage: async (page) => valueOf(await getProductPage(page), PRODUCT_PAGE_FAILURE),
   failedPage: 'skip',
 });
+
+/**
+ * The suggestions for one search text: any outcome but a success, or a reply that is not a JSON array, gives
+ * none. Each text is its own query, so an answer for a text the customer has typed past is never shown; its
+ * request is aborted once nobody waits for it. While the next text's answer is on its way, the entries of the
+ * previous one stay.
+ */
+export const suggestionsQuery = (text: string) =>
+  queryOptions({
+    queryKey: [CATALOGUE, 'suggestions', text] as const,
+    queryFn: async ({ signal }): Promise<string[]> => {
+      const outcome = await getSuggestions(text, signal);
+      if (outcome.kind === 'ok') return outcome.value;
+      debugLog('Suggestions not loaded', describeFailure(outcome));
+      return [];
+    },
+    placeholderData: keepPreviousData,
+  });

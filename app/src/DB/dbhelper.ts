@@ -134,6 +134,15 @@ export class DBHelper {
   }
 
   /**
+   * Runs `task` on the open file in the same queue as the cart's own reads and writes: other tables of the file
+   * (the favourites) are read and written through it, so no two tasks ever share the connection at once.
+   * Rejects when the file cannot be opened or the task fails.
+   */
+  useFile<T>(task: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    return this.queued(task);
+  }
+
+  /**
    * Waits for the queued work, then closes the file; the next use opens it again. The app never
    * calls it (the file stays open for the run): tests use it to restart, or to move to a fresh file.
    */

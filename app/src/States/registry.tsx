@@ -1,6 +1,6 @@
 /**
  * The shared-state registry: the cart and the session, which live for the whole run, and the query cache of
- * the shop's data. Each is created the first
+ * the shop's data, and what the device keeps besides the cart (the favourites, the recent searches). Each is created the first
  * time it is looked up and then kept; it is never replaced. Dependencies are passed in, so a test
  * builds its own registry over a fake secure store or a fresh cart database (requests go through the
  * global `fetch`, which a test replaces).
@@ -8,18 +8,21 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { DBHelper } from '@/DB/dbhelper';
+import { openFavouriteStore } from '@/DB/favourites';
 import { type SecureStore, secureStore } from '@/platform/secureStore';
 import { AuthProvider } from './AuthProvider';
 import { CartProvider } from './CartProvider';
+import { Favourites } from './Favourites';
 import type { Observable } from './Observable';
 import { createQueryClient } from './queryClient';
+import { RecentSearches } from './RecentSearches';
 
 export interface SharedDependencies {
   store: SecureStore;
   database: DBHelper;
 }
 
-export type SharedKind = typeof CartProvider | typeof AuthProvider;
+export type SharedKind = typeof CartProvider | typeof AuthProvider | typeof Favourites | typeof RecentSearches;
 
 type Factory = (deps: SharedDependencies) => Observable;
 
@@ -27,6 +30,9 @@ type Factory = (deps: SharedDependencies) => Observable;
 const factories: ReadonlyArray<readonly [SharedKind, Factory]> = [
   [CartProvider, (deps) => new CartProvider(deps.database)],
   [AuthProvider, (deps) => new AuthProvider(deps.store)],
+  // Kept on the device only, beside the cart (its file on phones).
+  [Favourites, (deps) => new Favourites(openFavouriteStore(deps.database))],
+  [RecentSearches, () => new RecentSearches()],
 ];
 
 export interface SharedRegistry {

@@ -107,3 +107,29 @@ export const { apiBaseUrl, hotline }: Settings = readSettings(
 
 /** The shop's opening hours as the About page writes them ("Every day, 8 am to 11 pm"); unset, it says nothing of them. */
 export const openingHours: string | undefined = process.env.EXPO_PUBLIC_OPENING_HOURS || undefined;
+
+const SHOP_ORIGIN_VARIABLE = 'EXPO_PUBLIC_SHOP_ORIGIN';
+
+/**
+ * Where the shop's web pages are, ending in "/": the product links that customers share point there. Unset, it
+ * is the web page's own origin, and on a phone the backend's address without its "api/" (the reference server
+ * serves the web shop beside its API). A value set is an origin (https://shop.example), held to the same rule
+ * as the backend's address: https, or plain http only on this device or the local network.
+ */
+export function readShopAddress(value: string | undefined, os: string, pageOrigin: string | undefined, backend: string): string {
+  if (value) {
+    const origin = value.replace(/\/$/, '');
+    validateApiBaseUrl(`${origin}/api/`, SHOP_ORIGIN_VARIABLE);
+    if (/^[a-z][a-z0-9+.-]*:\/\/[^/]+\/./i.test(`${origin}/`)) throw new Error(`${SHOP_ORIGIN_VARIABLE} must be an origin, without a path (got "${value}")`);
+    return `${origin}/`;
+  }
+  if (os === 'web' && pageOrigin) return `${pageOrigin}/`;
+  return backend.slice(0, -'api/'.length);
+}
+
+export const shopAddress: string = readShopAddress(
+  process.env.EXPO_PUBLIC_SHOP_ORIGIN,
+  Platform.OS,
+  (globalThis as { location?: { origin?: string } }).location?.origin,
+  apiBaseUrl,
+);

@@ -56,6 +56,8 @@ export const schemeColors = {
   onCategoryTint: { light: argbToCss(0xff424242), dark: '#ffffff' },
   /** The strip around a card's quantity buttons once the product is in the cart. */
   inCartStrip: { light: argbToCss(0xfffff176), dark: '#4d4200' },
+  /** The favourite's heart, kept or not; over a picture it stands on a round ground of `surface`. */
+  favourite: { light: '#c2185b', dark: '#f48fb1' },
 } as const satisfies Record<string, SchemeColor>;
 
 /** Colours that look the same in both schemes. */

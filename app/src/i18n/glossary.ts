@@ -60,4 +60,8 @@ export const glossary: readonly Term[] = [
   { en: 'coming soon', bn: 'শীঘ্রই আসছে' },
   { en: 'about (the shop and the app)', bn: 'আমাদের সম্পর্কে' },
   { en: 'help', bn: 'সাহায্য' },
+  { en: 'favourites', bn: 'পছন্দের তালিকা', avoid: ['প্রিয় তালিকা', 'উইশলিস্ট', 'ফেভারিট'] },
+  { en: 'share', bn: 'শেয়ার করুন', avoid: ['ভাগ করুন'] },
+  { en: 'link', bn: 'লিংক', avoid: ['লিঙ্ক'] },
+  { en: 'recent searches', bn: 'সাম্প্রতিক খোঁজ' },
 ];

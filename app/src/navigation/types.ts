@@ -21,6 +21,8 @@ export type RootStackParamList = {
   Address: undefined;
   AddAddress: undefined;
   Orders: undefined;
+  /** The favourites kept on the device. */
+  Favourites: undefined;
   OrderDetails: { orderId: number };
   ProfileDetails: undefined;
   /** Bottom sheet over the cart, with the addresses that the checkout tap has just read into the cache. */

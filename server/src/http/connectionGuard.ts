@@ -2,40 +2,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Socket } from 'node:net';
 import { clientKey } from './clientAddress.ts';
 import { nodeServerOptions, type ConnectionSettings } from './connections.ts';
+import { bodyRate, headBytes, victimFor, type ConnectionState } from './connectionSlots.ts';
 import { plainErrorReply, rawErrorReply } from './securityHeaders.ts';
 
 type RequestHandler = (request: IncomingMessage, response: ServerResponse) => void;
-
-/** A request body still arriving: when its headers were complete, and where in the connection's bytes it began. */
-interface BodyInFlight {
-  request: IncomingMessage;
-  startedAt: number;
-  bytesAtStart: number;
-}
-
-/**
- * The bytes of a request's line and headers as a client writes them. The connection's count of bytes read at the
- * moment the headers are complete already holds whatever of the body came with them, so the body's start is
- * reckoned from where the request began instead.
- */
-function headBytes(request: IncomingMessage): number {
-  let bytes = `${request.method ?? ''} ${request.url ?? ''} HTTP/${request.httpVersion}\r\n`.length + 2;
-  for (const text of request.rawHeaders) bytes += Buffer.byteLength(text, 'latin1') + 2;
-  return bytes;
-}
-
-interface ConnectionState {
-  /** Requests read whose replies have not yet gone out (pipelined ones wait behind the first). */
-  unanswered: number;
-  /** Requests read on this connection in all. */
-  requests: number;
-  /** Cuts the connection off when its next request's headers take too long. */
-  headerDeadline: NodeJS.Timeout | undefined;
-  body: BodyInFlight | undefined;
-  /** Bytes the connection had read when its last reply went (where its next request begins). */
-  bytesBeforeRequest: number;
-  openedAt: number;
-}
 
 const timeoutReply = rawErrorReply(408, 'Request Timeout', 'The request took too long to arrive.');
 
@@ -58,40 +28,6 @@ function armDeadline(socket: Socket, state: ConnectionState, ms: number): void {
     socket.destroy();
   }, ms);
   state.headerDeadline.unref();
-}
-
-/** Bytes a second a body has arrived at since its headers were complete. */
-function bodyRate(socket: Socket, body: BodyInFlight, now: number): number {
-  return (socket.bytesRead - body.bytesAtStart) / Math.max(0.001, (now - body.startedAt) / 1000);
-}
-
-/** A connection this young is displaced only when no older one can be: it has had no time to send its request. */
-const newcomerGraceMs = 2_000;
-
-/**
- * The connection a new one takes the place of when the server is full: the oldest that is idle (waiting for a
- * request, or for the rest of one's headers), else the one whose body arrives slowest; connections opened in the
- * last moments count only when no older one will do, so that a crowd reconnecting at once cannot displace the
- * newcomers before their requests arrive. None when every connection has a request being answered: the new one
- * is closed then.
- */
-function displaceable(open: ReadonlyMap<Socket, ConnectionState>, now: number): Socket | undefined {
-  for (const newcomersToo of [false, true]) {
-    let slowest: Socket | undefined;
-    let slowestRate = Number.POSITIVE_INFINITY;
-    for (const [socket, state] of open) {
-      if (socket.destroyed || (!newcomersToo && now - state.openedAt < newcomerGraceMs)) continue;
-      if (state.unanswered === 0) return socket;
-      if (state.body === undefined) continue;
-      const rate = bodyRate(socket, state.body, now);
-      if (rate < slowestRate) {
-        slowest = socket;
-        slowestRate = rate;
-      }
-    }
-    if (slowest !== undefined) return slowest;
-  }
-  return undefined;
 }
 
 /** Cuts a connection off with 408 when it sent only part of a request, or quietly when it was between requests. */
@@ -127,13 +63,15 @@ function stopParsingOnceCut(socket: Socket): void {
  * - the time a request's headers may take, per connection, and the rate its body must keep once a short grace is
  *   over (Kestrel's model: a body trickled in a byte at a time would otherwise hold a slot for the whole request
  *   time-out);
- * - connections in all: a new connection beyond the cap takes the place of the oldest idle one or the slowest
- *   body, so a crowd that holds connections open cannot keep newcomers out.
+ * - connections in all: a new connection beyond the cap takes the place of an idle connection or a slow body,
+ *   taken from the client that holds the most (see victimFor), so a crowd that holds connections open cannot keep
+ *   newcomers out.
  */
 export function guardedServerFactory(settings: ConnectionSettings, countsAsClient: (address: string) => boolean) {
   return (handler: RequestHandler): Server => {
     const states = new WeakMap<Socket, ConnectionState>();
-    const perClient = new Map<string, number>();
+    /** The open connections of each client counted as one, oldest first. */
+    const perClient = new Map<string, Set<Socket>>();
     /** Every open connection, oldest first. */
     const open = new Map<Socket, ConnectionState>();
     /** Connections with a body still arriving, checked once a second. */
@@ -198,29 +136,29 @@ export function guardedServerFactory(settings: ConnectionSettings, countsAsClien
     server.setTimeout(settings.requestTimeoutMs);
 
     server.on('connection', (socket: Socket) => {
-      if (countsAsClient(socket.remoteAddress ?? 'unknown')) {
-        const client = clientKey(socket.remoteAddress ?? 'unknown');
-        const held = perClient.get(client) ?? 0;
-        if (held >= settings.maxClientConnections) {
-          socket.destroy();
-          return;
-        }
-        perClient.set(client, held + 1);
-        socket.once('close', () => {
-          const left = (perClient.get(client) ?? 1) - 1;
-          if (left === 0) perClient.delete(client);
-          else perClient.set(client, left);
-        });
+      const client = countsAsClient(socket.remoteAddress ?? 'unknown') ? clientKey(socket.remoteAddress ?? 'unknown') : undefined;
+      if (client !== undefined && (perClient.get(client)?.size ?? 0) >= settings.maxClientConnections) {
+        socket.destroy();
+        return;
       }
       const now = Date.now();
       if (open.size >= settings.maxConnections) {
-        const victim = displaceable(open, now);
+        const victim = victimFor(client, perClient, open, now);
         if (victim === undefined) {
           socket.destroy();
           return;
         }
         cut(victim, open.get(victim)!);
         open.delete(victim);
+      }
+      if (client !== undefined) {
+        const held = perClient.get(client) ?? new Set<Socket>();
+        held.add(socket);
+        perClient.set(client, held);
+        socket.once('close', () => {
+          held.delete(socket);
+          if (held.size === 0 && perClient.get(client) === held) perClient.delete(client);
+        });
       }
       const state: ConnectionState = { unanswered: 0, requests: 0, headerDeadline: undefined, body: undefined, bytesBeforeRequest: 0, openedAt: now };
       states.set(socket, state);

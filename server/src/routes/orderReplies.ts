@@ -12,7 +12,8 @@ interface Kept {
   /** The account record the text holds, as of its last change: a changed name or e-mail builds the text again. */
   userStamp: string;
   whole: OriginTemplate;
-  listed: OriginTemplate;
+  /** Built when a history page first lists the order (a placed order's reply needs only the whole). */
+  listed: () => OriginTemplate;
   bytes: number;
 }
 
@@ -39,7 +40,7 @@ export class OrderReplies {
 
   /** The order as a history page lists it: its first few lines. */
   listed(order: OrderRow, user: UserRow | undefined, origin: string): string {
-    return this.texts(order, user).listed.fill(origin, false);
+    return this.texts(order, user).listed().fill(origin, false);
   }
 
   private texts(order: OrderRow, user: UserRow | undefined): Kept {
@@ -50,8 +51,22 @@ export class OrderReplies {
     const address = this.accounts.address(order.user_id, order.address_id);
     const text = (origin: string, shown: typeof lines) => JSON.stringify(orderJson({ order, lines: shown, address, user }, origin));
     const whole = new OriginTemplate((origin) => text(origin, lines));
-    const listed = new OriginTemplate((origin) => text(origin, lines.slice(0, historyLinesPerOrder)));
-    const made: Kept = { userStamp, whole, listed, bytes: whole.length + listed.length };
+    let listed: OriginTemplate | undefined;
+    const made: Kept = {
+      userStamp,
+      whole,
+      listed: () => {
+        if (listed !== undefined) return listed;
+        listed = lines.length <= historyLinesPerOrder ? whole : new OriginTemplate((origin) => text(origin, lines.slice(0, historyLinesPerOrder)));
+        // Counted once built; an order of a few lines shares the whole text.
+        if (listed !== whole && this.kept.get(order.id) === made) {
+          made.bytes += listed.length;
+          this.bytes += listed.length;
+        }
+        return listed;
+      },
+      bytes: whole.length,
+    };
     if (found !== undefined) this.forget(order.id, found);
     this.kept.set(order.id, made);
     this.bytes += made.bytes;

@@ -12,7 +12,11 @@ export class OriginTemplate {
   private readonly kept = new Map<string, string>();
 
   constructor(build: (origin: string) => string) {
-    this.parts = build(originMark).split(originMark);
+    // Each part made anew from its UTF-8 bytes: a piece cut from the built text would keep the two-byte form the
+    // stand-in gave the whole, and every reply would then be converted from it on its way out.
+    this.parts = build(originMark)
+      .split(originMark)
+      .map((part) => Buffer.from(part, 'utf8').toString('utf8'));
   }
 
   /** Characters of the text without any origin: what keeping it costs. */

@@ -1,5 +1,5 @@
 /**
- * What the side drawer shows: the customer, three shortcuts, the row that switches language, the hotline and the
+ * What the side drawer shows: the customer, the shortcuts (the favourites among them), the row that switches language, the hotline and the
  * login/logout button.
  */
 import { useRef } from 'react';
@@ -69,6 +69,14 @@ export function DrawerContent() {
           onPress={() => {
             drawer.close();
             navigation.push('Home', { selectedIndex: Tab.Offers });
+          }}
+        />
+        <Entry
+          icon="favorite-border"
+          label={t.favourites.title}
+          onPress={() => {
+            drawer.close();
+            navigation.push('Favourites');
           }}
         />
         <Entry icon="playlist-add" label={t.drawer.productRequest} onPress={() => comingSoon(t.drawer.productRequest)} />

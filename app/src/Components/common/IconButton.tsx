@@ -4,7 +4,7 @@
  * box grown around it (touchTarget.ts); `style` draws the square itself (a border, a fill).
  */
 import type { ReactNode, Ref } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { MaterialIcons } from '@/platform/icons';
 import { grownTarget } from './touchTarget';
@@ -19,6 +19,11 @@ type Props = {
   size?: number;
   iconSize?: number;
   disabled?: boolean;
+  /**
+   * Makes it a toggle (the favourite's heart): whether it is on, which the label does not say. Phones hear it as
+   * the selected state, the web as `aria-pressed`.
+   */
+  pressed?: boolean;
   /** Replaces the round press highlight's shape, e.g. the bordered squares of a quantity stepper. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -27,20 +32,23 @@ type Props = {
 };
 
 export function IconButton(props: Props) {
-  const { label, onPress, icon, color = colors.text, size = 48, iconSize = 24, disabled = false, style, children, ref } = props;
+  const { label, onPress, icon, color = colors.text, size = 48, iconSize = 24, disabled = false, pressed, style, children, ref } = props;
+  const toggle = pressed === undefined ? undefined : { selected: pressed };
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={disabled ? { disabled } : undefined}
+      accessibilityState={disabled || toggle ? { ...(disabled && { disabled }), ...toggle } : undefined}
+      // React Native for Web writes `aria-pressed`; React Native's own types do not know the prop.
+      {...(Platform.OS === 'web' && pressed !== undefined ? ({ 'aria-pressed': pressed } as object) : {})}
       disabled={disabled}
       hitSlop={6}
       onPress={onPress}
       style={grownTarget(size, size)}
     >
-      {({ pressed }) => (
-        <View style={[styles.button, { width: size, height: size }, style, pressed && styles.pressed, disabled && styles.disabled]}>
+      {({ pressed: held }) => (
+        <View style={[styles.button, { width: size, height: size }, style, held && styles.pressed, disabled && styles.disabled]}>
           {icon ? <MaterialIcons name={icon} size={iconSize} color={color} /> : children}
         </View>
       )}

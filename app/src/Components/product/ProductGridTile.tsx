@@ -1,6 +1,7 @@
 /**
  * The product card of every two-column product grid: picture (bearing a hero tag made anew at each
- * rendering), price line, name line and the cart control; the picture, the price and the name open the page. The card is 0.8 times as wide as it is high.
+ * rendering) with the favourite's heart over its corner, price line, name line and the cart control; the picture,
+ * the price and the name open the page. The card is 0.8 times as wide as it is high.
  */
 import { Pressable, Text, View } from 'react-native';
 import { NetworkImage } from '@/Components/common/NetworkImage';
@@ -9,6 +10,7 @@ import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { newHeroTag } from '@/Components/product/heroTag';
 import { CartControl } from '@/Components/product/CartControl';
+import { FavouriteButton } from '@/Components/product/FavouriteButton';
 import { priceRuns } from '@/Components/product/FormattedPrice';
 import { useTexts } from '@/i18n';
 
@@ -38,6 +40,9 @@ export function ProductGridTile({ product }: { product: Product }) {
           heroTag={heroTag}
         />
       </Pressable>
+      <View style={styles.heart}>
+        <FavouriteButton product={product} size={32} style={styles.heartGround} />
+      </View>
       {/*
         The price and the name open the page too, for a finger or a pointer. The picture above stays the one
         stop for the keyboard and the screen reader, which read these lines as text.
@@ -66,6 +71,9 @@ const styles = themedStyles(() => ({
     elevation: 1,
   },
   imageArea: { flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
+  // Over the picture's top right corner, on a ground of its own so it shows on any picture.
+  heart: { position: 'absolute', top: 4, right: 4 },
+  heartGround: { backgroundColor: colors.surface },
   price: { fontWeight: 'bold', color: colors.text, marginTop: 4 },
   name: { color: colors.text, marginTop: 2, minHeight: 34 },
   control: { marginTop: 4 },

@@ -1,6 +1,7 @@
 /**
  * The product page shared by both page classes: a transparent top bar with only a back arrow, under which
- * the content extends, and (once there is a product) its picture, title, unit, price and cart control.
+ * the content extends, and (once there is a product) its picture, title with the favourite's heart and the share
+ * button, unit, price and cart control.
  */
 import type { ReactNode } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
@@ -13,6 +14,8 @@ import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { colors, themedStyles } from '@/config/theme';
 import type { Product } from '@/Models/Product';
 import { CartControl } from '@/Components/product/CartControl';
+import { FavouriteButton } from '@/Components/product/FavouriteButton';
+import { ShareButton } from '@/Components/product/ShareButton';
 import { FormattedPrice } from '@/Components/product/FormattedPrice';
 import { useTexts } from '@/i18n';
 
@@ -51,11 +54,17 @@ export function ProductDetails({ product, heroTag }: { product: Product; heroTag
         />
       </View>
       <View style={styles.texts}>
-        {product.title ? (
-          <Text style={styles.title} accessibilityRole="header">
-            {product.title}
-          </Text>
-        ) : null}
+        <View style={styles.titleRow}>
+          <View style={styles.titleText}>
+            {product.title ? (
+              <Text style={styles.title} accessibilityRole="header">
+                {product.title}
+              </Text>
+            ) : null}
+          </View>
+          <FavouriteButton product={product} />
+          <ShareButton product={product} />
+        </View>
         {product.unitQty ? <Text style={styles.unit}>{product.unitQty}</Text> : null}
         <View style={styles.priceRow}>
           <View style={styles.price}>
@@ -83,6 +92,8 @@ const styles = themedStyles(() => ({
     alignItems: 'center',
   },
   texts: { paddingHorizontal: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  titleText: { flex: 1, paddingTop: 8 },
   title: { fontSize: 22, fontWeight: '600', color: colors.text },
   unit: { color: colors.textMuted, marginTop: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },

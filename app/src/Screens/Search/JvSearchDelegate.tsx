@@ -4,7 +4,8 @@
  *
  * Suggestions follow every change of the text. A suggestion tap or the keyboard's search key shows the results
  * at once, for the text as it is then; touching the field again brings the suggestions back. The text whose
- * results show is the route's `query` (the web's address), so a reload shows the same results.
+ * results show is the route's `query` (the web's address), so a reload shows the same results. Every search
+ * whose results are shown is kept on the device; under the empty field the kept ones can be run again.
  */
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -12,6 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/Components/common/IconButton';
 import { goBackOr, shellOn, useRootNavigation } from '@/navigation/stack';
 import { colors, themedStyles } from '@/config/theme';
+import { RecentSearches } from '@/States/RecentSearches';
+import { useShared } from '@/States/hooks';
+import { RecentSearchList } from './RecentSearchList';
 import { SearchScreenResult } from './SearchScreenResult';
 import { useSuggestions } from './useSuggestions';
 import { useTexts } from '@/i18n';
@@ -31,9 +35,11 @@ export function JvSearchDelegate({ query }: { query?: string }) {
   // Each switch to the results makes a fresh results list, starting at page 1.
   const [results, setResults] = useState({ text: opened ?? '', serial: 0 });
   const suggestions = useSuggestions(text, body === 'suggestions');
+  const recent = useShared(RecentSearches);
 
   const showResults = (forText: string) => {
     field.current?.blur();
+    recent.add(forText);
     setText(forText);
     setResults((previous) => ({ text: forText, serial: previous.serial + 1 }));
     setBody('results');
@@ -86,6 +92,8 @@ export function JvSearchDelegate({ query }: { query?: string }) {
           data={suggestions}
           keyExtractor={(suggestion, index) => `${index}:${suggestion}`}
           keyboardShouldPersistTaps="handled"
+          // The searches kept on the device stand under the empty field, above its suggestions.
+          ListHeaderComponent={text === '' ? <RecentSearchList onRun={showResults} /> : null}
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" onPress={() => showResults(item)} style={styles.suggestion}>
               <Text numberOfLines={1} style={styles.suggestionText}>

@@ -59,6 +59,7 @@ const pairs: [Name, Name, number, string][] = [
   ['onBadge', 'badge', TEXT, "the cart's count"],
   ['outline', 'surface', GRAPHIC, 'text fields, drop-downs, code boxes, quantity boxes'],
   ['drawerIcon', 'surface', GRAPHIC, "the drawer's icons"],
+  ['favourite', 'surface', GRAPHIC, "the favourite's heart, on the page and on its round ground over a picture"],
   ['onAvatar', 'avatar', GRAPHIC, "the profile's avatar"],
 ];
 

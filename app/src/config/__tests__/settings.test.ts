@@ -1,4 +1,4 @@
-import { DEFAULT_HOTLINE, readSettings, validateApiBaseUrl } from '@/config/settings';
+import { DEFAULT_HOTLINE, readSettings, readShopAddress, validateApiBaseUrl } from '@/config/settings';
 
 describe('validateApiBaseUrl', () => {
   it.each([
@@ -61,5 +61,24 @@ describe('readSettings', () => {
     expect(() => readSettings({ apiBaseUrl: undefined, hotline: undefined }, 'web', 'http://shop.example.com')).toThrow(
       'https',
     );
+  });
+});
+
+describe('readShopAddress', () => {
+  it.each([
+    ['the web page', undefined, 'web', 'https://shop.example', 'https://shop.example/api/', 'https://shop.example/'],
+    ['a phone: beside its backend', undefined, 'android', undefined, 'https://shop.example/store/api/', 'https://shop.example/store/'],
+    ['the variable, with or without its slash', 'https://jorvane.com.bd/', 'ios', undefined, 'https://api.example/api/', 'https://jorvane.com.bd/'],
+  ])('is %s', (_case, value, os, origin, backend, expected) => {
+    expect(readShopAddress(value, os, origin, backend)).toBe(expected);
+  });
+
+  it.each([
+    ['plain http to the internet', 'http://shop.example', 'https'],
+    ['an address with a path', 'https://shop.example/shop', 'origin'],
+    ['not an address', 'shop.example', 'EXPO_PUBLIC_SHOP_ORIGIN'],
+  ])('refuses %s, naming the variable', (_case, value, why) => {
+    expect(() => readShopAddress(value, 'ios', undefined, 'https://shop.example/api/')).toThrow(why);
+    expect(() => readShopAddress(value, 'ios', undefined, 'https://shop.example/api/')).toThrow('EXPO_PUBLIC_SHOP_ORIGIN');
   });
 });

@@ -5,6 +5,7 @@ import { cart } from './cart';
 import { collection } from './collection';
 import { common } from './common';
 import { drawer } from './drawer';
+import { favourites } from './favourites';
 import { form } from './form';
 import { format } from './format';
 import { errors } from './errors';
@@ -27,6 +28,7 @@ export const bn: Catalogue = {
   collection,
   common,
   drawer,
+  favourites,
   form,
   format,
   errors,

@@ -10,4 +10,7 @@ export const product: Widen<typeof en> = {
   picture: 'পণ্যের ছবি',
   added: 'কার্টে দেওয়া হয়েছে!',
   loading: 'পণ্য লোড হচ্ছে',
+  share: (title) => `${title} শেয়ার করুন`,
+  linkCopied: 'লিংক ক্লিপবোর্ডে কপি হয়েছে',
+  shareFailed: 'লিংক শেয়ার করা যায়নি',
 };

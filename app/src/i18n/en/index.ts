@@ -7,6 +7,7 @@ import { cart } from './cart';
 import { collection } from './collection';
 import { common } from './common';
 import { drawer } from './drawer';
+import { favourites } from './favourites';
 import { form } from './form';
 import { format } from './format';
 import { errors } from './errors';
@@ -29,6 +30,7 @@ export const en = {
   collection,
   common,
   drawer,
+  favourites,
   form,
   format,
   errors,

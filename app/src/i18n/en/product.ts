@@ -10,4 +10,9 @@ export const product = {
   picture: 'Product picture',
   added: 'Added to cart!',
   loading: 'Loading product',
+  /** The product page's share button, named by the product. */
+  share: (title: string) => `Share ${title}`,
+  /** Where the device cannot share, the product's address goes to the clipboard instead. */
+  linkCopied: 'Link copied to the clipboard',
+  shareFailed: 'The link could not be shared',
 } as const;

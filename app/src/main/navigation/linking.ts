@@ -6,7 +6,9 @@
  */
 import { getStateFromPath as stateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, PathConfig, PathConfigMap } from '@react-navigation/native';
+import { shopAddress } from '@/config/settings';
 import { Tab } from '@/navigation/tabs';
+import { appLinkPrefixes } from '@/platform/appLinks';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { notInAddress } from './addressParams';
 import { routeEntry, routeNames, type RouteEntry } from './routes';
@@ -40,7 +42,7 @@ function getStateFromPath(path: string, options: Parameters<typeof stateFromPath
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['jorvane://'],
+  prefixes: appLinkPrefixes(shopAddress),
   config: { initialRouteName: 'Home', screens },
   getStateFromPath,
 };

@@ -121,6 +121,12 @@ export const routes: RouteTable = {
     drawLater: (screens) => <screens.AddAddressScreen />,
   },
   Orders: { path: 'orders', title: (t) => t.orders.orderHistory, frame: 'titledLight', drawLater: (screens) => <screens.OrdersScreen /> },
+  Favourites: {
+    path: 'favourites',
+    title: (t) => t.favourites.title,
+    frame: 'titledLight',
+    drawLater: (screens) => <screens.FavouritesScreen />,
+  },
   OrderDetails: {
     path: 'orders/:orderId',
     parse: { orderId: toId },

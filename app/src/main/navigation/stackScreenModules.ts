@@ -9,6 +9,7 @@ export { CollectionScreen } from '@/Screens/Collection/CollectionScreen';
 export { LoginScreen } from '@/Screens/Login/LoginScreen';
 export { NewAccountDetails } from '@/Screens/Login/NewAccountDetails';
 export { OtpScreen } from '@/Screens/Login/OtpScreen';
+export { FavouritesScreen } from '@/Screens/Favourites/FavouritesScreen';
 export { OrderDetailsScreen } from '@/Screens/Order/OrderDetailsScreen';
 export { OrdersScreen } from '@/Screens/Order/OrdersScreen';
 export { ProductScreenNetwork } from '@/Screens/Product/ProductScreenNetwork';

@@ -22,6 +22,9 @@ export function schemeCss(byScheme: Readonly<Record<string, SchemeColor>>): stri
   );
 }
 
-/** The rules as the page's head holds them. */
+/**
+ * The rules as the page's head holds them, after the page's word that it has both schemes (which the browser
+ * reads before any style sheet, for the canvas it paints first).
+ */
 export const schemeStyleElement = (byScheme: Readonly<Record<string, SchemeColor>>): string =>
-  `<style id="${SCHEME_CSS_ID}">${schemeCss(byScheme)}</style>`;
+  `<meta name="color-scheme" content="light dark" /><style id="${SCHEME_CSS_ID}">${schemeCss(byScheme)}</style>`;

@@ -67,6 +67,7 @@ const samples: { [Name in keyof RootStackParamList]: RootStackParamList[Name] } 
   Address: undefined,
   AddAddress: undefined,
   Orders: undefined,
+  Favourites: undefined,
   OrderDetails: { orderId: 31 },
   ProfileDetails: undefined,
   Checkout: undefined,
