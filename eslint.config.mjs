@@ -36,10 +36,19 @@ export default tseslint.config(
           paths: [
             { name: '@expo/vector-icons', message: 'Use MaterialIcons from @/platform/icons: the package index ships every icon family.' },
             { name: 'expo-image', message: 'Use Image from @/platform/image: the web build draws pictures without expo-image.' },
+            {
+              name: '@shopify/flash-list',
+              message: 'Use VirtualList from @/Components/common/VirtualList: FlashList is its phone face and stays out of the web build.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // The phone face of the one list is where FlashList comes in.
+    files: ['app/src/Components/common/VirtualList/index.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Nothing imports upward: see the layers in app/lint/importLayers.cjs.

@@ -14,8 +14,6 @@ const shared = {
   moduleNameMapper: {
     // The cart's SQL runs on better-sqlite3 in tests, through the same DBHelper code as on a device.
     '^@/platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
-    // The write journal as on the web, over a storage in memory.
-    '^@/platform/writeJournal$': '<rootDir>/test/fakes/writeJournal.ts',
     // The language choice in memory: the phones' key-value database is native code.
     '^@/platform/languageChoice$': '<rootDir>/test/fakes/languageChoice.ts',
     // The values kept on the device, in memory too.
@@ -51,6 +49,9 @@ const phonePlatformTests = [
   'src/States/__tests__/RecentSearches.test.ts',
   'src/DB/favourites/__tests__/favourites.test.ts',
   'src/platform/share/__tests__/share.test.ts',
+  'src/platform/appLinks/__tests__/appLinks.test.ts',
+  // FlashList's end of the list, reached by the customer's scroll.
+  'src/Components/common/__tests__/PagedList.test.tsx',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);

@@ -1,22 +1,15 @@
-// expo-sqlite on the web runs SQLite as WebAssembly: Metro must treat .wasm as an asset.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { publicSettingsHash } = require('./scripts/public-settings');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
 
 // Babel inlines every EXPO_PUBLIC_* value into the code, but Metro's transform cache is keyed on the sources
 // alone: an export after one made with another API base URL shipped the old URL. Keyed on the values too, a
 // build never reuses code transformed with other settings, and a build with the same ones stays warm.
 config.cacheVersion = `${config.cacheVersion}+settings-${publicSettingsHash()}`;
 
-// FlashList asks for React Native as a whole; on the web it gets only the parts it uses (see the file).
-const flashListDir = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
-const flashListReactNative = path.join(__dirname, 'metro', 'flashListReactNative.web.js');
-// The web build's Babel step has already turned 'react-native' into React Native for Web's index.
-const wholeReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 // The build's prerender of the first screen (scripts/web-page/prerenderShell.mjs) bundles the same app with another
 // start-up: index.ts's import of the start-up module leads to the shell renderer instead.
 const prerender = process.env.JORVANE_SHELL_PRERENDER === '1';
@@ -33,9 +26,6 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (prerender && context.originModulePath === entryFile && moduleName === './src/main') {
     return { type: 'sourceFile', filePath: shellRenderer };
-  }
-  if (platform === 'web' && context.originModulePath.includes(flashListDir) && wholeReactNative.has(moduleName)) {
-    return { type: 'sourceFile', filePath: flashListReactNative };
   }
   const resolved = upstreamResolve
     ? upstreamResolve(context, moduleName, platform)

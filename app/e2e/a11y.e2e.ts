@@ -115,6 +115,29 @@ const screens: { name: string; open: (colorScheme: Scheme) => Promise<AppPage> }
     },
   })),
   {
+    name: 'the favourites with one kept',
+    open: async (colorScheme) => {
+      const app = await harness.openApp('/', { colorScheme });
+      await button(app.page, /^Keep .* in favourites$/).first().click();
+      await app.page.locator('[aria-pressed="true"]').first().waitFor();
+      await app.page.goto('/favourites');
+      await button(app.page, /^Remove .* from favourites$/).first().waitFor();
+      return app;
+    },
+  },
+  {
+    name: 'the search page with recent searches',
+    open: async (colorScheme) => {
+      const app = await harness.openApp('/search', { colorScheme });
+      const field = app.page.getByLabel('Search products');
+      await field.fill('rice');
+      await app.page.keyboard.press('Enter');
+      await button(app.page, 'Clear search').click();
+      await app.page.getByTestId('recent-searches').waitFor();
+      return app;
+    },
+  },
+  {
     name: 'the page of an address of no page',
     open: async (colorScheme) => {
       const app = await harness.openApp('/order/abc', { colorScheme });

@@ -10,7 +10,7 @@ import { eachAtMost } from '../src/Backend/eachAtMost';
 import { harnessForFile, type AppPage } from './kit';
 import { pageReport } from './kit/report';
 import type { Customer, Json } from './kit/shopApi';
-import { addFirstToCart, button, cartBadgeShows, field, tab } from './kit/ui';
+import { addFirstToCart, button, cartBadgeShows, cartStoreWritten, field, tab } from './kit/ui';
 
 const NO_CONNECTION_NOTICE = 'Could not reach the shop. Please try again.';
 
@@ -402,16 +402,21 @@ async function runCase(kind: RequestKind, fault: Fault): Promise<Outcome> {
     const { page } = app;
     await addFirstToCart(page);
     await cartBadgeShows(page, 1);
-    // Several cases open a page anew, which reads the cart from its file: the line must be in it first (the
-    // write journal empty). A page left while it is still creating the file can spoil the file's first creation
-    // on a loaded machine, which is no request fault; leaving at once is the reload tests' business.
-    await page.waitForFunction(() => window.localStorage.getItem('cart_pending_writes') === null);
+    // Several cases open a page anew, which reads the stored cart: the line must be stored first. A page left
+    // while it still creates the store loses what waited for it, which is no request fault; leaving at once is
+    // the tab tests' business.
+    await cartStoreWritten(page);
     const run: Run = { ...setUp, page };
     const handler = async (route: Route) => {
       const request = route.request();
       const path = new URL(request.url()).pathname.replace(/^\/api\//, '') + new URL(request.url()).search;
       if (request.method() !== kind.method || !kind.path.test(path)) return route.fallback();
-      before ??= await customerState(page);
+      // A request sent while the page navigates (a reload, an address opened) finds the document on its way
+      // out: the state is read again once the new one is there.
+      before ??= await customerState(page).catch(async () => {
+        await page.waitForLoadState('domcontentloaded');
+        return customerState(page);
+      });
       try {
         await breakReply(route, fault, kind.sample?.(run));
       } finally {

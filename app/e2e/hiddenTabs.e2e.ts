@@ -80,7 +80,7 @@ describe('tab pages out of sight', () => {
     assert.ok(cardsOnHome < productsLoaded / 2, `${cardsOnHome} cards mounted on Home of ${productsLoaded} loaded`);
     // The feed places its grid rows by one height: every row mounted, whatever its products, must have it.
     const rowHeights = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid="feed-grid-row"]'), (row) => row.getBoundingClientRect().height),
+      Array.from(document.querySelectorAll('[data-testid="home-feed"] [data-testid="list-row"]'), (row) => row.getBoundingClientRect().height),
     );
     assert.ok(rowHeights.length > 2, `${rowHeights.length} grid rows mounted`);
     assert.ok(Math.max(...rowHeights) - Math.min(...rowHeights) < 0.5, `grid rows of ${[...new Set(rowHeights)].join(', ')} px`);

@@ -76,20 +76,18 @@ describe('what the browser keeps', () => {
     await app.context.close();
   });
 
-  it('shows the stored cart once another page of the shop that held the cart file has gone', async () => {
+  it('shows the stored cart in a page opened beside another page of the shop, and once that one has gone', async () => {
     const app = await harness.openApp('/');
     await button(app.page, 'Add to cart').filter({ visible: true }).first().click();
     await app.page.reload();
-    // The line came back from the file, so this page now holds the file open.
     await expectBadge(app.page, 1);
 
+    // The first page stays open: the second does not wait for it to let go of anything.
     const second = await app.context.newPage();
-    const firstWorker = second.waitForEvent('worker');
     await second.goto('/');
-    // The second page has tried the file while the first still holds it, as after a quick reload: the worker of
-    // its first try has done its work.
-    await (await firstWorker).waitForEvent('close');
+    await expectBadge(second, 1);
     await app.page.close();
+    await second.reload();
     await expectBadge(second, 1);
     harness.assertNoPageErrors(app);
     await app.context.close();
@@ -251,7 +249,7 @@ describe('paging', () => {
     const app = await harness.openApp('/');
     const { page } = app;
     const feed = page.getByTestId('home-feed');
-    await feed.getByTestId('feed-grid-row').first().waitFor();
+    await feed.getByTestId('list-row').first().waitFor();
     for (const n of [2, 3]) {
       const pageUrl = new RegExp(`/api/product\\?page=${n}$`);
       const asked = page.waitForRequest((request) => pageUrl.test(request.url()));

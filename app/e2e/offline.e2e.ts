@@ -56,7 +56,6 @@ describe('the web app without a connection', () => {
     // The shell only: no API reply (prices come from the shop) and no product picture.
     const cached = await cachedUrls(page);
     assert.ok(cached.includes('/index.html'), 'the page is kept');
-    assert.ok(cached.some((path) => path.endsWith('.wasm')), 'SQLite is kept');
     assert.deepEqual(cached.filter((path) => path.startsWith('/api') || path.startsWith('/images/')), []);
 
     await context.setOffline(true);
@@ -65,7 +64,12 @@ describe('the web app without a connection', () => {
     const notice = page.getByText(NO_CONNECTION_NOTICE).filter({ visible: true }).first().waitFor();
     const response = await page.reload();
     assert.equal(response?.fromServiceWorker(), true, 'the page came from the service worker');
-    assert.equal(await page.evaluate(() => window.crossOriginIsolated), true, 'the cached page keeps its headers');
+    // Its headers forbid the camera: a page that may use it would have lost them on the way through the cache.
+    const cameraAllowed = await page.evaluate(() => {
+      const policy = (document as Document & { featurePolicy?: { allowsFeature(feature: string): boolean } }).featurePolicy;
+      return policy ? policy.allowsFeature('camera') : 'no policy object';
+    });
+    assert.equal(cameraAllowed, false, 'the cached page keeps its headers');
 
     // The tab shell with the stored cart and the stored session.
     await notice;

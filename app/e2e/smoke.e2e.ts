@@ -7,12 +7,12 @@ const harness = harnessForFile();
 
 describe('the served web build', () => {
   for (const path of ['/', '/product/12']) {
-    it(`opens at ${path} cross-origin isolated and without a page error`, async () => {
+    it(`opens at ${path} without a page error, not cross-origin isolated (nothing needs it)`, async () => {
       const app = await harness.openApp(path);
       const headers = app.response?.headers() ?? {};
       assert.equal(headers['cross-origin-opener-policy'], 'same-origin');
-      assert.equal(headers['cross-origin-embedder-policy'], 'require-corp');
-      assert.equal(await app.page.evaluate(() => window.crossOriginIsolated), true);
+      assert.equal(headers['cross-origin-embedder-policy'], undefined);
+      assert.equal(await app.page.evaluate(() => window.crossOriginIsolated), false);
       await harness.waitForRender(app);
       await app.page.waitForLoadState('networkidle');
       harness.assertNoPageErrors(app);

@@ -70,11 +70,11 @@ describe('malformed requests get a clear 4xx in JSON', () => {
 });
 
 describe('response headers', () => {
-  it('sends the isolation and hardening headers on API answers, errors included', async () => {
+  it('sends the hardening headers on API answers, errors included', async () => {
     for (const path of ['/api/', '/api/nothing-here', '/images/p/1.svg']) {
       const { headers } = await shop.get(path);
       assert.equal(headers.get('cross-origin-opener-policy'), 'same-origin', path);
-      assert.equal(headers.get('cross-origin-embedder-policy'), 'require-corp', path);
+      assert.equal(headers.get('cross-origin-embedder-policy'), null, path);
       assert.equal(headers.get('cross-origin-resource-policy'), 'same-origin', path);
       assert.equal(headers.get('x-content-type-options'), 'nosniff', path);
       assert.equal(headers.get('access-control-allow-origin'), null, path);

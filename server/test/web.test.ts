@@ -66,12 +66,12 @@ describe('serving the web build', () => {
     ['/manifest.webmanifest', 'the web app manifest', /^application\/manifest\+json/],
   ];
   for (const [path, what, type] of pages) {
-    it(`serves ${what} (${path}) with the cross-origin isolation headers`, async () => {
+    it(`serves ${what} (${path}) with the cross-origin headers, not isolated`, async () => {
       const reply = await shop.get(path);
       assert.equal(reply.status, 200);
       assert.match(reply.headers.get('content-type') ?? '', type);
       assert.equal(reply.headers.get('cross-origin-opener-policy'), 'same-origin');
-      assert.equal(reply.headers.get('cross-origin-embedder-policy'), 'require-corp');
+      assert.equal(reply.headers.get('cross-origin-embedder-policy'), null);
       assert.equal(reply.headers.get('cross-origin-resource-policy'), 'same-origin');
       if (type.source.includes('html')) assert.equal(reply.json, indexHtml);
     });

@@ -46,6 +46,8 @@ export interface Harness {
    * there again the next time the same directory is opened. Close the previous one first; one profile, one browser.
    */
   openPersistentApp(userDataDir: string, path?: string, options?: OpenOptions): Promise<AppPage>;
+  /** Opens `path` in a new tab beside `app`, in the same browser profile (what one tab stored, the other finds). */
+  openTab(app: AppPage, path?: string): Promise<AppPage>;
   /** Waits until the app has drawn into its root element in place of the prerendered shell; fails at once with the page's error if it has one. */
   waitForRender(app: AppPage): Promise<void>;
   /** Fails with every collected page error, if there is one. */
@@ -140,6 +142,7 @@ export async function startHarness(shopSettings: Record<string, string> = {}): P
       context.once('close', () => contexts.delete(context));
       return openIn(context, context.pages()[0] ?? (await context.newPage()), path, options);
     },
+    openTab: async (app, path = '/') => openIn(app.context, await app.context.newPage(), path, {}),
     async waitForRender(app) {
       // The page comes with a prerendered picture of the shell (#shell); the app's first render replaces it.
       const drawn = app.page.waitForFunction(() => {
@@ -190,6 +193,7 @@ export function harnessForFile(
     },
     openApp: (path, options) => current().openApp(path, options),
     openPersistentApp: (userDataDir, path, options) => current().openPersistentApp(userDataDir, path, options),
+    openTab: (app, path) => current().openTab(app, path),
     waitForRender: (app) => current().waitForRender(app),
     assertNoPageErrors: (app) => current().assertNoPageErrors(app),
     close: () => current().close(),

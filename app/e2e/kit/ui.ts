@@ -79,3 +79,35 @@ export async function addFirstToCart(page: Page) {
 export function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('token'));
 }
+
+/**
+ * Waits until the browser's cart store (IndexedDB "jorvane-cart") holds something: a page opened anew then finds
+ * the line just put in. Does not make the store, which only the app does.
+ */
+export function cartStoreWritten(page: Page): Promise<unknown> {
+  return page.waitForFunction(async () => {
+    const names = (await indexedDB.databases()).map((database) => database.name);
+    if (!names.includes('jorvane-cart')) return false;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('jorvane-cart');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('changes')) return false;
+      const tx = db.transaction(['records', 'changes']);
+      const counts = await Promise.all(
+        ['records', 'changes'].map(
+          (name) =>
+            new Promise<number>((resolve) => {
+              const request = tx.objectStore(name).count();
+              request.onsuccess = () => resolve(request.result);
+            }),
+        ),
+      );
+      return counts[0] + counts[1] > 0;
+    } finally {
+      db.close();
+    }
+  });
+}

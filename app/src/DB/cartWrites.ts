@@ -1,7 +1,8 @@
 /**
  * Every change to the cart file as a plain record: one of a fixed set of statements and the values
- * bound to it. The same record is run at once and kept in the write journal until it has landed, so
- * a kept record can never carry SQL of its own: a stored name picks one of these statements.
+ * bound to it. The browser build before the shared cart also kept these records in a journal of writes
+ * on their way (the carry-over of its cart reads them), so a kept record never carries SQL of its own:
+ * a stored name picks one of these statements.
  */
 import type { SqlDatabase, SqlValue } from '@/platform/sqlite';
 
@@ -37,7 +38,7 @@ const isKind = (value: unknown): value is CartWriteKind =>
 const isSqlValue = (value: unknown): value is SqlValue =>
   value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
-/** A kept record as it was stored; throws when it is not one this code wrote. */
+/** A kept record as it was stored; throws when it is not one this code (or the earlier browser build) wrote. */
 export function cartWriteFromJson(json: unknown): CartWrite {
   if (typeof json !== 'object' || json === null) throw new Error('A kept cart write is not a record');
   const { kind, values } = json as { kind?: unknown; values?: unknown };

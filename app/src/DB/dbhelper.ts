@@ -1,19 +1,15 @@
 /**
- * The cart's SQLite file. Screens never wait for it: the in-memory cart is what they show, this
+ * The cart's SQLite file on phones. Screens never wait for it: the in-memory cart is what they show, this
  * file is what the next start loads. So every write goes through one queue and reaches the file in
  * the order the cart changed, and a failed write is logged without holding up the ones behind it.
- * Each write is also kept in the write journal until it lands; the next start replays what an
- * earlier run left there before anything reads the file.
  */
 import { debugLog } from '@/platform/log';
 import { type SqlDatabase, type SqlRow, sqlite } from '@/platform/sqlite';
-import { openWriteJournal, type WriteJournal } from '@/platform/writeJournal';
 import { CartItem } from '@/Models/CartItem';
-import { type CartWrite, cartWriteFromJson, runCartWrite } from './cartWrites';
+import { type CartWrite, runCartWrite } from './cartWrites';
 
 export const cartDatabaseName = 'cart.db';
 export const cartSchemaVersion = 1;
-export const cartJournalKey = 'cart_pending_writes';
 export const createCartTable =
   'CREATE TABLE Cart(id INTEGER PRIMARY KEY, title TEXT, unit_qty TEXT, price REAL, qty INTEGER, image TEXT )';
 
@@ -43,18 +39,6 @@ export class DBHelper {
   private static _db: Promise<SqlDatabase> | null = null;
   /** Tail of the queue that every read and write of the cart file joins. */
   private static queue: Promise<unknown> = Promise.resolve();
-  /** Opened at the first use of the run, before its first write is kept, so its leftovers are the earlier run's. */
-  private static _journal: WriteJournal | null = null;
-  /**
-   * Writes of this run that found no open file, oldest first. A later use may open it (the first open can
-   * fail and the next succeed); these must land before that use's write, or its settling would drop them.
-   */
-  private static unwritten: CartWrite[] = [];
-
-  private static get journal(): WriteJournal {
-    DBHelper._journal ??= openWriteJournal(cartJournalKey);
-    return DBHelper._journal;
-  }
 
   get db(): Promise<SqlDatabase> {
     if (!DBHelper._db) {
@@ -68,42 +52,8 @@ export class DBHelper {
     return DBHelper._db;
   }
 
-  async initDb(): Promise<SqlDatabase> {
-    const journal = DBHelper.journal;
-    const database = await sqlite.openDatabase(cartDatabaseName, cartSchemaVersion, (db, version) => this._onCreate(db, version));
-    await this.replayLeftovers(database, journal);
-    return database;
-  }
-
-  /**
-   * Writes an earlier run kept but may not have landed, then those of this run that found no open file,
-   * in their order, in one transaction. Writes that did land run again to the same result, since each
-   * sets a row to a given state. A record that cannot be read is dropped; when the replay fails the
-   * records stay for the next start.
-   */
-  private async replayLeftovers(database: SqlDatabase, journal: WriteJournal): Promise<void> {
-    const last = journal.leftovers.at(-1);
-    const thisRun = DBHelper.unwritten.splice(0);
-    if (!last && thisRun.length === 0) return;
-    const earlierRun = journal.leftovers.flatMap((entry) => {
-      try {
-        return [cartWriteFromJson(entry.write)];
-      } catch (error) {
-        debugLog('Cart database dropped an unreadable kept write', error);
-        return [];
-      }
-    });
-    const writes = [...earlierRun, ...thisRun];
-    try {
-      await database.transaction(async () => {
-        for (const write of writes) await runCartWrite(database, write);
-      });
-    } catch (error) {
-      debugLog('Cart database replay failed', error);
-      return;
-    }
-    if (last) journal.settle(last.seq);
-    debugLog(`Cart database replayed ${writes.length} kept writes`);
+  initDb(): Promise<SqlDatabase> {
+    return sqlite.openDatabase(cartDatabaseName, cartSchemaVersion, (db, version) => this._onCreate(db, version));
   }
 
   async _onCreate(database: SqlDatabase, _version: number): Promise<void> {
@@ -150,42 +100,20 @@ export class DBHelper {
     const closing = DBHelper.queue.then(async () => {
       const open = DBHelper._db;
       DBHelper._db = null;
-      DBHelper._journal = null;
-      DBHelper.unwritten = [];
       if (open) await (await open).close();
     });
     DBHelper.queue = closing.catch(() => undefined);
     await closing;
   }
 
-  private queued<T>(task: (db: SqlDatabase) => Promise<T>, whenNoFile?: () => void): Promise<T> {
-    const result = DBHelper.queue.then(async () => {
-      let db: SqlDatabase;
-      try {
-        db = await this.db;
-      } catch (error) {
-        whenNoFile?.();
-        throw error;
-      }
-      return task(db);
-    });
+  private queued<T>(task: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const result = DBHelper.queue.then(async () => task(await this.db));
     DBHelper.queue = result.catch(() => undefined);
     return result;
   }
 
-  /**
-   * Never rejects: a failed write is only logged, and the in-memory cart stays as it is. It stays
-   * in the journal too, so a file that could not be opened this run gets it at the next start.
-   */
+  /** Never rejects: a failed write is only logged, and the in-memory cart stays as it is. */
   private write(what: string, write: CartWrite): Promise<void> {
-    const journal = DBHelper.journal;
-    const seq = journal.append(write);
-    return this.queued(
-      (db) => runCartWrite(db, write),
-      () => DBHelper.unwritten.push(write),
-    ).then(
-      () => journal.settle(seq),
-      (error: unknown) => debugLog(`Cart database ${what} failed`, error),
-    );
+    return this.queued((db) => runCartWrite(db, write)).catch((error: unknown) => debugLog(`Cart database ${what} failed`, error));
   }
 }

@@ -25,16 +25,24 @@ export class AuthProvider extends Observable {
     super();
     this.storage = storage;
     this.ready = this._init();
+    // A sign-in or sign-out in another browser tab holds in this one too, once the restore has run.
+    storage.onChangeElsewhere?.(() => void this.ready.then(() => this.restore()));
   }
 
   /** Restores the stored session and notifies once; a failed read or an unreadable user notifies nobody. */
   async _init(): Promise<void> {
+    await this.restore();
+  }
+
+  private async restore(): Promise<void> {
     let step = 'token';
     try {
       this.token = (await this.storage.getItem('token')) ?? undefined;
       step = 'user';
       const userText = await this.storage.getItem('user');
-      if (userText !== null) {
+      if (userText === null) {
+        this.user = undefined;
+      } else {
         const json = parseJson(userText);
         if (!isJsonObject(json)) throw new TypeError('stored user is not a JSON object');
         this.user = User.fromJson(json);

@@ -1,12 +1,20 @@
-import { DBHelper } from '@/DB/dbhelper';
+import { type CartStore, openCartStore } from '@/DB/cartStore';
+import { type CartChange, type CartRow, cartItemOf, cartRowOf } from '@/DB/cartRecords';
 import { limits } from '@/config/limits';
 import { roundHalfAwayFromZero } from '@/config/round';
 import { debugLog } from '@/platform/log';
+import type { RecordsEvent } from '@/platform/sharedRecords';
 import { CartItem } from '@/Models/CartItem';
 import { Observable } from './Observable';
 
 export { CartItem } from '@/Models/CartItem';
 export type { CartItemFields } from '@/Models/CartItem';
+
+/**
+ * What the customer is to be told about where the cart is kept: that this browser keeps it for this visit only
+ * (told once), or that a change was refused because the storage is full. Each has a serial of its own.
+ */
+export type CartStorageNotice = { readonly kind: 'visitOnly' | 'refused'; readonly serial: number };
 
 /** Orders above this subtotal (in taka) are delivered free. */
 export const freeDeliveryAbove = 299.0;
@@ -18,92 +26,103 @@ export function deliveryChargeFor(subTotal: number): number {
 }
 
 /**
- * The cart. Every operation changes `cartItems` at once, starts its database write without waiting
- * and notifies; `cartItems` is a new array after each change so that list views see the change.
+ * The cart. Every operation hands its change to the cart store, which applies it at once and keeps it; the lines
+ * follow the store, this page's changes at once and those of other tabs once read. `cartItems` is a new array
+ * after each change so that list views see it; a line keeps its place, and lines new to this page come last.
  */
 export class CartProvider extends Observable {
   cartItems: CartItem[] = [];
-  readonly dbHelper: DBHelper;
-  /** Settles when the stored cart has been loaded, or its load has failed. Nothing in the app waits for it. */
+  readonly store: CartStore;
+  /** Settles when the stored cart has been read, or found unreadable. Only the web's first render waits for it. */
   readonly ready: Promise<void>;
+  storageNotice: CartStorageNotice | null = null;
 
   private loaded = false;
-  /** The stored cart could not be read; the next change of the cart tries again (see `touch`). */
-  private loadFailed = false;
-  private reloading = false;
-  /** Products the customer touched before the stored cart arrived; their in-memory line wins. */
-  private readonly touchedBeforeLoad = new Set<number>();
-  private clearedBeforeLoad = false;
+  private lastKept: Promise<void> = Promise.resolve();
+  /** The line `add` is putting in: it becomes the line itself, so the caller's object is the cart's. */
+  private adding: CartItem | null = null;
+  /** Operations that make several changes notify once, at their end. */
+  private batching = false;
   private indexed?: { items: CartItem[]; positions: Map<number, number> };
 
-  constructor(dbHelper: DBHelper = new DBHelper()) {
+  constructor(store: CartStore = openCartStore()) {
     super();
-    this.dbHelper = dbHelper;
-    this.ready = this._init();
+    this.store = store;
+    store.subscribe((event) => this.follow(event));
+    this.ready = store.ready;
   }
 
-  async _init(): Promise<void> {
-    try {
-      const stored = await this.dbHelper.getCartItems();
-      this.cartItems = this.withChangesBeforeLoad(stored);
-      this.loaded = true;
-      this.notifyListeners();
-    } catch (error) {
-      this.loadFailed = true;
-      debugLog('Cart could not be loaded', error);
+  /** Takes the store's lines into `cartItems` and notifies, when they differ or the stored cart has come. */
+  private follow(event: RecordsEvent): void {
+    const firstLoad = event === 'stored' && !this.loaded;
+    if (firstLoad) this.loaded = true;
+    if (this.store.state === 'visitOnly' && this.storageNotice === null) this.tell('visitOnly');
+    if (event === 'refused') this.tell('refused');
+    const changed = this.takeLines(this.store.records, firstLoad);
+    if ((changed || firstLoad || event !== 'stored') && !this.batching) this.notifyListeners();
+  }
+
+  private tell(kind: CartStorageNotice['kind']): void {
+    this.storageNotice = { kind, serial: (this.storageNotice?.serial ?? 0) + 1 };
+  }
+
+  /**
+   * The lines the store holds, in this page's order: a line already shown keeps its place and its object (with
+   * the stored quantity and details), lines new to the page come after, by product id. The stored cart read at
+   * start is shown by product id, as a restarted phone shows it. Returns whether anything changed.
+   */
+  private takeLines(rows: ReadonlyMap<number, CartRow>, byId: boolean): boolean {
+    let changed = false;
+    const next: CartItem[] = [];
+    const shown = new Set<number>();
+    for (const line of this.cartItems) {
+      const row = rows.get(line.id);
+      if (!row || shown.has(line.id)) {
+        changed = true;
+        continue;
+      }
+      shown.add(line.id);
+      changed = followRow(line, row) || changed;
+      next.push(line);
     }
+    const added = [...rows.values()].filter((row) => !shown.has(row.id)).sort((a, b) => a.id - b.id);
+    for (const row of added) {
+      // Only a line `add` puts in has its position recorded; a line read from the store has none yet.
+      const line = this.adding?.id === row.id ? this.adding : cartItemOf(row);
+      followRow(line, row);
+      next.push(line);
+      changed = true;
+    }
+    if (byId) next.sort((a, b) => a.id - b.id);
+    if (changed || byId) this.cartItems = next;
+    return changed;
   }
 
-  /**
-   * A stored cart that could not be read at start-up (its file still held by a page being left, a row that
-   * would not decode) is read again at the next change, one read at a time, until it comes. Until then the
-   * lines stored on an earlier day are neither shown nor lost: the file keeps them, and an order emptying the
-   * cart would otherwise clear lines the customer never saw. The read may reach the file before or after the
-   * change's own write; either way the lines changed in memory win, as at start-up.
-   */
-  private loadAgain(): void {
-    if (this.loaded || !this.loadFailed || this.reloading) return;
-    this.reloading = true;
-    this.dbHelper
-      .getCartItems()
-      .then((stored) => {
-        this.cartItems = this.withChangesBeforeLoad(stored);
-        this.loaded = true;
-        this.notifyListeners();
-      })
-      .catch((error: unknown) => debugLog('Cart could not be loaded', error))
-      .finally(() => {
-        this.reloading = false;
-      });
+  private change(change: CartChange): void {
+    this.lastKept = this.store.change(change).then(() => undefined);
   }
 
-  /**
-   * The load was queued before any write, so the rows it read predate what the customer did while
-   * it ran. Those writes reach the file after it; applying the same outcome here keeps the screen
-   * and the file in agreement instead of dropping a line the customer just added.
-   */
-  private withChangesBeforeLoad(stored: CartItem[]): CartItem[] {
-    if (this.clearedBeforeLoad) return this.cartItems;
-    return [...stored.filter((line) => !this.touchedBeforeLoad.has(line.id)), ...this.cartItems];
-  }
-
-  private touch(id: number): void {
-    if (this.loaded) return;
-    this.touchedBeforeLoad.add(id);
-    this.loadAgain();
+  /** Settles once every change made so far has been kept or refused: the store takes them in order. */
+  get kept(): Promise<void> {
+    return this.lastKept;
   }
 
   /** Puts a new line in the cart, or counts up the line of the same product. Returns the product's line. */
   add(item: CartItem): CartItem {
     item.itemCartIndex = this.cartItems.length;
-    const position = this.cartItems.findIndex((line) => line.id === item.id);
-    if (position >= 0) {
-      this.raiseQty(position, 1);
-    } else {
-      this.append(item);
+    const position = this.positionsById().get(item.id);
+    if (position !== undefined && this.cartItems[position].qty >= limits.lineQuantity) {
+      this.notifyListeners();
+      return this.cartItems[position];
     }
-    this.notifyListeners();
-    return position >= 0 ? this.cartItems[position] : item;
+    this.adding = position === undefined ? item : null;
+    try {
+      // A line this page shows counts up by one; a new one goes in as it is (and joins a line stored meanwhile).
+      this.change({ kind: 'add', row: { ...cartRowOf(item), qty: position === undefined ? item.qty : 1 } });
+    } finally {
+      this.adding = null;
+    }
+    return this.getItemFromCart(item.id) ?? item;
   }
 
   /**
@@ -114,57 +133,43 @@ export class CartProvider extends Observable {
   addLines(items: readonly CartItem[]): number {
     const most = limits.lineQuantity;
     let cut = 0;
-    for (const item of items) {
-      if (!Number.isInteger(item.qty) || item.qty < 1) continue;
-      const position = this.positionsById().get(item.id);
-      const line = position === undefined ? undefined : this.cartItems[position];
-      const wanted = (line?.qty ?? 0) + item.qty;
-      const qty = Math.min(wanted, Math.max(most, line?.qty ?? 0));
-      if (qty < wanted) cut += 1;
-      if (position === undefined) {
-        item.qty = qty;
-        item.itemCartIndex = this.cartItems.length;
-        this.append(item);
-      } else if (line && qty > line.qty) {
-        this.raiseQty(position, qty - line.qty);
+    this.batching = true;
+    try {
+      for (const item of items) {
+        if (!Number.isInteger(item.qty) || item.qty < 1) continue;
+        const position = this.positionsById().get(item.id);
+        const line = position === undefined ? undefined : this.cartItems[position];
+        const wanted = (line?.qty ?? 0) + item.qty;
+        if (Math.min(wanted, Math.max(most, line?.qty ?? 0)) < wanted) cut += 1;
+        this.adding = line ? null : item;
+        this.change({ kind: 'add', row: cartRowOf(item) });
       }
+    } finally {
+      this.adding = null;
+      this.batching = false;
     }
     this.notifyListeners();
     return cut;
   }
 
-  private append(item: CartItem): void {
-    this.touch(item.id);
-    void this.dbHelper.addCartItem(item);
-    this.cartItems = [...this.cartItems, item];
-  }
-
   remove(position: number): void {
     const line = this.lineAt(position);
-    if (!line) return;
-    this.touch(line.id);
-    this.cartItems = this.cartItems.filter((_, index) => index !== position);
-    void this.dbHelper.removeCartItem(line.id);
-    this.notifyListeners();
+    if (line) this.change({ kind: 'remove', id: line.id });
   }
 
   incrementItemToCart(position: number): void {
-    if (!this.raiseQty(position, 1)) return;
-    this.notifyListeners();
+    const line = this.lineAt(position);
+    // A line never goes past the most the backend takes in one order line.
+    if (line && line.qty < limits.lineQuantity) this.change({ kind: 'quantity', id: line.id, by: 1 });
   }
 
   /** A line at quantity 1 is removed instead of going to 0. */
   decrementItemFromCart(position: number): void {
     const line = this.lineAt(position);
     if (!line) return;
-    if (line.qty < 2) {
-      this.remove(position);
-      return;
-    }
-    this.raiseQty(position, -1);
-    this.notifyListeners();
+    if (line.qty < 2) this.remove(position);
+    else this.change({ kind: 'quantity', id: line.id, by: -1 });
   }
-
   /** The line of that product, with its current position left in its `itemCartIndex`. */
   getItemFromCart(id: number): CartItem | undefined {
     const position = this.positionsById().get(id);
@@ -191,10 +196,7 @@ export class CartProvider extends Observable {
   }
 
   removeAll(): void {
-    if (!this.loaded) this.clearedBeforeLoad = true;
-    this.cartItems = [];
-    void this.dbHelper.removeAll();
-    this.notifyListeners();
+    this.change({ kind: 'removeAll' });
   }
 
   /** Each line total is rounded (halves away from zero) before it is added, so this is always whole. */
@@ -210,20 +212,20 @@ export class CartProvider extends Observable {
     return this.subTotal + this.deliveryCharge;
   }
 
-  /** A line never goes past the most the backend takes in one order line. */
-  private raiseQty(position: number, by: number): boolean {
-    const line = this.lineAt(position);
-    if (!line || (by > 0 && line.qty + by > limits.lineQuantity)) return false;
-    line.qty += by;
-    this.cartItems = [...this.cartItems];
-    void this.dbHelper.updateCartItemQty(line.id, line.qty);
-    return true;
-  }
-
   /** Positions come from the screens; one that no longer points at a line changes nothing. */
   private lineAt(position: number): CartItem | undefined {
     const line = Number.isInteger(position) ? this.cartItems[position] : undefined;
     if (!line) debugLog(`Cart has no line at position ${position}`);
     return line;
   }
+}
+
+/** Gives a shown line the stored row's quantity and details; returns whether any of them differed. */
+function followRow(line: CartItem, row: CartRow): boolean {
+  const image = row.image ?? undefined;
+  if (line.qty === row.qty && line.title === row.title && line.unitQty === row.unit_qty && line.price === row.price && line.image === image) {
+    return false;
+  }
+  Object.assign(line, { qty: row.qty, title: row.title, unitQty: row.unit_qty, price: row.price, image });
+  return true;
 }

@@ -24,6 +24,7 @@ export class Favourites extends Observable {
   private readonly touchedBeforeLoad = new Set<number>();
   private byId = new Map<number, Favourite>();
   private reading: Promise<void> | null = null;
+  private writes: Promise<unknown> = Promise.resolve();
   private readonly stopWatching: () => void;
 
   constructor(
@@ -33,6 +34,11 @@ export class Favourites extends Observable {
     super();
     this.ready = this.reload();
     this.stopWatching = store.watchOthers(() => void this.reload());
+  }
+
+  /** Settles once every change made so far has reached the store (or failed there, which is logged). */
+  get written(): Promise<void> {
+    return this.writes.then(() => undefined);
   }
 
   /** Reads the store again (a retry, another tab's change); reads that overlap share one. */
@@ -77,14 +83,14 @@ export class Favourites extends Observable {
     const addedAt = Math.max(this.now(), (this.favourites[0]?.addedAt ?? 0) + 1);
     const favourite: Favourite = { product: cardOf(product), addedAt };
     this.touch(id);
-    void this.store.put(favourite);
+    this.write(this.store.put(favourite));
     this.replace([favourite, ...this.favourites]);
   }
 
   remove(id: number): void {
     if (!this.has(id)) return;
     this.touch(id);
-    void this.store.remove(id);
+    this.write(this.store.remove(id));
     this.replace(this.favourites.filter((favourite) => favourite.product.id !== id));
   }
 
@@ -96,8 +102,13 @@ export class Favourites extends Observable {
     const kept = product.id === undefined ? undefined : this.byId.get(product.id);
     if (!kept || sameCard(kept.product, product)) return;
     const favourite: Favourite = { product: cardOf(product), addedAt: kept.addedAt };
-    void this.store.put(favourite);
+    this.write(this.store.put(favourite));
     this.replace(this.favourites.map((each) => (each === kept ? favourite : each)));
+  }
+
+  /** The store's writes never reject; they are only collected for `written`. */
+  private write(done: Promise<void>): void {
+    this.writes = Promise.all([this.writes, done]);
   }
 
   private touch(id: number): void {

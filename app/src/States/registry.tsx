@@ -2,11 +2,12 @@
  * The shared-state registry: the cart and the session, which live for the whole run, and the query cache of
  * the shop's data, and what the device keeps besides the cart (the favourites, the recent searches). Each is created the first
  * time it is looked up and then kept; it is never replaced. Dependencies are passed in, so a test
- * builds its own registry over a fake secure store or a fresh cart database (requests go through the
+ * builds its own registry over a fake secure store or a fresh cart store (requests go through the
  * global `fetch`, which a test replaces).
  */
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type OpenCartStore, openCartStore } from '@/DB/cartStore';
 import { DBHelper } from '@/DB/dbhelper';
 import { openFavouriteStore } from '@/DB/favourites';
 import { type SecureStore, secureStore } from '@/platform/secureStore';
@@ -19,7 +20,10 @@ import { RecentSearches } from './RecentSearches';
 
 export interface SharedDependencies {
   store: SecureStore;
+  /** The phones' SQLite file of the cart (and of the favourites' table); the browser keeps neither in it. */
   database: DBHelper;
+  /** Opens the stored cart (on phones over `database`); called once, when the cart is first looked up. */
+  openCart: OpenCartStore;
 }
 
 export type SharedKind = typeof CartProvider | typeof AuthProvider | typeof Favourites | typeof RecentSearches;
@@ -28,7 +32,7 @@ type Factory = (deps: SharedDependencies) => Observable;
 
 /** In the order of registration. */
 const factories: ReadonlyArray<readonly [SharedKind, Factory]> = [
-  [CartProvider, (deps) => new CartProvider(deps.database)],
+  [CartProvider, (deps) => new CartProvider(deps.openCart(deps.database))],
   [AuthProvider, (deps) => new AuthProvider(deps.store)],
   // Kept on the device only, beside the cart (its file on phones).
   [Favourites, (deps) => new Favourites(openFavouriteStore(deps.database))],
@@ -48,6 +52,7 @@ export function createRegistry(overrides: Partial<SharedDependencies> = {}): Sha
   const deps: SharedDependencies = {
     store: overrides.store ?? secureStore,
     database: overrides.database ?? new DBHelper(),
+    openCart: overrides.openCart ?? openCartStore,
   };
   const created = new Map<SharedKind, Observable>();
   let queryClient: QueryClient | undefined;

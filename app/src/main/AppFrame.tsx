@@ -1,6 +1,6 @@
 /**
  * Everything that stands around the navigation stack: the safe-area root, the navigation container
- * with the brand theme, and the notice host. The app and the test kit both render the stack through this.
+ * with the brand theme, and the notice host (with the cart storage's notices). The app and the test kit both render the stack through this.
  */
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -8,6 +8,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import type { InitialState, LinkingOptions, NavigationContainerRef, NavigationState, Theme } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { CartStorageNotice } from '@/Components/common/CartStorageNotice';
 import { ErrorBoundary } from '@/Components/common/ErrorBoundary';
 import { ErrorPage } from '@/Components/common/ErrorPage';
 import { NoticeHost } from '@/Components/common/notice';
@@ -93,6 +94,7 @@ export function AppFrame({ linking, initialState, navigationRef, children }: Pro
           </NavigationContainer>
         </ErrorBoundary>
         <NoticeHost />
+        <CartStorageNotice />
       </SafeAreaProvider>
     </View>
   );

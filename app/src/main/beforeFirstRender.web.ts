@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
 import { homeQuery } from '@/Backend/catalogue';
+import { CartProvider } from '@/States/CartProvider';
 import { keepCatalogue } from '@/States/keptCopy';
 import type { SharedRegistry } from '@/States/registry';
 
@@ -16,7 +17,9 @@ const impatience = ['pointerdown', 'keydown'] as const;
  * preload, usually there before the script); the first shell takes its reply as its own. With a kept copy of
  * the home data the app is drawn at once, its cards from the copy, which the reply then replaces in place;
  * without one the first render waits for the reply, so the app replaces the shell with the feed and its cards
- * in one frame instead of drawing an empty feed and pushing its sections down a moment later.
+ * in one frame instead of drawing an empty feed and pushing its sections down a moment later. Either way it
+ * waits for the stored cart too (read at once, locally, waiting for no other tab), so the first screen shows
+ * the cart's badge and lines.
  */
 export function beforeFirstRender(registry: SharedRegistry, render: () => void): void {
   const client = registry.queryClient;
@@ -32,10 +35,12 @@ export function beforeFirstRender(registry: SharedRegistry, render: () => void):
     // (one collection, no grid row) and draws the rest in later ones.
     startTransition(render);
   };
+  const cartRead = registry.get(CartProvider).ready;
+  const renderWithCart = () => void cartRead.then(renderOnce, renderOnce);
   void keepCatalogue(client).then(() => {
     // A failed request is the first shell's to report (its retry row); here it only ends the wait.
-    const reply = client.fetchQuery(homeQuery).then(renderOnce, renderOnce);
-    if (client.getQueryData(homeQuery.queryKey) !== undefined) renderOnce();
+    const reply = client.fetchQuery(homeQuery).then(renderWithCart, renderWithCart);
+    if (client.getQueryData(homeQuery.queryKey) !== undefined) renderWithCart();
     else void reply;
     timer = setTimeout(renderOnce, HOME_DATA_WAIT_MS);
     for (const event of impatience) window.addEventListener(event, renderOnce, true);

@@ -22,12 +22,13 @@ export function pagePolicy(inlineScriptHashes: readonly string[]): string {
 }
 
 /**
- * Headers for every answer. The two cross-origin isolation headers are what lets the web build run SQLite in the
- * browser; the rest keep pages and pictures from being framed, sniffed or pulled in by other sites.
+ * Headers for every answer: they keep pages and pictures from being framed, sniffed or pulled in by other sites,
+ * and other sites' windows from holding on to the shop's. The page is not cross-origin isolated (no
+ * Cross-Origin-Embedder-Policy): nothing of the web build needs shared memory, and a picture from another host
+ * needs no Cross-Origin-Resource-Policy of its own to show.
  */
 const everyReply = {
   'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'same-origin',
   'X-Content-Type-Options': 'nosniff',
   'X-Frame-Options': 'DENY',

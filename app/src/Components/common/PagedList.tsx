@@ -1,28 +1,36 @@
 /**
- * The one refreshable, paged list of the app (collection pages, search results, offers, order history).
+ * The one refreshable, paged list of the app (the home feed, collection pages, search results, offers, the
+ * order history), drawn by the one virtualised list (VirtualList: FlashList on phones, the app's own windowed
+ * list in the browser). It draws what the customer sees of the list's loads (`PagedLoad`, usePagedQuery) and
+ * asks for the next page at the end of a scroll (useScrollEnd.ts).
  *
- * - The loads, their indicators and the row that ends the list: pagedLoads.tsx. A refresh answered 404 (the
- *   list's collection is not there) shows the `notFound` line with the way back instead, and no retry. The
- *   end of the data is never detected; the "Load more" row at the end loads the next page on request.
+ * - A refresh answered 404 (the list's collection is not there) shows the `notFound` line with the way back
+ *   instead, and no retry. The end of the data is never detected; the "Load more" row at the end loads the
+ *   next page on request, while the last page came back full.
  * - `empty` shows only once a refresh has succeeded with no rows (or, for a list that does not refresh on
  *   mount, while no refresh has failed): a failed load shows "Tap to retry", never an empty list.
- * - The "Load more" row shows only while `lastPageFull` says the last page came back full.
- * - On the web, where there is no pull gesture, a "Refresh" button heads the list.
- * - Virtualised over FlashList: a long list keeps only about a screenful of items mounted.
+ * - On the web, where there is no pull gesture, a "Refresh" button heads a list that can be refreshed, unless
+ *   a failed load already offers "Tap to retry" (one retry control per page).
+ * - A failed refresh offers "Tap to retry" at the head of the list, where the pull or the "Refresh" was (the
+ *   rows it kept may fill the screen, and the end of the list is out of sight); a failed page, at its end.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
-import type { FlashListRef } from '@shopify/flash-list';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { colors, themedStyles } from '@/config/theme';
-import { NotFound } from './NotFound';
-import { cellPadding, type PagedLoad, PagedListFooter, useEndReached } from './pagedLoads';
-import type { ScrollController } from './scrollController';
 import { useTexts } from '@/i18n';
+import { NotFound } from './NotFound';
+import { PagedListFooter } from './PagedListFooter';
+import { TextButton } from './TextButton';
+import type { ScrollController } from './scrollController';
+import type { PagedLoad } from './usePagedQuery';
+import { useScrollEnd } from './useScrollEnd';
+import { VirtualList } from './VirtualList';
+import type { ScrollEvent } from './VirtualList';
 
 export type PagedListProps<T> = {
+  /** The list's rows and loads: what they are doing, and the way to start them (usePagedQuery). */
   load: PagedLoad<T>;
   renderItem: (item: T, index: number) => ReactElement;
   keyExtractor: (item: T, index: number) => string;
@@ -35,81 +43,78 @@ export type PagedListProps<T> = {
   notFound?: string;
   scrollController?: ScrollController;
   /** Told of every scroll position, e.g. to slide a floating top bar. */
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScroll?: (event: ScrollEvent) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Web: the rows drawn before the list has been laid out (VirtualList). */
+  rowsBeforeLayout?: number;
   testID?: string;
 };
 
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { load, renderItem, keyExtractor } = props;
-  const { numColumns = 1, gap = 0, header, empty, notFound, scrollController, contentContainerStyle, testID } = props;
-  const onScrollProp = props.onScroll;
-
-  const { items: data, refreshing, failed, loaded, refresh, canRefresh, canLoadMore } = load;
-  const { onEndReached, noteOffset } = useEndReached(load);
-  const listRef = useRef<FlashListRef<T>>(null);
+  const { load, renderItem, keyExtractor, numColumns, gap, header, empty, notFound, scrollController } = props;
+  const { contentContainerStyle, testID, rowsBeforeLayout, onScroll: onScrollProp } = props;
+  const { items, refreshing, failed, loaded, refresh, canRefresh } = load;
+  const onScrollEnd = useScrollEnd(load);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      noteOffset(event.nativeEvent.contentOffset.y);
+    (event: ScrollEvent) => {
+      onScrollEnd(event);
       scrollController?.onScroll(event);
       onScrollProp?.(event);
     },
-    [noteOffset, scrollController, onScrollProp],
+    [onScrollEnd, scrollController, onScrollProp],
   );
-
-  useEffect(() => {
-    if (!scrollController) return;
-    scrollController.attach((offset) => listRef.current?.scrollToOffset({ offset, animated: false }));
-    return () => scrollController.attach(null);
-  }, [scrollController]);
 
   const emptyFace =
     failed === 'notFound' && notFound ? <NotFound text={notFound} /> : loaded && !failed && !refreshing ? (empty ?? null) : null;
 
-  const listHeader = (
-    <>
-      {Platform.OS === 'web' && canRefresh && (!failed || failed === 'notFound') ? (
-        <WebRefreshBar refreshing={refreshing} onPress={refresh} />
-      ) : null}
-      {header}
-    </>
-  );
-
-  const footer = <PagedListFooter load={load} />;
+  const webRefresh = Platform.OS === 'web' && canRefresh && (!failed || failed === 'notFound');
+  const refreshFailed = failed === 'refresh' && !refreshing;
+  const listHeader =
+    webRefresh || refreshFailed ? (
+      <>
+        {webRefresh ? <WebRefreshBar refreshing={refreshing} onPress={refresh} /> : null}
+        {refreshFailed ? <RefreshRetry onPress={load.retry} /> : null}
+        {header}
+      </>
+    ) : (
+      header
+    );
 
   return (
-    <FlashList
-      ref={listRef}
+    <VirtualList
       testID={testID}
-      data={data}
+      data={items}
       numColumns={numColumns}
+      gap={gap}
       keyExtractor={keyExtractor}
-      renderItem={({ item, index }) =>
-        numColumns > 1 ? (
-          <View style={cellPadding(index % numColumns, numColumns, gap)}>{renderItem(item, index)}</View>
-        ) : (
-          renderItem(item, index)
-        )
-      }
-      ListHeaderComponent={listHeader}
-      ListEmptyComponent={emptyFace}
-      ListFooterComponent={footer}
+      renderItem={renderItem}
+      header={listHeader}
+      empty={emptyFace}
+      footer={<PagedListFooter load={load} />}
       refreshing={refreshing}
       onRefresh={canRefresh ? refresh : undefined}
-      onEndReached={canLoadMore ? onEndReached : undefined}
-      onEndReachedThreshold={0.5}
       onScroll={onScroll}
-      scrollEventThrottle={16}
+      scrollController={scrollController}
       contentContainerStyle={contentContainerStyle}
+      rowsBeforeLayout={rowsBeforeLayout}
     />
+  );
+}
+
+function RefreshRetry({ onPress }: { onPress: () => void }) {
+  const t = useTexts();
+  return (
+    <View style={styles.headRow}>
+      <TextButton label={t.common.tapToRetry} onPress={onPress} />
+    </View>
   );
 }
 
 function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
   const t = useTexts();
   return (
-    <View style={styles.webRefresh}>
+    <View style={styles.headRow}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ busy: refreshing }}
@@ -129,6 +134,6 @@ function WebRefreshBar({ refreshing, onPress }: { refreshing: boolean; onPress: 
 
 const styles = themedStyles(() => ({
   refreshLabel: { color: colors.primary, fontSize: 16, fontWeight: '600' },
-  webRefresh: { alignItems: 'center' },
+  headRow: { alignItems: 'center' },
   webRefreshButton: { minHeight: 40, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
 }));

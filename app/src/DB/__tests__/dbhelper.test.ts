@@ -1,9 +1,7 @@
-import { DBHelper, cartJournalKey } from '@/DB/dbhelper';
+import { DBHelper } from '@/DB/dbhelper';
 import { CartItem } from '@/Models/CartItem';
 import * as log from '@/platform/log';
-import { sqlite } from '@/platform/sqlite';
 import { freshCartDatabase, restartCartDatabase } from '../../../test/fakes/cartDatabase';
-import { journalStorage } from '../../../test/fakes/writeJournal';
 
 const line = (id: number, qty: number, title = `Product ${id}`) =>
   new CartItem({ id, title, unitQty: '1 kg', price: 10.5, qty });
@@ -54,71 +52,5 @@ describe('DBHelper on a real SQLite file', () => {
     );
     await db.addCartItem(line(3, 2));
     expect((await db.getCartItems()).map((item) => item.qty)).toEqual([2]);
-  });
-});
-
-describe('writes kept until they land', () => {
-  const keptWrites = () => journalStorage.getItem(cartJournalKey);
-
-  it('replays at the next start, in order, the writes of a run whose file never opened', async () => {
-    const failingOpen = jest.spyOn(sqlite, 'openDatabase').mockRejectedValue(new Error('no storage yet'));
-    const db = new DBHelper();
-    await db.addCartItem(line(1, 1));
-    await db.addCartItem(line(2, 1));
-    await db.updateCartItemQty(1, 3);
-    await db.removeCartItem(2);
-    failingOpen.mockRestore();
-    await restartCartDatabase();
-
-    expect((await new DBHelper().getCartItems()).map((item) => [item.id, item.qty])).toEqual([[1, 3]]);
-    expect(keptWrites()).toBeNull();
-    expect(logSpy).toHaveBeenCalledWith('Cart database replayed 4 kept writes');
-  });
-
-  it('writes the changes made while the file would not open once it opens later in the same run', async () => {
-    const failingOpen = jest.spyOn(sqlite, 'openDatabase').mockRejectedValueOnce(new Error('wasm not loaded'));
-    const db = new DBHelper();
-    await db.addCartItem(line(1, 1));
-    failingOpen.mockRestore();
-    await db.addCartItem(line(2, 1));
-    await db.updateCartItemQty(1, 2);
-    expect((await db.getCartItems()).map((item) => [item.id, item.qty])).toEqual([[1, 2], [2, 1]]);
-    await restartCartDatabase();
-    expect((await new DBHelper().getCartItems()).map((item) => [item.id, item.qty])).toEqual([[1, 2], [2, 1]]);
-  });
-
-  it('keeps nothing once the writes have landed, and replays nothing at the next start', async () => {
-    const db = new DBHelper();
-    await db.addCartItem(line(5, 2));
-    await db.removeAll();
-    await db.addCartItem(line(6, 1));
-    expect(keptWrites()).toBeNull();
-    await restartCartDatabase();
-    expect((await new DBHelper().getCartItems()).map((item) => item.id)).toEqual([6]);
-    expect(logSpy.mock.calls.some(([message]) => String(message).startsWith('Cart database replayed'))).toBe(false);
-  });
-
-  it('drops kept records it did not write and replays the rest', async () => {
-    const add = { kind: 'add', values: [9, 'Salt', '1 kg', 40, 2, null] };
-    journalStorage.setItem(
-      cartJournalKey,
-      JSON.stringify([
-        { seq: 1, write: add },
-        { seq: 2, write: { kind: 'DROP TABLE Cart', values: [] } },
-        { seq: 3, write: { kind: 'quantity', values: [5] } },
-        { seq: 4, write: { kind: 'remove', values: [{ id: 9 }] } },
-        { seq: 5, write: { kind: 'quantity', values: [4, 9] } },
-      ]),
-    );
-    expect((await new DBHelper().getCartItems()).map((item) => [item.id, item.title, item.qty])).toEqual([[9, 'Salt', 4]]);
-    expect(keptWrites()).toBeNull();
-  });
-
-  it('starts with an empty journal when the kept text is not a list', async () => {
-    journalStorage.setItem(cartJournalKey, '{"seq":');
-    const db = new DBHelper();
-    await db.addCartItem(line(3, 1));
-    expect(await db.getCartItems()).toHaveLength(1);
-    expect(keptWrites()).toBeNull();
   });
 });

@@ -6,8 +6,8 @@
  */
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 import { confirm } from '@/Components/common/confirm';
+import { VirtualList } from '@/Components/common/VirtualList';
 import { useRootNavigation } from '@/navigation/stack';
 import { colors, themedStyles } from '@/config/theme';
 import type { CartItem } from '@/Models/CartItem';
@@ -56,7 +56,7 @@ export function Cart() {
   }, [cart, navigation]);
 
   const renderLine = useCallback(
-    ({ item }: { item: CartItem }) => <CartLine line={item} {...actions} />,
+    (line: CartItem) => <CartLine line={line} {...actions} />,
     [actions],
   );
 
@@ -67,15 +67,16 @@ export function Cart() {
   return (
     <View style={styles.page}>
       <View style={styles.list}>
-        <FlashList
+        <VirtualList
           testID="cart-lines"
           data={cart.cartItems}
           renderItem={renderLine}
           keyExtractor={(line) => String(line.id)}
-          // Lines put in while the tab was hidden measure nothing, so all of them are drawn at once; without a
-          // bound they would all stay mounted as spare cells, and every tap would hit-test and lay out them all.
-          maxItemsInRecyclePool={CART_SPARE_CELLS}
-          ItemSeparatorComponent={Divider}
+          // Phones: lines put in while the tab was hidden measure nothing, so all of them are drawn at once;
+          // without a bound they would all stay mounted as spare cells, and every tap would hit-test and lay
+          // out them all.
+          spareCells={CART_SPARE_CELLS}
+          separator={Divider}
         />
       </View>
       <View style={styles.totals}>

@@ -20,7 +20,7 @@ import { Tab } from '@/navigation/tabs';
 import { colors, themedStyles } from '@/config/theme';
 import { AuthProvider } from '@/States/AuthProvider';
 import { CartProvider } from '@/States/CartProvider';
-import { useShared } from '@/States/hooks';
+import { useShared, useWatchedValue } from '@/States/hooks';
 import { holdOverlayFocus } from '@/platform/overlayFocus';
 import { formatReal } from './amount';
 import { AddressDropdown } from './AddressDropdown';
@@ -63,6 +63,13 @@ function CheckoutSheet({ close }: { close: () => void }) {
     [close, mounted, navigation],
   );
   const { isLoading, placeOrder } = usePlaceOrder(showOrder);
+  // The cart can change in another tab of the browser while the sheet is open: the total follows it, and a
+  // cart emptied there (by an order placed in that tab) leaves nothing to order here.
+  const total = useWatchedValue(CartProvider, (watched) => watched.totalAmount);
+  const emptied = useWatchedValue(CartProvider, (watched) => watched.cartItems.length === 0);
+  useEffect(() => {
+    if (emptied && !isLoading) close();
+  }, [close, emptied, isLoading]);
 
   const choose = useCallback((address: Addressable | undefined) => {
     setSelectedAddressId(address && String(address.id));
@@ -77,6 +84,7 @@ function CheckoutSheet({ close }: { close: () => void }) {
   const onSelect = (addressId: string) => choose(addresses.find((address) => String(address.id) === addressId));
 
   const onPlaceOrder = () => {
+    if (cart.cartItems.length === 0) return close();
     if (!_selectedAddress) {
       void confirm(navigation, { title: t.cart.selectAddressFirst, confirmLabel: t.common.ok, opener: placeOrderButton });
       return;
@@ -100,7 +108,7 @@ function CheckoutSheet({ close }: { close: () => void }) {
         </Row>
         <Row divided>
           <Text style={styles.label}>{t.cart.total}</Text>
-          <Text style={styles.value}>{t.format.tk(formatReal(cart.totalAmount))}</Text>
+          <Text style={styles.value}>{t.format.tk(formatReal(total))}</Text>
         </Row>
         <Row divided>
           <Text style={styles.label}>{t.cart.paymentMethod}</Text>

@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { PagedList } from '@/Components/common/PagedList';
-import type { PagedLoad } from '@/Components/common/pagedLoads';
+import type { PagedLoad } from '@/Components/common/usePagedQuery';
 import type { Product } from '@/Models/Product';
 import { ProductGridTile } from '@/Components/product/ProductGridTile';
 

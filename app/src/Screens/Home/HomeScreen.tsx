@@ -10,6 +10,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { homeQuery, popularProductsQuery } from '@/Backend/catalogue';
+import { PagedList } from '@/Components/common/PagedList';
 import type { ScrollController } from '@/Components/common/scrollController';
 import { usePagedQuery } from '@/Components/common/usePagedQuery';
 import type { Product } from '@/Models/Product';
@@ -18,7 +19,6 @@ import { HomeDataRetry } from './HomeDataRetry';
 import { HomeCollections } from './HomeCollections';
 import { HomeProductsHeading, POPULAR_COLUMNS, POPULAR_GAP, PopularProductCell } from './HomeProducts';
 import { useFloatingBar } from './useFloatingBar';
-import { FeedList } from './FeedList';
 
 export const HOME_FEED_ID = 'home-feed';
 
@@ -45,9 +45,11 @@ export function HomeScreen({ scrollController }: Props) {
 
   return (
     <View style={feedPageStyle}>
-      <FeedList<Product>
+      <PagedList<Product>
         testID={HOME_FEED_ID}
         load={popular}
+        // The grid starts below the fold: the first screen's frame draws none of it.
+        rowsBeforeLayout={0}
         numColumns={POPULAR_COLUMNS}
         gap={POPULAR_GAP}
         keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}

@@ -1,3 +1,4 @@
+import { DBHelper } from '@/DB/dbhelper';
 import { CartItem, CartProvider } from '@/States/CartProvider';
 import * as log from '@/platform/log';
 import { freshCartDatabase, restartCartDatabase } from '../../../test/fakes/cartDatabase';
@@ -134,7 +135,7 @@ describe('CartProvider on real SQLite', () => {
 });
 
 describe('CartProvider before the stored cart has loaded', () => {
-  it('keeps a line added while loading, and the file agrees', async () => {
+  it('adds a line put in while loading to the stored one, and the file agrees', async () => {
     const first = await loadedCart();
     first.add(line(3));
     first.add(line(8));
@@ -145,8 +146,8 @@ describe('CartProvider before the stored cart has loaded', () => {
     cart.add(line(5));
     cart.add(line(8));
     await cart.ready;
-    // 8 was not on screen yet, so the customer's new line replaces the stored one.
-    const expected = [[3, 1], [5, 1], [8, 1]];
+    // 8 was not on screen yet: the new line joins the stored one, as one made in another browser tab does.
+    const expected = [[3, 1], [5, 1], [8, 3]];
     const byId = (c: CartProvider) => stored(c).map(({ id, qty }) => [id, qty]).sort((a, b) => a[0] - b[0]);
     expect(byId(cart)).toEqual(expected);
     expect(byId(await restarted())).toEqual(expected);
@@ -163,35 +164,15 @@ describe('CartProvider before the stored cart has loaded', () => {
   });
 
   it('stays as it was, without a notification, when the stored cart cannot be read', async () => {
-    const cart = await loadedCart();
-    await (await cart.dbHelper.db).execute("INSERT INTO Cart (id, unit_qty, price, qty) VALUES (1, '1 kg', 5, 1)");
+    await loadedCart();
+    await (await new DBHelper().db).execute("INSERT INTO Cart (id, unit_qty, price, qty) VALUES (1, '1 kg', 5, 1)");
     await restartCartDatabase();
     const broken = new CartProvider();
     const notes = recordNotifications(broken);
     await broken.ready;
     expect(notes.count).toBe(0);
     expect(broken.cartItems).toEqual([]);
-    expect(log.debugLog).toHaveBeenCalledWith('Cart could not be loaded', expect.any(Error));
-  });
-
-  it('reads a stored cart that could not be read at start-up again at the next change, and keeps both', async () => {
-    const cart = await loadedCart();
-    const db = await cart.dbHelper.db;
-    await db.execute("INSERT INTO Cart (id, unit_qty, price, qty) VALUES (1, '1 kg', 5, 3)");
-    await restartCartDatabase();
-    const broken = new CartProvider();
-    await broken.ready;
-    expect(broken.cartItems).toEqual([]);
-
-    // Whatever kept the file from being read has passed.
-    await (await broken.dbHelper.db).execute("UPDATE Cart SET title = 'Rice', image = 'https://shop.test/p/1.jpg' WHERE id = 1");
-    const notes = recordNotifications(broken);
-    broken.add(line(2));
-    // The change itself notifies at once; the stored line comes with the next notification.
-    await notes.next();
-    expect(notes.count).toBe(2);
-    expect(stored(broken).map(({ id, qty }) => [id, qty])).toEqual([[1, 3], [2, 1]]);
-    expect(stored(await restarted()).map(({ id, qty }) => [id, qty])).toEqual([[1, 3], [2, 1]]);
+    expect(log.debugLog).toHaveBeenCalledWith('Records of "cart" could not be read', expect.any(Error));
   });
 });
 

@@ -37,6 +37,7 @@ async function started(): Promise<Favourites> {
 
 /** Quits (letting the started writes finish) and starts again from what was stored. */
 async function restarted(): Promise<Favourites> {
+  await Promise.all(runs.map((favourites) => favourites.written));
   await restartCartDatabase();
   return started();
 }
@@ -110,6 +111,7 @@ describe(`favourites kept on the device (${Platform.OS})`, () => {
     const first = await started();
     first.add(product(1));
     first.add(product(2));
+    await first.written;
     await restartCartDatabase();
     const favourites = run();
     clock = 5_000;

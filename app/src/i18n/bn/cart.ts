@@ -24,4 +24,6 @@ export const cart: Widen<typeof en> = {
   tooManyOrders: (wait) => `এখন অনেক অর্ডার হয়ে গেছে। ${wait}`,
   freeDelivery: 'আপনি ফ্রি ডেলিভারি পাচ্ছেন',
   freeDeliveryMissing: (amount) => `আরও ${amount}-এর পণ্য নিলে ফ্রি ডেলিভারি`,
+  keptForThisVisit: 'কার্ট শুধু এইবারের জন্য রাখা হলো',
+  changeNotKept: 'জায়গা ভরে গেছে: কার্টের পরিবর্তন রাখা যায়নি',
 };

@@ -23,4 +23,8 @@ export const cart = {
   tooManyOrders: (wait: string) => `Too many orders for now. ${wait}`,
   freeDelivery: 'You get free delivery',
   freeDeliveryMissing: (amount: string) => `Add ${amount} more for free delivery`,
+  /** Told once when the browser will not let the site store anything: the cart lives in the open page alone. */
+  keptForThisVisit: 'Cart kept for this visit only',
+  /** The browser's storage is full: the change just made is undone. */
+  changeNotKept: 'Storage full: the cart change was not kept',
 } as const;

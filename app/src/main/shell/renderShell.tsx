@@ -8,18 +8,25 @@ import type { ComponentType, ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { createRegistry } from '@/States/registry';
-import { DBHelper } from '@/DB/dbhelper';
+import { cartRecords } from '@/DB/cartRecords';
+import { createRecordsView } from '@/platform/sharedRecords/view';
 import { ElsewherePreview, ShellPreview } from './ShellPreview';
 import { speakNow } from '@/i18n';
 import { bn } from '@/i18n/bn';
 import { schemeColors } from '@/config/theme';
 import { schemeStyleElement } from '@/platform/colorScheme/css';
 
-/** A cart that never opens its file: the prerender has no storage, and its badge shows an empty cart. */
-class NoCartFile extends DBHelper {
-  override getCartItems() {
-    return new Promise<never>(() => undefined);
-  }
+/** A cart whose storage never opens: the prerender has none, and its badge shows an empty cart. */
+function unopenedCart() {
+  const never = new Promise<never>(() => undefined);
+  return createRecordsView(cartRecords, {
+    opened: never,
+    read: () => never,
+    write: () => never,
+    runOnce: () => never,
+    onChangeElsewhere: () => undefined,
+    close: () => undefined,
+  });
 }
 
 /** React Native for Web's server-rendering side of the registry, which React Native's types do not have. */
@@ -32,7 +39,7 @@ export type RenderedShell = { html: string; css: string; bangla: string; elsewhe
 
 /** The shell in both languages, the neutral frame, and React Native for Web's style sheet of all three. */
 export function renderShell(): RenderedShell {
-  const registry = createRegistry({ database: new NoCartFile() });
+  const registry = createRegistry({ openCart: unopenedCart });
   AppRegistry.registerComponent('shell', () => ShellPreview as ComponentType<object>);
   AppRegistry.registerComponent('elsewhere', () => ElsewherePreview);
   const web = AppRegistry as unknown as WebAppRegistry;

@@ -1,4 +1,4 @@
-import type { SecureKey, SecureStore } from './types';
+import { type SecureKey, type SecureStore, secureKeys } from './types';
 import { deleteEveryKey } from './deleteAll';
 
 export type { SecureKey, SecureStore } from './types';
@@ -16,4 +16,14 @@ export const secureStore = {
   setItem: async (key, value) => window.localStorage.setItem(key, value),
   deleteItem,
   deleteAll: () => deleteEveryKey({ deleteItem }),
+  // The browser tells every other tab of the origin of a change to localStorage (never the tab that made it).
+  onChangeElsewhere(listener) {
+    // The build's prerender of the first screen runs this code in Node, where there is no window.
+    if (typeof window === 'undefined') return () => undefined;
+    const heard = (event: StorageEvent) => {
+      if (event.key === null || (secureKeys as readonly string[]).includes(event.key)) listener();
+    };
+    window.addEventListener('storage', heard);
+    return () => window.removeEventListener('storage', heard);
+  },
 } satisfies SecureStore;

@@ -11,4 +11,9 @@ export interface SecureStore {
   deleteItem(key: SecureKey): Promise<void>;
   /** Removes both entries; fails when either removal fails (both are still attempted). */
   deleteAll(): Promise<void>;
+  /**
+   * Where other pages share the store (browser tabs), `listener` runs after one of them changed an entry (a
+   * sign-in or a sign-out there); returns the unsubscribe. Absent where the app is alone with its store.
+   */
+  onChangeElsewhere?(listener: () => void): () => void;
 }

@@ -59,9 +59,7 @@ export function createRecordsView<R, C>(spec: RecordsSpec<R, C>, backend: Record
         recompute();
         notify('stored');
       },
-      (error: unknown) => {
-        if (state !== 'opening') debugLog(`Records of "${spec.name}" could not be read`, error);
-      },
+      (error: unknown) => debugLog(`Records of "${spec.name}" could not be read`, error),
     );
   };
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type FailedPagePolicy, pagedQuery } from '@/Backend/pagedQuery';
 import { renderWithRegistry } from '../../../../test/kit';
-import { pullDown, pullUp } from '../../../../test/kit/lists';
+import { pullDown, pullUp, scrollTo } from '../../../../test/kit/lists';
 import { PagedList } from '../PagedList';
 import { usePagedQuery } from '../usePagedQuery';
 
@@ -65,6 +65,22 @@ describe('PagedList', () => {
     expect(screen.getByText(`p${retried?.page} item 1`)).toBeTruthy();
   });
 
+  test('a failed pull-down keeps the rows and offers "Tap to retry" at the head of the list, not at its far end', async () => {
+    const { load, calls } = controlledLoad();
+    await render(<Paged load={load} />);
+    await act(async () => calls[0].resolve(pageOf(1, 30)));
+    await pullDown('list');
+    await act(async () => calls[1].reject(new Error('Product cannot be loaded for search page')));
+
+    // In the order drawn: the retry first, then the rows.
+    const drawn = screen.getAllByText(/^(Tap to retry|p1 item \d+)$/).map((text) => text.props.children as string);
+    expect(drawn[0]).toBe('Tap to retry');
+    expect(drawn.filter((text) => text === 'Tap to retry')).toHaveLength(1);
+    expect(drawn.length).toBeGreaterThan(1);
+    fireEvent.press(screen.getByText('Tap to retry'));
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1]);
+  });
+
   test('no second load-more starts while one runs, and the end of a list nobody scrolled does not load', async () => {
     const { load, calls } = controlledLoad();
     await render(<Paged load={load} />);
@@ -81,6 +97,38 @@ describe('PagedList', () => {
     expect(screen.queryByLabelText('Loading more')).toBeNull();
     await pullUp('list');
     expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  test('one scroll that carries the list from the top to its end asks for the next page, once', async () => {
+    const { load, calls } = controlledLoad();
+    await render(<Paged load={load} />);
+    await act(async () => calls[0].resolve(pageOf(1)));
+
+    // A fling: the first scroll event the list gets is already at its end.
+    await act(async () => scrollTo('list', 1250));
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    await act(async () => calls[1].resolve(pageOf(2)));
+    // The new rows make a new end: the next move near it asks again; staying at the end does not.
+    await act(async () => scrollTo('list', 1260));
+    await act(async () => scrollTo('list', 1270));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  test('the end counts again only once the scroll left it, and a move of a pixel is not a scroll', async () => {
+    const { load, calls } = controlledLoad();
+    await render(<Paged load={load} />);
+    await act(async () => calls[0].resolve(pageOf(1)));
+    await act(async () => scrollTo('list', 1));
+    expect(calls).toHaveLength(1);
+
+    await act(async () => scrollTo('list', 1250));
+    await act(async () => calls[1].reject(new Error('Product cannot be loaded for search page')));
+    // A failed page leaves "Tap to retry"; scrolling on at the end does not ask again by itself.
+    await act(async () => scrollTo('list', 1300));
+    expect(calls).toHaveLength(2);
+    await act(async () => scrollTo('list', 200));
+    await act(async () => scrollTo('list', 1300));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
   });
 
   test('pull down after loading more shows page 1 alone', async () => {

@@ -1,3 +1,4 @@
+import { DBHelper } from '@/DB/dbhelper';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { chooseLanguage } from '@/i18n';
@@ -121,7 +122,7 @@ describe('Cart tab', () => {
     expect(screen.getByText('Dal')).toBeTruthy();
     expect(screen.getByText('Total : 109.0')).toBeTruthy();
     expect(badge()).toHaveTextContent('1');
-    expect((await app.cart.dbHelper.getCartItems()).map((line) => line.id)).toEqual([3]);
+    expect((await new DBHelper().getCartItems()).map((line) => line.id)).toEqual([3]);
 
     press('Remove');
     await answer('Continue');

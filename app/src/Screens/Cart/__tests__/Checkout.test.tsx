@@ -1,3 +1,4 @@
+import { DBHelper } from '@/DB/dbhelper';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { REQUEST_TIMEOUT_MS } from '@/Backend/http';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
@@ -168,7 +169,7 @@ describe('Checkout sheet', () => {
     expect(sent.headers.accept).toBe('application/json');
     expect(app.currentRoute()?.params).toEqual({ orderId: 9001 });
     expect(app.cart.cartItems).toEqual([]);
-    expect(await app.cart.dbHelper.getCartItems()).toEqual([]);
+    expect(await new DBHelper().getCartItems()).toEqual([]);
   });
 
   test.each([
@@ -190,7 +191,7 @@ describe('Checkout sheet', () => {
     expect(screen.queryByTestId('progress-spinner')).toBeNull();
     expect(screen.getByRole('button', { name: 'Place Order' })).toBeTruthy();
     expect(app.cart.cartItems.map((line) => [line.id, line.qty])).toEqual([[12, 2], [7, 1]]);
-    expect((await app.cart.dbHelper.getCartItems()).map((line) => [line.id, line.qty])).toEqual([[7, 1], [12, 2]]);
+    expect((await new DBHelper().getCartItems()).map((line) => [line.id, line.qty])).toEqual([[7, 1], [12, 2]]);
   });
 
   test('"Place Order" again after a lost reply sends the same order key; the next order gets a new one', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
+import { VirtualList } from '@/Components/common/VirtualList';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { chooseLanguage } from '@/i18n';
 import { formatOrderDate } from '../orderDate';
@@ -40,7 +40,7 @@ async function openHistory(backend: FakeBackend) {
 
 /** The orders the history holds, shown or scrolled out of view. */
 const shownOrderIds = () => {
-  const list = screen.UNSAFE_getAllByType(FlashList).find((l) => l.props.testID === 'order-history');
+  const list = screen.UNSAFE_getAllByType(VirtualList).find((l) => l.props.testID === 'order-history');
   return (list?.props.data as Order[]).map((order) => order.id);
 };
 const pagesAsked = (backend: FakeBackend) => backend.sent('GET', 'order').map((r) => r.query.get('page'));

@@ -1,3 +1,4 @@
+import { DBHelper } from '@/DB/dbhelper';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NO_CONNECTION_NOTICE } from '@/Backend/noConnection';
 import { chooseLanguage } from '@/i18n';
@@ -59,7 +60,7 @@ describe('Buy again', () => {
       [7, 3, 100],
       [9, 3, 45.5],
     ]);
-    expect((await app.cart.dbHelper.getCartItems()).map((l) => [l.id, l.qty])).toEqual([
+    expect((await new DBHelper().getCartItems()).map((l) => [l.id, l.qty])).toEqual([
       [7, 3],
       [9, 3],
     ]);
@@ -100,7 +101,7 @@ describe('Buy again', () => {
     buyAgain();
     await settle();
     expect(lines(app.cart)).toEqual([[7, 1, 100]]);
-    expect((await app.cart.dbHelper.getCartItems()).map((l) => [l.id, l.qty])).toEqual([[7, 1]]);
+    expect((await new DBHelper().getCartItems()).map((l) => [l.id, l.qty])).toEqual([[7, 1]]);
     expect(screen.getByText(notice)).toBeTruthy();
     expect(app.currentRoute()?.name).toBe('OrderDetails');
     // The button works again.
