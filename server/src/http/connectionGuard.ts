@@ -30,10 +30,23 @@ function armDeadline(socket: Socket, state: ConnectionState, ms: number): void {
   state.headerDeadline.unref();
 }
 
-/** Cuts a connection off with 408 when it sent only part of a request, or quietly when it was between requests. */
+/**
+ * Cuts a connection off with 408 when it sent only part of a request, or quietly when it was between requests or
+ * had sent the whole of one (a refusal being held).
+ */
 function cut(socket: Socket, state: ConnectionState): void {
-  if (state.body !== undefined && socket.writable) socket.write(timeoutReply);
+  if (state.body !== undefined && !state.body.request.complete && socket.writable) socket.write(timeoutReply);
   socket.destroy();
+}
+
+/**
+ * Whether a request's body is still to arrive. Node marks a request complete only after handing it over, even one
+ * without a body, so a request that declares none is not taken for a body at 0 bytes a second, the slowest there
+ * is, whose connection a newcomer to a full server would take while its reply is being made.
+ */
+function bodyToCome(request: IncomingMessage): boolean {
+  const { 'content-length': length, 'transfer-encoding': coding } = request.headers;
+  return !request.complete && (coding !== undefined || (length !== undefined && length !== '0'));
 }
 
 interface NodeParser {
@@ -90,7 +103,7 @@ export function guardedServerFactory(settings: ConnectionSettings, countsAsClien
         return;
       }
       if (state.requests === settings.maxRequestsPerConnection) response.shouldKeepAlive = false;
-      if (!request.complete) {
+      if (bodyToCome(request)) {
         state.body = { request, startedAt: Date.now(), bytesAtStart: state.bytesBeforeRequest + headBytes(request) };
         bodies.add(socket);
       }

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
+import { holdsRefusal } from './heldReplies.ts';
 
 /** A request body still arriving: when its headers were complete, and where in the connection's bytes it began. */
 export interface BodyInFlight {
@@ -42,7 +43,7 @@ const newcomerGraceMs = 2_000;
 
 /**
  * Of `sockets` (oldest first), the one a newcomer takes the place of: the oldest that is idle (waiting for a
- * request, or for the rest of its headers), else the one whose body arrives slowest. Connections opened in the
+ * request, or for the rest of its headers, or holding a refusal), else the one whose body arrives slowest. Connections opened in the
  * last moments count only when no older one will do, and not at all when `spareNewcomers`.
  */
 function displaceable(sockets: Iterable<Socket>, stateOf: (socket: Socket) => ConnectionState | undefined, now: number, spareNewcomers = false) {
@@ -52,7 +53,8 @@ function displaceable(sockets: Iterable<Socket>, stateOf: (socket: Socket) => Co
     for (const socket of sockets) {
       const state = stateOf(socket);
       if (state === undefined || socket.destroyed || (!newcomersToo && now - state.openedAt < newcomerGraceMs)) continue;
-      if (state.unanswered === 0) return socket;
+      // A held refusal is as good as idle: its client is over a limit and is only kept waiting.
+      if (state.unanswered === 0 || holdsRefusal(socket)) return socket;
       if (state.body === undefined) continue;
       const rate = bodyRate(socket, state.body, now);
       if (rate < slowestRate) {

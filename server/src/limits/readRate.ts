@@ -16,15 +16,29 @@ export class ReadRate {
   /** Takes one read for `key`: 0 when it may read now, else the seconds until it may. */
   take(key: string): number {
     const now = this.now();
-    const bucket = this.buckets.get(key) ?? { tokens: this.perMinute, at: now };
-    const tokens = Math.min(this.perMinute, bucket.tokens + ((now - bucket.at) * this.perMinute) / 60_000);
+    const tokens = this.tokens(key, now);
     if (tokens < 1) {
       this.buckets.set(key, { tokens, at: now });
-      return Math.max(1, Math.ceil(((1 - tokens) * 60) / this.perMinute));
+      return this.secondsUntilOne(tokens);
     }
     this.buckets.set(key, { tokens: tokens - 1, at: now });
     if (this.buckets.size > 10_000) this.forgetFull(now);
     return 0;
+  }
+
+  /** The seconds until `key` may read, taking nothing: 0 when it may now. */
+  wait(key: string): number {
+    const tokens = this.tokens(key, this.now());
+    return tokens < 1 ? this.secondsUntilOne(tokens) : 0;
+  }
+
+  private tokens(key: string, now: number): number {
+    const bucket = this.buckets.get(key);
+    return bucket === undefined ? this.perMinute : Math.min(this.perMinute, bucket.tokens + ((now - bucket.at) * this.perMinute) / 60_000);
+  }
+
+  private secondsUntilOne(tokens: number): number {
+    return Math.max(1, Math.ceil(((1 - tokens) * 60) / this.perMinute));
   }
 
   /** Buckets that have refilled are the same as none. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ShopContext } from '../context.ts';
-import { fieldError, throttled, unauthenticated } from '../http/errors.ts';
+import { fieldError, throttledAfterHold, unauthenticated } from '../http/errors.ts';
 import { addressCapReached, maxAddressesPerAccount } from './addresses.ts';
 import { areaField, limits, parseInput, requiredText } from '../http/validate.ts';
 import { userJson } from '../json/account.ts';
@@ -43,8 +43,9 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ShopContext): v
       // "Already taken" tells whether an address has an account, so such refusals are counted per client: a few
       // are a customer's typing, many are someone listing the shop's customers.
       const client = ctx.clientOf(request);
-      const wait = ctx.limits.takenEmailWait(client);
-      if (wait > 0) throw throttled('Too many e-mail addresses were tried. Please try again later.', wait);
+      if (ctx.limits.takenEmailWait(client) > 0) {
+        throw throttledAfterHold('Too many e-mail addresses were tried. Please try again later.', () => ctx.limits.takenEmailWait(client));
+      }
       const holder = ctx.accounts.userWithEmail(body.email);
       if (holder !== undefined && holder.id !== userId) {
         ctx.limits.takenEmail(client);

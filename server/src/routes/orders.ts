@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { ShopContext } from '../context.ts';
 import type { NewOrderLine, OrderKey, OrderRow } from '../db/orderStore.ts';
-import { fieldError, HttpError, notFound, throttled } from '../http/errors.ts';
+import { fieldError, HttpError, notFound, throttledAfterHold } from '../http/errors.ts';
 import { picturePath } from '../http/origin.ts';
 import { idField, limits, pageQuery, parseInput, pathId } from '../http/validate.ts';
 import { resourcePage } from '../json/paging.ts';
@@ -86,8 +86,10 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): voi
   /** The account behind the request, which may read its history at its own pace only. */
   const historyReader = (request: FastifyRequest): number => {
     const userId = ctx.tokens.requireUserId(request);
-    const wait = ctx.historyReads.take(`account:${userId}`);
-    if (wait > 0) throw throttled('Too many order reads. Please try again later.', wait);
+    const key = `account:${userId}`;
+    if (ctx.historyReads.take(key) > 0) {
+      throw throttledAfterHold('Too many order reads. Please try again later.', () => ctx.historyReads.wait(key));
+    }
     return userId;
   };
 
@@ -100,8 +102,9 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ShopContext): voi
     if (earlier?.kind === 'other-body') throw keyReusedElsewhere();
     if (earlier?.kind === 'placed') return response.code(201).type(jsonType).send(reply(earlier.order, ctx.originOf(request)));
     // After the replay above: an order sent again is answered, never counted as a new one.
-    const wait = ctx.limits.orderWait(userId);
-    if (wait > 0) throw throttled('Too many orders were placed. Please try again later.', wait);
+    if (ctx.limits.orderWait(userId) > 0) {
+      throw throttledAfterHold('Too many orders were placed. Please try again later.', () => ctx.limits.orderWait(userId));
+    }
     if (accounts.address(userId, body.address_id) === undefined) {
       throw fieldError('address_id', 'The selected address id is invalid.');
     }
