@@ -41,6 +41,17 @@ function apiRequests(page: Page): string[] {
   return seen;
 }
 
+/**
+ * The shell's own loads are done, so a count from now on sees only what the test does: the Search tab asks for
+ * the categories as it is set up out of sight, in an idle moment that may come well after the feed.
+ */
+async function shellLoadsDone(page: Page) {
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === '/api/category'),
+  );
+  await page.waitForLoadState('networkidle');
+}
+
 async function openFavourites(page: Page) {
   const home = tab(page, 'Home');
   if ((await home.getAttribute('aria-selected')) !== 'true') await home.tap();
@@ -59,8 +70,7 @@ describe('favourites', () => {
     await productCards(page).first().waitFor();
     const title = await firstCardTitle(page);
     await heartPressed(page, title, false);
-    // The shell's own loads (the Search tab's categories) are done before the count starts.
-    await page.waitForLoadState('networkidle');
+    await shellLoadsDone(page);
     const requests = apiRequests(page);
     await heart(page, title).tap();
     await heartPressed(page, title, true);
@@ -105,6 +115,7 @@ describe('favourites', () => {
     await heartPressed(page, second, true);
     await button(page, 'Back').tap();
 
+    await shellLoadsDone(page);
     const requests = apiRequests(page);
     await openFavourites(page);
     const list = page.getByTestId('favourites');
