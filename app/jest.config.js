@@ -41,6 +41,9 @@ const phonePlatformTests = [
   'src/main/__tests__/schemeSwitch.test.tsx',
   // Phones draw a broken part anew where the web reloads the page.
   'src/Components/common/__tests__/errorBoundary.test.tsx',
+  // The Area list's screen-reader focus and the notice's place over the tab bar.
+  'src/Components/form/__tests__/areaDropdownPhones.test.tsx',
+  'src/Components/common/__tests__/noticePlace.test.tsx',
   // What the device keeps: each preset its own store (SQLite on phones, the browser's storage on the web).
   'src/States/__tests__/Favourites.test.ts',
   'src/States/__tests__/RecentSearches.test.ts',

@@ -22,6 +22,10 @@ const shellRenderer = path.join(__dirname, 'src', 'main', 'shell', 'renderShell.
 const libraryFrameSize = path.join(path.dirname(require.resolve('@react-navigation/elements')), 'useFrameSize.js');
 const frameSizeModule = path.join(__dirname, 'src', 'main', 'frameSize.web.tsx');
 
+// On the web React Native for Web's Animated object is the app's, without the animated lists (see the file).
+const libraryAnimated = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const animatedModule = path.join(__dirname, 'metro', 'animated.web.js');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (prerender && context.originModulePath === entryFile && moduleName === './src/main') {
@@ -32,6 +36,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === libraryFrameSize && context.originModulePath !== frameSizeModule) {
     return { type: 'sourceFile', filePath: frameSizeModule };
+  }
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === libraryAnimated) {
+    return { type: 'sourceFile', filePath: animatedModule };
   }
   return resolved;
 };

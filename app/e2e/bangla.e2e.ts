@@ -156,10 +156,12 @@ describe('the shop in Bangla', () => {
       await expectNothingClipped(page, 'the account details');
       await button(page, bn.common.save).click();
 
-      // Order the cart to the account's address.
+      // Back on the Cart tab, where the sign-in started; the sheet has the account's one address chosen.
+      await page.getByRole('tab', { name: bn.tabs.cart, selected: true }).waitFor();
       await tab(page, bn.tabs.cart).click();
       await button(page, new RegExp(`${bn.cart.checkout}$`)).click();
       await shown(page, bn.cart.paymentMethod);
+      await shown(page, 'House 7, Road 2, Block C');
       await page.getByRole('combobox', { name: bn.form.address }).selectOption({ index: 1 });
       await expectNothingClipped(page, 'the checkout sheet');
       await button(page, bn.cart.placeOrder).click();

@@ -27,7 +27,9 @@ const steps = [
     title: 'exporting the app with Metro',
     command: 'npx',
     args: ['expo', 'export', '-p', 'web', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', outDir],
-    env: { EXPO_OFFLINE: '1', CI: '1' },
+    // Tree shaking: exports no module imports are dropped, and so are the modules left with nothing used. It
+    // needs the whole graph before the transform (the optimize flag), so the export is slower than without.
+    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   },
   {
     title: 'finishing the page (prerendered shell, icon font, preloads, style sheet, loader)',

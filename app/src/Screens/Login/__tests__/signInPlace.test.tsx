@@ -32,6 +32,15 @@ async function signInFromCart(backend: FakeBackend) {
   return app;
 }
 
+/** Fills in "Account details" and presses "Save". */
+function saveDetails() {
+  typeInto('Name', 'Karim Uddin');
+  fireEvent.press(screen.getByRole('combobox', { name: 'Area' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Bashundhara Residential Area' }));
+  typeInto('Address', 'Road 5, House 9');
+  pressButton('Save');
+}
+
 describe('where a sign-in ends', () => {
   it('a sign-in started from the cart ends on the Cart tab, with nothing to go back to', async () => {
     const app = await signInFromCart(signingIn());
@@ -43,11 +52,7 @@ describe('where a sign-in ends', () => {
   it('a new customer from the cart gives their details first, then lands on the Cart tab', async () => {
     const app = await signInFromCart(signingIn(newcomer));
     await waitFor(() => expect(app.stack()).toEqual(['NewAccountDetails']));
-    typeInto('Name', 'Karim Uddin');
-    fireEvent.press(screen.getByRole('combobox', { name: 'Area' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Bashundhara Residential Area' }));
-    typeInto('Address', 'Road 5, House 9');
-    pressButton('Save');
+    saveDetails();
     await waitFor(() => expect(app.stack()).toEqual(['Home']));
     expect(app.currentRoute()?.params).toEqual({ selectedIndex: 3 });
   });
@@ -100,11 +105,7 @@ describe('a new customer who left "Account details"', () => {
   it('a save the shop took without a readable user names the account on the device, so the shop stays open', async () => {
     const backend = createFakeBackend().on('POST', 'account-details', () => reply(200, {}));
     const app = await renderApp({ routes: [{ name: 'NewAccountDetails' }], backend, session: { token: 'tok-new', user: newcomer } });
-    typeInto('Name', 'Karim Uddin');
-    fireEvent.press(screen.getByRole('combobox', { name: 'Area' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Bashundhara Residential Area' }));
-    typeInto('Address', 'Road 5, House 9');
-    pressButton('Save');
+    saveDetails();
     await waitFor(() => expect(app.stack()).toEqual(['Home']));
     await settle();
     expect(app.stack()).toEqual(['Home']);
