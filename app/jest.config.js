@@ -50,6 +50,8 @@ const phonePlatformTests = [
   'src/DB/favourites/__tests__/favourites.test.ts',
   'src/platform/share/__tests__/share.test.ts',
   'src/platform/appLinks/__tests__/appLinks.test.ts',
+  // The addresses and deep links, over each platform's prefixes.
+  'src/main/navigation/__tests__/linking.test.ts',
   // FlashList's end of the list, reached by the customer's scroll.
   'src/Components/common/__tests__/PagedList.test.tsx',
 ];
@@ -66,6 +68,8 @@ const webPlatformTests = [
   // The favourites and recent searches over the browser's storage.
   '<rootDir>/src/States/__tests__/Favourites.test.ts',
   '<rootDir>/src/States/__tests__/RecentSearches.test.ts',
+  // The web's addresses, as the address bar gives them.
+  '<rootDir>/src/main/navigation/__tests__/linking.test.ts',
   // The first paint's contract between the prerendered shell, the page steps and the page's loader.
   '<rootDir>/test/scripts/*.web.test.tsx',
 ];

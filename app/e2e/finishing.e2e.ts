@@ -283,7 +283,7 @@ describe('the first paint of an address other than "/"', () => {
     it(`is a neutral frame without a lit tab, never the feed; "/" is the feed (${language})`, async () => {
       const feed = language === 'bn' ? 'shell-bn' : 'shell';
       assert.deepEqual(await firstFrame('/', language), [feed]);
-      for (const path of ['/?selectedIndex=3', '/product/12', '/orders', '/about', '/order/abc']) {
+      for (const path of ['/?selectedIndex=3', '/cart', '/product/12', '/orders', '/about', '/order/abc']) {
         assert.deepEqual(await firstFrame(path, language), ['shell-elsewhere'], path);
       }
     });

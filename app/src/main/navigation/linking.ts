@@ -2,7 +2,8 @@
  * Addresses of the screens on the web (the browser's Back is the back action) and deep links on phones, made
  * from the route table. An address of no page opens the page that says so; every deep link has the tab shell
  * beneath it, on the tab that the screen was opened over: the checkout sheet's is the Cart, a dialog's is in
- * its address. A reloaded sheet or dialog has lost what it showed and closes itself onto that tab.
+ * its address. A reloaded sheet or dialog has lost what it showed and closes itself onto that tab. A tab's plain
+ * name (`/cart`) opens the shell on that tab, as `/?selectedIndex=` does.
  */
 import { getStateFromPath as stateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, PathConfig, PathConfigMap } from '@react-navigation/native';
@@ -11,7 +12,7 @@ import { Tab } from '@/navigation/tabs';
 import { appLinkPrefixes } from '@/platform/appLinks';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { notInAddress } from './addressParams';
-import { routeEntry, routeNames, type RouteEntry } from './routes';
+import { routeEntry, routeNames, tabAddresses, type RouteEntry } from './routes';
 
 function addressOf<Name extends RouteName>(entry: RouteEntry<Name>): PathConfig<object> {
   const hidden = entry.notInAddress ?? [];
@@ -33,7 +34,25 @@ function tabBeneath(top: { name: string; params?: object } | undefined): number 
   return undefined;
 }
 
+/** The tab a path names by its plain name (`/cart`, `cart`, `/cart/`, `/cart?…`), if it names one. */
+function tabNamedBy(path: string): number | undefined {
+  const [beforeQuery = ''] = path.split(/[?#]/, 1);
+  return tabAddresses.get(beforeQuery.replace(/^\/+|\/+$/g, ''));
+}
+
+/**
+ * The shell on the tab a plain tab address names. The route keeps the address it was opened by: React Navigation
+ * leaves a route's own path in the address bar while its params still match it, so `/cart` stays `/cart` (and a
+ * reload reopens it) until a tab tap writes its own address.
+ */
+function shellOnTab(path: string, tab: number, options: Parameters<typeof stateFromPath>[1]): ParsedState {
+  const state = stateFromPath(`/?selectedIndex=${tab}`, options);
+  return state && { ...state, routes: state.routes.map((route) => ({ ...route, path })) };
+}
+
 function getStateFromPath(path: string, options: Parameters<typeof stateFromPath>[1]): ParsedState {
+  const namedTab = tabNamedBy(path);
+  if (namedTab !== undefined) return shellOnTab(path, namedTab, options);
   const state = stateFromPath(path, options);
   const [shell, ...above] = state?.routes ?? [];
   const tab = tabBeneath(above.at(-1));

@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Home } from '@/Screens/Home/Home';
 import { type Catalogue, texts } from '@/i18n';
-import { Tab } from '@/navigation/tabs';
+import { Tab, type TabIndex } from '@/navigation/tabs';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { isId, toId, toTabIndex } from './addressParams';
 import type { FrameKind } from './screenFrames';
@@ -161,6 +161,16 @@ export const routes: RouteTable = {
   // Last, and matching every address no other row does: an address that leads nowhere says so, with the way home.
   NoSuchPage: { path: '*', title: (t) => t.errors.noSuchPage, frame: 'back', drawLater: (screens) => <screens.NoSuchPage /> },
 };
+
+/**
+ * The tabs that open from their plain name too (`/cart`), as shoppers type them and links give them; a tab tap
+ * still writes `/?selectedIndex=`. Only names that no row above takes as its path: `profile` is the profile's
+ * details page and `search` the search page, so those two tabs have no name of their own.
+ */
+export const tabAddresses: ReadonlyMap<string, TabIndex> = new Map([
+  ['cart', Tab.Cart],
+  ['offers', Tab.Offers],
+]);
 
 export const routeNames = Object.keys(routes) as RouteName[];
 

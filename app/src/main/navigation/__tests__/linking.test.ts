@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { RootStackParamList } from '@/navigation/types';
 import { linking } from '../linking';
+import { routeEntry, routeNames, tabAddresses } from '../routes';
 
 const config = linking.config;
 type State = Parameters<typeof getPathFromState>[0];
@@ -52,6 +53,42 @@ describe('a reloaded overlay', () => {
     expect(state?.routes[0]?.params).toEqual(shellParams);
   });
 
+});
+
+describe('a tab by its plain name', () => {
+  const parse = (path: string) => linking.getStateFromPath?.(path, config);
+  test.each([
+    // The web's address, and the path a phone's deep link (jorvane://cart, https://<shop>/cart) arrives as.
+    ['/cart', ['Home'], { selectedIndex: 3 }],
+    ['cart', ['Home'], { selectedIndex: 3 }],
+    ['/cart/', ['Home'], { selectedIndex: 3 }],
+    ['/cart?utm_source=sms', ['Home'], { selectedIndex: 3 }],
+    ['/offers', ['Home'], { selectedIndex: 2 }],
+    // The addresses that were there before stay what they were.
+    ['/?selectedIndex=3', ['Home'], { selectedIndex: 3 }],
+    ['/?selectedIndex=2', ['Home'], { selectedIndex: 2 }],
+    ['/profile', ['Home', 'ProfileDetails'], undefined],
+    ['/search?query=rice', ['Home', 'Search'], { query: 'rice' }],
+    ['/cart/x', ['Home', 'NoSuchPage'], undefined],
+    ['/carts', ['Home', 'NoSuchPage'], undefined],
+    ['/Cart', ['Home', 'NoSuchPage'], undefined],
+  ])('%s opens %j with the top params %j', (path, names, params) => {
+    const state = parse(path);
+    expect(state?.routes.map((r) => r.name)).toEqual(names);
+    expect(state?.routes.at(-1)?.params).toEqual(params);
+  });
+
+  test.each(['/cart', '/offers'])('%s stays in the address bar, so that a reload opens the same tab', (path) => {
+    // The address bar keeps a route's own path while reading that path back gives the route's params.
+    const shell = parse(path)?.routes[0];
+    expect(shell?.path).toBe(path);
+    expect(parse(shell?.path ?? '')?.routes[0]?.params).toEqual(shell?.params);
+  });
+
+  it('takes no name that a page of the route table has as its path', () => {
+    const paths = new Set(routeNames.map((name) => routeEntry(name).path));
+    expect([...tabAddresses.keys()].filter((name) => paths.has(name))).toEqual([]);
+  });
 });
 
 /** A sample of each route's params; typed by the route list, so a new route without a sample fails the type check. */
