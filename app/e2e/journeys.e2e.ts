@@ -214,9 +214,17 @@ describe('paging', () => {
         if (await loadMore.isVisible()) {
           // The list may ask for the page itself as the row shows (its end came in sight), and the row gives way
           // to the indicator: then the tap has nothing to land on until the next page's row, and the ask is enough.
-          const tap = loadMore.click().catch(() => undefined);
-          await Promise.race([tap, askedFor(n)]);
-          await replyOf(n);
+          // The row may also go unasked: the feed draws its end before its first layout, then only the rows in
+          // sight, so a row seen then is gone until the list is scrolled to its end (the next turn of the loop).
+          const tapped = loadMore.click().then(
+            () => true,
+            () => false,
+          );
+          const gone = loadMore.waitFor({ state: 'detached' }).then(
+            () => false,
+            () => false,
+          );
+          if (await Promise.race([tapped, askedFor(n)?.then(() => true), gone])) await replyOf(n);
         } else if (await wheel()) {
           // At its end the list asks for the next page itself, or shows "Load more" for a tap.
           await Promise.race([askedFor(n)?.then(() => replyOf(n)), loadMore.waitFor()]);
