@@ -257,9 +257,7 @@ describe('paging', () => {
     const app = await harness.openApp('/');
     const { page } = app;
     const feed = page.getByTestId('home-feed');
-    // Until the first page's rows are all drawn (the footer comes with the last of them), a turn of the wheel
-    // reaches only the end of the rows drawn so far, and the rows still to come leave it short of the list's end.
-    await feed.getByRole('button', { name: 'Load more', exact: true }).waitFor();
+    await feed.getByTestId('list-row').first().waitFor();
     for (const n of [2, 3]) {
       const pageUrl = new RegExp(`/api/product\\?page=${n}$`);
       const asked = page.waitForRequest((request) => pageUrl.test(request.url()));
