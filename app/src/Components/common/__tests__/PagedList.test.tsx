@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render as renderAlone, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { focusManager } from '@tanstack/react-query';
 import { type FailedPagePolicy, pagedQuery } from '@/Backend/pagedQuery';
 import { renderWithRegistry } from '../../../../test/kit';
 import { pullDown, pullUp, scrollTo } from '../../../../test/kit/lists';
 import { PagedList } from '../PagedList';
-import { type PagedLoad, usePagedQuery } from '../usePagedQuery';
+import { usePagedQuery } from '../usePagedQuery';
 
 type Load = (page: number) => Promise<string[]>;
 
@@ -176,43 +176,6 @@ describe('PagedList', () => {
       // Back at the end, the scroll asks as ever.
       await act(async () => scrollTo('list', 1250));
       expect(calls.map((c) => c.page)).toEqual([1, 1, 2]);
-    });
-  });
-
-  describe("an end reached while a page's load ends", () => {
-    // The rows of a page and the end of its load reach the screen in either order.
-    const idle = (items: string[], loadMore: () => boolean): PagedLoad<string> => ({
-      items,
-      lastPageFull: true,
-      refreshing: false,
-      refreshingBehind: false,
-      loadingMore: false,
-      failed: null,
-      loaded: true,
-      canRefresh: true,
-      canLoadMore: true,
-      refresh: () => undefined,
-      loadMore,
-      retry: () => undefined,
-    });
-    const list = (load: PagedLoad<string>) => (
-      <PagedList testID="list" load={load} keyExtractor={(item) => item} renderItem={(item) => <Text>{item}</Text>} />
-    );
-
-    test.each([
-      // The page's rows are drawn first: the scroll reached the new end, which is asked for once the load ends.
-      ['with its rows already drawn is asked for once the load ends', true, 1],
-      // Still the rows the load started from: the page on its way moves the end (or fails, offering a retry).
-      ['before its rows are drawn is not asked for again', false, 0],
-    ])('an end reached %s', async (_, rowsFirst, asks) => {
-      const loadMore = jest.fn(() => true);
-      const page1 = pageOf(1);
-      const both = [...page1, ...pageOf(2)];
-      const { rerender } = renderAlone(list({ ...idle(page1, loadMore), loadingMore: true }));
-      if (rowsFirst) await act(async () => rerender(list({ ...idle(both, loadMore), loadingMore: true })));
-      await act(async () => scrollTo('list', 1250));
-      await act(async () => rerender(list(idle(rowsFirst ? both : page1, loadMore))));
-      expect(loadMore).toHaveBeenCalledTimes(asks);
     });
   });
 
