@@ -37,6 +37,11 @@ export default tseslint.config(
             { name: '@expo/vector-icons', message: 'Use MaterialIcons from @/platform/icons: the package index ships every icon family.' },
             { name: 'expo-image', message: 'Use Image from @/platform/image: the web build draws pictures without expo-image.' },
             {
+              name: '@react-navigation/elements',
+              message:
+                "Use what @react-navigation/native and react-native-safe-area-context export: this package's entry brings its headers, buttons and a colour library into the web build.",
+            },
+            {
               name: '@shopify/flash-list',
               message: 'Use VirtualList from @/Components/common/VirtualList: FlashList is its phone face and stays out of the web build.',
             },

@@ -107,8 +107,13 @@ module.exports = {
   // longer than jest's default 5 s. This is the harness's patience, not a speed requirement of any test.
   testTimeout: 60000,
   projects: [
-    // The first paint's contract renders with React Native for Web: it is the web preset's alone.
-    { ...shared, ...forPlatform('ios'), displayName: 'ios', testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '/test/scripts/.*\\.web\\.test\\.tsx$'] },
+    // The first paint's contract and the browser's stack render with React Native for Web: the web preset's alone.
+    {
+      ...shared,
+      ...forPlatform('ios'),
+      displayName: 'ios',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '/test/scripts/.*\\.web\\.test\\.tsx$', '/src/main/navigation/__tests__/webStack\\.web\\.test\\.ts$'],
+    },
     { ...shared, ...forPlatform('android'), displayName: 'android', testMatch: only(phonePlatformTests) },
     { ...shared, ...webPlatform, displayName: 'web', testMatch: webPlatformTests },
   ],

@@ -16,12 +16,6 @@ const prerender = process.env.JORVANE_SHELL_PRERENDER === '1';
 const entryFile = path.join(__dirname, 'index.ts');
 const shellRenderer = path.join(__dirname, 'src', 'main', 'shell', 'renderShell.tsx');
 
-// On the web React Navigation's frame-size module is the app's (src/main/frameSize.web.tsx and its test):
-// its provider learns the frame without forcing a layout of the first screen, its hook is the library's.
-// Matched on the resolved file, as Metro resolves a name once per folder; the app's module alone gets the original.
-const libraryFrameSize = path.join(path.dirname(require.resolve('@react-navigation/elements')), 'useFrameSize.js');
-const frameSizeModule = path.join(__dirname, 'src', 'main', 'frameSize.web.tsx');
-
 // On the web React Native for Web's Animated object is the app's, without the animated lists (see the file).
 const libraryAnimated = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const animatedModule = path.join(__dirname, 'metro', 'animated.web.js');
@@ -34,9 +28,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === libraryFrameSize && context.originModulePath !== frameSizeModule) {
-    return { type: 'sourceFile', filePath: frameSizeModule };
-  }
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === libraryAnimated) {
     return { type: 'sourceFile', filePath: animatedModule };
   }

@@ -220,6 +220,55 @@ describe('cart controls from the keyboard', () => {
   });
 });
 
+/** Presses `key` until the control named `name` has the focus; fails naming what it went past instead. */
+async function pressOnto(page: Page, key: 'Tab' | 'Shift+Tab', name: string, most = 10) {
+  const passed: string[] = [];
+  for (let step = 0; step < most; step++) {
+    await page.keyboard.press(key);
+    const now = await focusedName(page);
+    if (now === name) return;
+    passed.push(now);
+  }
+  assert.fail(`${key} never reached "${name}": ${JSON.stringify(passed)}`);
+}
+
+/** WCAG's contrast ratio of two opaque colours as computed styles write them ("rgb(r, g, b)"). */
+function contrastRatio(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const channels = /^rgba?\((\d+), (\d+), (\d+)(?:, 1)?\)$/.exec(css);
+    assert.ok(channels, `an opaque colour: ${css}`);
+    const [r, g, b] = channels.slice(1).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The focused control's ring and the background it stands on (the first ancestor that paints one). */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement!;
+    const ring = getComputedStyle(focused);
+    let background = '';
+    for (let around = focused.parentElement; around && !background; around = around.parentElement) {
+      const painted = getComputedStyle(around).backgroundColor;
+      if (painted !== 'transparent' && !/^rgba\(.*, 0\)$/.test(painted)) background = painted;
+    }
+    return { style: ring.outlineStyle, width: parseFloat(ring.outlineWidth), color: ring.outlineColor, background };
+  });
+
+/** The focused control's ring is drawn, at least 2 px wide and 3:1 against what is around it. */
+async function ringShows(page: Page, where: string) {
+  const ring = await focusRing(page);
+  assert.equal(ring.style, 'solid', `${where}: ${JSON.stringify(ring)}`);
+  assert.ok(ring.width >= 2, `${where}: ${JSON.stringify(ring)}`);
+  const ratio = contrastRatio(ring.color, ring.background);
+  assert.ok(ratio >= 3, `${where}: the ring ${ring.color} on ${ring.background} is ${ratio.toFixed(2)}:1`);
+}
+
 describe('the focus from page to page', () => {
   it('a skip link ahead of the endless feed leads to the tab bar, in English and in Bangla', async () => {
     for (const [language, texts] of [['en', undefined], ['bn', bn]] as const) {
@@ -241,6 +290,31 @@ describe('the focus from page to page', () => {
       await app.context.close();
     }
   });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`the focus ring shows on the top bars, the brand-coloured one too, in the ${colorScheme} scheme`, async () => {
+      const app = await harness.openApp('/', { signedInAs: customer, colorScheme });
+      const { page } = app;
+      await harness.waitForRender(app);
+      // The bar floats over the endless feed and follows it in the focus order: back from the page's start, past
+      // the tab bar and the bar's location.
+      await pressOnto(page, 'Shift+Tab', 'Open menu');
+      await ringShows(page, "the home page's bar");
+      // On to the shop's location, which opens the addresses under their brand-coloured bar.
+      await page.keyboard.press('Tab');
+      assert.match(await focusedName(page), /^Lakecity Concord/);
+      await page.keyboard.press('Enter');
+      // The page's own code may come after its stand-in frame, whose bar takes the focus until it goes: the
+      // page's list says it is the page itself.
+      await page.getByTestId('addresses').waitFor();
+      assert.equal(await headingFocused(page), 'Addresses');
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focusedName(page), 'Back');
+      await ringShows(page, "the addresses' bar");
+      harness.assertNoPageErrors(app);
+      await app.context.close();
+    });
+  }
 
   it('a page opened takes the focus to its heading, and Back gives it to the control that opened it', async () => {
     const app = await harness.openApp('/');

@@ -100,7 +100,7 @@ describe('serving the web build', () => {
     const withFacts = await startShop({ webRoot: built });
     try {
       const policy = (await withFacts.get('/product/12')).headers.get('content-security-policy') ?? '';
-      assert.ok(policy.includes(`script-src 'self' 'wasm-unsafe-eval' ${hash};`), policy);
+      assert.ok(policy.includes(`script-src 'self' ${hash};`), policy);
     } finally {
       await withFacts.close();
       rmSync(built, { recursive: true, force: true });

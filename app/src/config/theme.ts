@@ -12,7 +12,7 @@ export { argbToCss, brandColor, createMaterialColor, type Argb, type MaterialCol
 export const schemeColors = {
   /** The brand: filled buttons, links, the selected tab; lighter in the dark scheme to stand out on it. */
   primary: { light: argbToCss(brandColor), dark: '#d7b0e8' },
-  /** Text and icons on the brand colour. */
+  /** Text and icons on the brand colour, and the keyboard's focus ring there (web/page.css). */
   onPrimary: { light: '#ffffff', dark: '#2b0038' },
   /** The pages, sheets, dialogs and cards. */
   surface: { light: '#ffffff', dark: '#121212' },

@@ -1,13 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
- * The web app's own policy: everything from this origin; inline styles and WebAssembly are what the build needs,
- * and the only inline scripts allowed are the page's own, by the hashes the build wrote (see buildFacts).
+ * The web app's own policy: everything from this origin; inline styles are what the build needs, and the only
+ * inline scripts allowed are the page's own, by the hashes the build wrote (see buildFacts). No WebAssembly: the
+ * web build has none, so no page script may compile any.
  */
 export function pagePolicy(inlineScriptHashes: readonly string[]): string {
   return [
     "default-src 'self'",
-    ["script-src 'self' 'wasm-unsafe-eval'", ...inlineScriptHashes].join(' '),
+    ["script-src 'self'", ...inlineScriptHashes].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",

@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/Components/common/IconButton';
+import { onBrandFocusRing } from '@/Components/common/onBrand';
 import { goBackOr, useRootNavigation, type RouteTarget } from '@/navigation/stack';
 import { colors, themedStyles } from '@/config/theme';
 import { useTexts } from '@/i18n';
@@ -26,7 +27,7 @@ export function TitleBar({ title, actions, variant = 'brand', fallback }: Props)
   const back = () => (fallback ? goBackOr(navigation, fallback) : navigation.goBack());
   const t = useTexts();
   return (
-    <View style={[styles.bar, light ? styles.lightBar : styles.brandBar]}>
+    <View style={[styles.bar, light ? styles.lightBar : styles.brandBar]} {...(light ? {} : onBrandFocusRing)}>
       {canGoBack || fallback ? <IconButton icon="arrow-back" label={t.common.back} color={light ? colors.text : colors.onPrimary} onPress={back} /> : null}
       <Text accessibilityRole="header" style={[styles.title, light ? styles.lightTitle : styles.brandTitle]} numberOfLines={1}>
         {title}

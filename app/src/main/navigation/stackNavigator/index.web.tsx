@@ -6,7 +6,11 @@
  * reach of taps, the Tab key and screen readers, as a tab page out of sight is.
  *
  * The same router, options and actions as the native stack; what it does not draw is a header, since every
- * screen of the app draws its own bar (`headerShown` is false for the whole stack).
+ * screen of the app draws its own bar (`headerShown` is false for the whole stack). So a page needs no frame size
+ * and no header height, and is drawn in a view of the app's own rather than React Navigation's `Screen`: nothing
+ * of the elements package (headers, buttons, a colour library) comes into the web build, and no frame-size
+ * provider either (the package's reads the frame's box in a layout effect of the first render, a forced layout
+ * of the whole first screen). The safe-area root is AppFrame's, above the navigation container.
  */
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +18,7 @@ import {
   createNavigatorFactory,
   StackRouter,
   useNavigationBuilder,
+  useTheme,
   type Descriptor,
   type ParamListBase,
   type RouteProp,
@@ -21,7 +26,6 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import type { SafeAreaProviderCompat as ProviderType, Screen as ScreenType } from '@react-navigation/elements';
 import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
@@ -31,15 +35,6 @@ import type {
 import { outOfSight } from '@/Components/common/outOfSight';
 import { pageShown, watchPage } from '@/platform/pageFocus';
 import type { CreateStackNavigator } from './types';
-
-// The package's two modules themselves: its entry also brings its headers, buttons and badge, and with them a
-// colour library, none of which the web stack draws (17 KB gzip of the first script).
-const { SafeAreaProviderCompat } = require('../../../../../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js') as {
-  SafeAreaProviderCompat: typeof ProviderType;
-};
-const { Screen } = require('../../../../../node_modules/@react-navigation/elements/lib/module/Screen.js') as {
-  Screen: typeof ScreenType;
-};
 
 type NativeStackDescriptor = Descriptor<
   NativeStackNavigationOptions,
@@ -67,7 +62,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
   const lowestDrawn = active.findLastIndex((route) => !isSeeThrough(descriptors[route.key]));
 
   return render(
-    <SafeAreaProviderCompat>
+    <View style={styles.stack}>
       {state.routes.map((route, i) => (
         <StackScene
           key={route.key}
@@ -76,7 +71,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
           drawn={i >= lowestDrawn && i <= state.index}
         />
       ))}
-    </SafeAreaProviderCompat>,
+    </View>,
   );
 }
 
@@ -103,28 +98,32 @@ function usePageFocus(page: { readonly current: View | null }, focused: boolean,
   }, [page, focused, seeThrough]);
 }
 
+/**
+ * One page of the stack: on the navigation theme's background, out of the accessibility tree while another page
+ * is on top. Its navigation and route come with the descriptor's own render.
+ */
 const StackScene = memo(function StackScene({ descriptor, focused, drawn }: SceneProps) {
-  const { route, navigation, options, render } = descriptor;
+  const { options, render } = descriptor;
+  const { colors } = useTheme();
   const page = useRef<View>(null);
-  usePageFocus(page, focused, isSeeThrough(descriptor));
+  const seeThrough = isSeeThrough(descriptor);
+  usePageFocus(page, focused, seeThrough);
   return (
-    <Screen
-      focused={focused}
-      route={route}
-      navigation={navigation}
-      headerShown={false}
-      header={null}
-      style={[StyleSheet.absoluteFill, !drawn && outOfSight, isSeeThrough(descriptor) && styles.seeThrough]}
+    <View
+      aria-hidden={!focused}
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, !drawn && outOfSight, seeThrough && styles.seeThrough]}
     >
       <View ref={page} style={[styles.content, options.contentStyle]}>
         {render()}
       </View>
-    </Screen>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
+  stack: { flex: 1 },
+  // Not `flex: 1`: its percentage basis in the browser makes nested views slow to lay out in Safari on iOS.
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   seeThrough: { backgroundColor: 'transparent' },
 });
 
