@@ -56,6 +56,7 @@ const phonePlatformTests = [
   'src/main/navigation/__tests__/linking.test.ts',
   // FlashList's end of the list, reached by the customer's scroll.
   'src/Components/common/__tests__/PagedList.test.tsx',
+  'src/Components/common/__tests__/useScrollEnd.test.ts',
 ];
 
 const only = (paths) => paths.map((path) => `<rootDir>/${path}`);
@@ -72,6 +73,8 @@ const webPlatformTests = [
   '<rootDir>/src/States/__tests__/RecentSearches.test.ts',
   // The web's addresses, as the address bar gives them.
   '<rootDir>/src/main/navigation/__tests__/linking.test.ts',
+  // When the web's list asks for its next page.
+  '<rootDir>/src/Components/common/__tests__/useScrollEnd.test.ts',
   // The first paint's contract between the prerendered shell, the page steps and the page's loader.
   '<rootDir>/test/scripts/*.web.test.tsx',
 ];

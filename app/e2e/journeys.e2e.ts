@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { harnessForFile, type AppPage, type OpenOptions } from './kit';
 import type { Customer } from './kit/shopApi';
 import { badgeCount, button, cartBadgeShows, expectDrawerName, openDrawer, productCards, storedToken, tab } from './kit/ui';
@@ -159,6 +159,10 @@ describe('moving around', () => {
 });
 
 describe('paging', () => {
+  /** Waits until the web list `list` has laid out its rows, and holds `items`. */
+  const laidOutItems = (list: Locator, items: number) =>
+    list.and(list.page().locator(`[data-laid-out-items="${items}"]`)).waitFor();
+
   /**
    * Scrolls `list` down as a customer would, tapping its "Load more" row when it shows, until page 3 has come
    * and its last entry is drawn (a virtualised list draws only what is near the screen).
@@ -257,17 +261,21 @@ describe('paging', () => {
     const app = await harness.openApp('/');
     const { page } = app;
     const feed = page.getByTestId('home-feed');
-    await feed.getByTestId('list-row').first().waitFor();
+    const products = (await harness.api.get('product?page=1')) as { data: unknown[] };
+    const perPage = products.data.length;
     for (const n of [2, 3]) {
+      // The wheel turns once the rows so far have their place: before, the feed draws only the row it measures,
+      // and a turn then stops at that row's end, short of the list's end. The page's own first rows come with
+      // the home data, so page 1 is the same size as the reply to "product?page=1".
+      await laidOutItems(feed, (n - 1) * perPage);
       const pageUrl = new RegExp(`/api/product\\?page=${n}$`);
       const asked = page.waitForRequest((request) => pageUrl.test(request.url()));
       const answered = page.waitForResponse((response) => pageUrl.test(response.url()));
       await feed.hover();
       await page.mouse.wheel(0, 100_000);
       await Promise.all([asked, answered]);
-      // The load has ended (its rows are in) once the row offers "Load more" again.
-      await feed.getByRole('button', { name: 'Load more', exact: true }).waitFor();
     }
+    await laidOutItems(feed, 3 * perPage);
     harness.assertNoPageErrors(app);
   });
 

@@ -33,6 +33,8 @@ export type PagedLoad<T> = {
   lastPageFull: boolean;
   /** A refresh whose indicator shows. */
   refreshing: boolean;
+  /** A refresh behind the rows already shown, without an indicator (a page seen before, the app's return). */
+  refreshingBehind: boolean;
   loadingMore: boolean;
   failed: FailedLoad;
   /** Whether the rows shown are what a load brought (or the cache kept): only then may an empty list say so. */
@@ -41,7 +43,8 @@ export type PagedLoad<T> = {
   canRefresh: boolean;
   canLoadMore: boolean;
   refresh: () => void;
-  loadMore: () => void;
+  /** False when the load was not started: another load runs (a refresh behind the rows among them). */
+  loadMore: () => boolean;
   retry: () => void;
 };
 
@@ -64,6 +67,7 @@ export function usePagedQuery<T, K extends QueryKey>(query: ReturnType<typeof pa
   const { refetch, fetchNextPage } = result;
   const data = result.data as PagedData<T> | undefined;
   const [refreshing, setRefreshing] = useState(false);
+  const [refreshingBehind, setRefreshingBehind] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failed, setFailed] = useState<FailedLoad>(null);
   const [loaded, setLoaded] = useState(!refreshOnMount || data !== undefined);
@@ -88,7 +92,8 @@ export function usePagedQuery<T, K extends QueryKey>(query: ReturnType<typeof pa
       if (running.current.refresh) return;
       running.current.refresh = true;
       const showing = latest.current.data !== undefined || latest.current.seed !== undefined;
-      if (!(quiet && showing)) setRefreshing(true);
+      if (quiet && showing) setRefreshingBehind(true);
+      else setRefreshing(true);
       setFailed(null);
       const key = query.queryKey;
       // Page 1 alone is loaded anew; the pages after it belonged to the old list.
@@ -100,6 +105,7 @@ export function usePagedQuery<T, K extends QueryKey>(query: ReturnType<typeof pa
       running.current.refresh = false;
       if (!mounted.current) return;
       setRefreshing(false);
+      setRefreshingBehind(false);
       const face = faceOf(outcome.isError ? outcome.error : null, 'refresh');
       setFailed(face);
       if (!face) setLoaded(true);
@@ -110,7 +116,7 @@ export function usePagedQuery<T, K extends QueryKey>(query: ReturnType<typeof pa
   const refresh = useCallback(() => void runRefresh(false), [runRefresh]);
 
   const loadMore = useCallback(() => {
-    if (running.current.loadMore || running.current.refresh) return;
+    if (running.current.loadMore || running.current.refresh) return false;
     running.current.loadMore = true;
     setLoadingMore(true);
     setFailed(null);
@@ -133,6 +139,7 @@ export function usePagedQuery<T, K extends QueryKey>(query: ReturnType<typeof pa
       setLoadingMore(false);
       setFailed(face);
     })();
+    return true;
   }, [client, faceOf, mounted, query.meta, query.queryKey, fetchNextPage]);
 
   const retry = useCallback(() => (failed === 'refresh' ? refresh() : loadMore()), [failed, refresh, loadMore]);
@@ -174,6 +181,7 @@ export function usePagedQuery<T, K extends QueryKey>(query: ReturnType<typeof pa
     items,
     lastPageFull,
     refreshing,
+    refreshingBehind,
     loadingMore,
     failed,
     loaded: loaded || data !== undefined,

@@ -83,6 +83,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   const window = windowAt(latest.current);
   drawn.current = window;
+  const laidOut = latest.current.rowsTop !== null && heights.measured;
   const rowViews: ReactElement[] = [];
   for (let row = window.first; row < window.end; row++) {
     const cells: ReactNode[] = [];
@@ -118,6 +119,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     <ScrollView
       ref={scrollRef}
       testID={testID}
+      {...laidOutMark(laidOut ? data.length : null)}
       style={noScrollAnchoring}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
@@ -156,6 +158,14 @@ function ListRow({ row, grid, onHeight, separator: Separator, children }: RowPro
     </View>
   );
 }
+
+/**
+ * `data-laid-out-items` on the scroll view: how many items it holds once its rows have a place and a height
+ * (before, it draws a few rows, or one to measure, and its end is not where it will be). It lets the browser
+ * tests act on the list's real end. React Native for Web writes `dataSet` as data-* attributes; React
+ * Native's types do not know it.
+ */
+const laidOutMark = (items: number | null) => ({ dataSet: { laidOutItems: items === null ? undefined : String(items) } }) as object;
 
 /** A CSS property of the web that React Native's style types do not list. */
 type WebScrollStyle = ViewStyle & { overflowAnchor: 'none' };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
 import { type FailedPagePolicy, pagedQuery } from '@/Backend/pagedQuery';
 import { renderWithRegistry } from '../../../../test/kit';
 import { pullDown, pullUp, scrollTo } from '../../../../test/kit/lists';
@@ -10,11 +11,11 @@ import { usePagedQuery } from '../usePagedQuery';
 type Load = (page: number) => Promise<string[]>;
 
 /** A list screen as the app's screens build one: a paged query, refreshed when the list is first shown. */
-function Paged({ load, failedPage = 'askAgain' }: { load: Load; failedPage?: FailedPagePolicy }) {
+function Paged({ load, failedPage = 'askAgain', refreshOnFocus }: { load: Load; failedPage?: FailedPagePolicy; refreshOnFocus?: boolean }) {
   const [query] = useState(() =>
     pagedQuery({ queryKey: ['test', 'list'], fetchPage: async (page) => ({ records: await load(page), full: true }), failedPage }),
   );
-  const list = usePagedQuery(query, { refreshOnMount: true, what: 'Test page request' });
+  const list = usePagedQuery(query, { refreshOnMount: true, refreshOnFocus, what: 'Test page request' });
   return <PagedList testID="list" load={list} keyExtractor={(item) => item} renderItem={(item) => <Text>{item}</Text>} />;
 }
 
@@ -129,6 +130,53 @@ describe('PagedList', () => {
     await act(async () => scrollTo('list', 200));
     await act(async () => scrollTo('list', 1300));
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+  });
+
+  describe('an end reached while page 1 is loaded anew', () => {
+    const refreshes: [string, () => Promise<void>][] = [
+      // The app comes back to the foreground: the rows stay, and no indicator shows.
+      [
+        'behind the rows',
+        async () =>
+          act(async () => {
+            focusManager.setFocused(false);
+            focusManager.setFocused(true);
+          }),
+      ],
+      ['by the pull-down', () => pullDown('list')],
+    ];
+    // The list is still shown here, and hears the change.
+    afterEach(() => act(async () => focusManager.setFocused(undefined)));
+
+    test.each(refreshes)('is asked for once a refresh %s brings the same rows back', async (_, startRefresh) => {
+      const { load, calls } = controlledLoad();
+      await render(<Paged load={load} refreshOnFocus />);
+      await act(async () => calls[0].resolve(pageOf(1)));
+      await startRefresh();
+      expect(calls.map((c) => c.page)).toEqual([1, 1]);
+
+      await act(async () => scrollTo('list', 1250));
+      expect(calls).toHaveLength(2);
+      await act(async () => calls[1].resolve(pageOf(1)));
+      expect(calls.map((c) => c.page)).toEqual([1, 1, 2]);
+      // Once: staying at the end asks nothing more.
+      await act(async () => scrollTo('list', 1270));
+      expect(calls).toHaveLength(3);
+    });
+
+    test.each(refreshes)('is not asked for when the scroll left it before a refresh %s ended', async (_, startRefresh) => {
+      const { load, calls } = controlledLoad();
+      await render(<Paged load={load} refreshOnFocus />);
+      await act(async () => calls[0].resolve(pageOf(1)));
+      await startRefresh();
+      await act(async () => scrollTo('list', 1250));
+      await act(async () => scrollTo('list', 200));
+      await act(async () => calls[1].resolve(pageOf(1)));
+      expect(calls).toHaveLength(2);
+      // Back at the end, the scroll asks as ever.
+      await act(async () => scrollTo('list', 1250));
+      expect(calls.map((c) => c.page)).toEqual([1, 1, 2]);
+    });
   });
 
   test('pull down after loading more shows page 1 alone', async () => {
