@@ -31,6 +31,8 @@ const phonePlatformTests = [
   'src/Components/Drawer/__tests__/drawerSwipe.test.tsx',
   'src/Components/Drawer/__tests__/JvDrawer.test.tsx',
   'src/Screens/Home/__tests__/Carousel.test.tsx',
+  // The top bar over the feed comes first for screen readers.
+  'src/Screens/Home/__tests__/homeBarOrder.test.tsx',
   'src/Screens/Login/__tests__/OtpCodeField.test.tsx',
   'src/main/navigation/__tests__/systemBack.test.tsx',
   'src/Screens/Login/__tests__/phoneField.test.tsx',

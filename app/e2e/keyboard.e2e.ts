@@ -291,14 +291,53 @@ describe('the focus from page to page', () => {
     }
   });
 
+  it('Tab from the page\'s start reaches the top bar over the feed before any of the feed\'s controls', async () => {
+    const app = await harness.openApp('/');
+    const { page } = app;
+    await harness.waitForRender(app);
+    // The cards are in: an order that put the bar after them would have them to go past.
+    await page.getByTestId('home-feed').getByRole('button', { name: /^Open (?!menu$)/ }).filter({ visible: true }).first().waitFor();
+    const stops: { name: string; inFeed: boolean }[] = [];
+    for (let step = 0; step < 4; step++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          return {
+            name: focused?.getAttribute('aria-label') ?? focused?.textContent ?? '',
+            inFeed: focused?.closest('[data-testid="home-feed"]') != null,
+          };
+        }),
+      );
+    }
+    // The skip link, the bar's menu and location, then the feed's first control: the search entry.
+    assert.deepEqual(
+      stops.map(({ name, inFeed }) => [name.startsWith('Lakecity Concord') ? 'Lakecity Concord' : name, inFeed]),
+      [
+        ['Skip to the tab bar', false],
+        ['Open menu', false],
+        ['Lakecity Concord', false],
+        ['Search product', true],
+      ],
+    );
+    // Still drawn over the feed: the menu's own middle is the menu, not the feed's space under the bar.
+    const menuOnTop = await page.evaluate(() => {
+      const menu = document.querySelector('[aria-label="Open menu"]');
+      const box = menu?.getBoundingClientRect();
+      return box !== undefined && menu!.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+    assert.ok(menuOnTop, 'the top bar is drawn over the feed');
+    harness.assertNoPageErrors(app);
+    await app.context.close();
+  });
+
   for (const colorScheme of ['light', 'dark'] as const) {
     it(`the focus ring shows on the top bars, the brand-coloured one too, in the ${colorScheme} scheme`, async () => {
       const app = await harness.openApp('/', { signedInAs: customer, colorScheme });
       const { page } = app;
       await harness.waitForRender(app);
-      // The bar floats over the endless feed and follows it in the focus order: back from the page's start, past
-      // the tab bar and the bar's location.
-      await pressOnto(page, 'Shift+Tab', 'Open menu');
+      // The bar floats over the endless feed and comes before it in the focus order, after the skip link.
+      await pressOnto(page, 'Tab', 'Open menu');
       await ringShows(page, "the home page's bar");
       // On to the shop's location, which opens the addresses under their brand-coloured bar.
       await page.keyboard.press('Tab');

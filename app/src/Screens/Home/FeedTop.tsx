@@ -3,6 +3,7 @@
  * and the category grid, and the top bar itself. The home feed draws them, and the web page's prerendered
  * shell draws the same components, so the two cannot drift apart.
  */
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { JvAppBar } from '@/Components/AppBar/JvAppBar';
 import { HomeSearchBar } from '@/Screens/Search/HomeSearchBar';
@@ -23,18 +24,27 @@ export function FeedTop() {
   );
 }
 
-/** The top bar floating over the feed, moved by `translateY` (it leaves and returns with the scroll). */
-export function FloatingAppBar({ translateY }: { translateY?: Animated.Value | Animated.AnimatedInterpolation<number> }) {
+type BarOffset = Animated.Value | Animated.AnimatedInterpolation<number>;
+
+/**
+ * The feed's page: the top bar floating over `children` (the feed), moved by `translateY` (it leaves and
+ * returns with the scroll). The bar comes first in the tree, so the Tab key and screen readers reach the menu
+ * before the endless feed, and is lifted above the feed by its z-order (the page is its own stacking context,
+ * so the lift never reaches over the drawer or anything else beyond the page).
+ */
+export function FeedPage({ translateY, children }: { translateY?: BarOffset; children: ReactNode }) {
   return (
-    <Animated.View style={[styles.appBar, translateY && { transform: [{ translateY }] }]}>
-      <JvAppBar />
-    </Animated.View>
+    <View style={styles.page}>
+      <Animated.View style={[styles.appBar, translateY && { transform: [{ translateY }] }]}>
+        <JvAppBar />
+      </Animated.View>
+      {children}
+    </View>
   );
 }
 
-export const feedPageStyle = { flex: 1 } as const;
-
 const styles = StyleSheet.create({
   appBarSpace: { height: APP_BAR_HEIGHT },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  page: { flex: 1, zIndex: 0 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

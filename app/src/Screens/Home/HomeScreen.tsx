@@ -7,14 +7,13 @@
  * the first scroll down and comes back with the first scroll up.
  */
 import { useMemo } from 'react';
-import { View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { homeQuery, popularProductsQuery } from '@/Backend/catalogue';
 import { PagedList } from '@/Components/common/PagedList';
 import type { ScrollController } from '@/Components/common/scrollController';
 import { usePagedQuery } from '@/Components/common/usePagedQuery';
 import type { Product } from '@/Models/Product';
-import { APP_BAR_HEIGHT, FeedTop, FloatingAppBar, feedPageStyle } from './FeedTop';
+import { APP_BAR_HEIGHT, FeedPage, FeedTop } from './FeedTop';
 import { HomeDataRetry } from './HomeDataRetry';
 import { HomeCollections } from './HomeCollections';
 import { HomeProductsHeading, POPULAR_COLUMNS, POPULAR_GAP, PopularProductCell } from './HomeProducts';
@@ -44,7 +43,7 @@ export function HomeScreen({ scrollController }: Props) {
   );
 
   return (
-    <View style={feedPageStyle}>
+    <FeedPage translateY={appBar.translateY}>
       <PagedList<Product>
         testID={HOME_FEED_ID}
         load={popular}
@@ -58,7 +57,6 @@ export function HomeScreen({ scrollController }: Props) {
         scrollController={scrollController}
         onScroll={appBar.onScroll}
       />
-      <FloatingAppBar translateY={appBar.translateY} />
-    </View>
+    </FeedPage>
   );
 }

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BottomBar } from '@/Screens/Home/BottomBar';
-import { FeedTop, FloatingAppBar, feedPageStyle } from '@/Screens/Home/FeedTop';
+import { FeedPage, FeedTop } from '@/Screens/Home/FeedTop';
 import { ShellFrame } from '@/Screens/Home/Home';
 import { TabPage } from '@/Screens/Home/TabPage';
 import { SharedStateProvider, type SharedRegistry } from '@/States/registry';
@@ -25,13 +25,12 @@ function FeedPreview() {
   return (
     <ShellFrame bar={<BottomBar selectedIndex={Tab.Home} onItemTapped={noTap} />}>
       <TabPage shown>
-        <View style={feedPageStyle}>
+        <FeedPage>
           <View>
             <FeedTop />
             <KeptCollection />
           </View>
-          <FloatingAppBar />
-        </View>
+        </FeedPage>
       </TabPage>
     </ShellFrame>
   );
