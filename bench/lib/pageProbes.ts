@@ -9,7 +9,8 @@
  * repeat visit the page's own script may draw the first collection's cards from the kept copy before the app's
  * scripts run (they count once that collection is shown).
  */
-export const CARD_SELECTOR = '[data-testid^="hero-tag-product-"], [data-kept-collection="shown"] img';
+const KEPT_CARD_SELECTOR = '[data-kept-collection="shown"] img';
+export const CARD_SELECTOR = `[data-testid^="hero-tag-product-"], ${KEPT_CARD_SELECTOR}`;
 
 /**
  * Keeps every long task (over 50 ms) in `window.__longTasks` as [start, duration], and when the watch began in
@@ -28,8 +29,8 @@ export const WATCH_LONG_TASKS = `
 `;
 
 /**
- * Stamps `window.__firstCardsAt` when the first product card has been painted, and keeps every long task
- * (WATCH_LONG_TASKS).
+ * Stamps `window.__firstCardsAt` when the first product card has been painted (`window.__firstCardsKept`: they
+ * were the page's own cards from the kept copy), and keeps every long task (WATCH_LONG_TASKS).
  *
  * "Painted" is read on the page's clock after the frame that first holds a card: a requestAnimationFrame
  * callback, then a message posted from it, which the browser runs once that frame's style, layout and paint
@@ -49,9 +50,11 @@ ${WATCH_LONG_TASKS}
   const observer = new MutationObserver(() => {
     if (document.querySelector(${JSON.stringify(CARD_SELECTOR)}) === null) return;
     observer.disconnect();
+    window.__firstCardsKept = document.querySelector(${JSON.stringify(KEPT_CARD_SELECTOR)}) !== null;
     afterNextPaint((at) => { window.__firstCardsAt = at; });
   });
-  observer.observe(document, { childList: true, subtree: true });
+  // The page's own script shows the kept collection by its attribute, with no node added: watched too.
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-kept-collection'] });
 })();
 `;
 

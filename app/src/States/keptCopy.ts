@@ -12,10 +12,14 @@ import {
 } from '@tanstack/react-query-persist-client';
 import { CATALOGUE, KEPT_CATALOGUE_READS, KEPT_COPY_MAX_AGE_MS } from '@/Backend/queryKeys';
 import { parseJson } from '@/Models/json';
+import { appActivity } from '@/platform/appActivity';
 import { debugLog } from '@/platform/log';
 import { KEPT_COPY_KEY, type KeptCopyStore, keptCopyStore } from '@/platform/keptCopy';
 
-/** Writes wait this long for more replies, so a start's few replies make one write. */
+/**
+ * Writes wait this long for more replies, so a start's few replies make one write; a write still waiting when
+ * the app goes to the background or the page is hidden is made then (a timer set on a closing tab never runs).
+ */
 const WRITE_DELAY_MS = 1000;
 
 export function isKeptRead(query: Pick<Query, 'queryKey'>): boolean {
@@ -64,5 +68,11 @@ export async function keepCatalogue(
   queryClient.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated' || event.action.type !== 'success' || !isKeptRead(event.query)) return;
     pending ??= setTimeout(save, writeDelayMs);
+  });
+  // The save's write runs synchronously (the stores are), so it is done before the page goes.
+  appActivity.watchLeaving(() => {
+    if (pending === undefined) return;
+    clearTimeout(pending);
+    save();
   });
 }

@@ -28,9 +28,11 @@ type BarOffset = Animated.Value | Animated.AnimatedInterpolation<number>;
 
 /**
  * The feed's page: the top bar floating over `children` (the feed), moved by `translateY` (it leaves and
- * returns with the scroll). The bar comes first in the tree, so the Tab key and screen readers reach the menu
- * before the endless feed, and is lifted above the feed by its z-order (the page is its own stacking context,
- * so the lift never reaches over the drawer or anything else beyond the page).
+ * returns with the scroll). The bar comes first in the tree, so the Tab key and the browser's screen readers
+ * reach the menu before the endless feed, and is lifted above the feed by its z-order (the page is its own
+ * stacking context, so the lift never reaches over the drawer or anything else beyond the page). Phones mount
+ * native views in z-order, so there the bar's view still follows the feed's natively, and which their screen
+ * readers reach first is up to each platform's own ordering of overlapping views.
  */
 export function FeedPage({ translateY, children }: { translateY?: BarOffset; children: ReactNode }) {
   return (

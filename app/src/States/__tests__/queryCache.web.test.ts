@@ -4,6 +4,7 @@
  * is too old or another build's, never holding the customer's data).
  */
 import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
+import { AppState, Platform } from 'react-native';
 import { addressesQuery } from '@/Backend/addresses';
 import { categoriesQuery, homeQuery, productQuery } from '@/Backend/catalogue';
 import { orderQuery, placeOrderMutation } from '@/Backend/orders';
@@ -172,6 +173,50 @@ describe('the kept copy of the catalogue', () => {
     const home = client.getQueryData<{ popular_products: { data: { title: string }[] } }>(homeQuery.queryKey);
     expect(home?.popular_products.data[0].title).toBe('Kept dal');
     expect(client.getQueryData(categoriesQuery.queryKey)).toEqual([]);
+  });
+
+  /** The ways each platform's app may go away before a timer runs: it is sent to the background, or the tab goes. */
+  function leavings(): [string, () => void][] {
+    if (Platform.OS === 'web') {
+      const hide = () => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+        Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      };
+      return [
+        ['the page is hidden', hide],
+        ['the page goes away', () => window.dispatchEvent(new Event('pagehide'))],
+      ];
+    }
+    const listeners = new Set<(state: string) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.add(listener as (state: string) => void);
+      return { remove: () => listeners.delete(listener as (state: string) => void) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const appGoes = (state: string) => () => listeners.forEach((listener) => listener(state));
+    return [
+      ['the app goes to the background', appGoes('background')],
+      ['the app turns inactive (the app switcher)', appGoes('inactive')],
+    ];
+  }
+
+  test("a write still waiting is made at once when the app leaves the customer's sight", async () => {
+    for (const [how, leave] of leavings()) {
+      const store = memoryStore();
+      const { client } = await signedIn();
+      // Subscribed as the app does, with its own second's wait.
+      await keepCatalogue(client, store);
+      leave();
+      expect([how, store.entries.size]).toEqual([how, 0]);
+      client.setQueryData(homeQuery.queryKey, homeReply({ popularProducts: [aProduct({ title: 'Kept dal' })] }));
+      await settle();
+      expect([how, store.entries.size]).toEqual([how, 0]);
+      leave();
+      expect([how, [...store.entries.values()].join('')]).toEqual([how, expect.stringContaining('Kept dal')]);
+      client.unmount();
+      client.clear();
+    }
+    jest.restoreAllMocks();
   });
 
   test.each([

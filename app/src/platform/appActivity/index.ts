@@ -14,4 +14,9 @@ export const appActivity = {
     // Unknown (null) is not "offline": only a connection known to be gone holds refreshes back.
     return NetInfo.addEventListener((state) => onChange(state.isConnected !== false));
   },
+  watchLeaving(onLeave) {
+    // iOS passes through "inactive" on its way to the background (and for the app switcher): both count.
+    const subscription = AppState.addEventListener('change', (state) => state !== 'active' && onLeave());
+    return () => subscription.remove();
+  },
 } satisfies AppActivity;

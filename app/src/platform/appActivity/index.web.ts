@@ -24,4 +24,15 @@ export const appActivity = {
       window.removeEventListener('offline', offline);
     };
   },
+  watchLeaving(onLeave) {
+    if (typeof window === 'undefined') return () => undefined;
+    // A tab closed or sent to the back is hidden first; "pagehide" also covers leaving for another address.
+    const hidden = () => document.visibilityState === 'hidden' && onLeave();
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', onLeave);
+    return () => {
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', onLeave);
+    };
+  },
 } satisfies AppActivity;
