@@ -31,6 +31,8 @@ type PagedListCase = {
   /** The entries a finger can open, and the address of the page one opens. */
   entries: (list: Locator) => Locator;
   opens: RegExp;
+  /** The seed's page 2 comes back short: no "Load more" row after it, only the scroll asks for page 3. */
+  shortSecondPage?: boolean;
 };
 
 const product = (record: Record<string, unknown>) => `${String(record.title)} - ${String(record.unit_qty)}`;
@@ -51,6 +53,7 @@ const lists: PagedListCase[] = [
     entries: openButtons,
     // An offer opens its product, or its collection.
     opens: /\/(offer-product|product|collection)\/\d+/,
+    shortSecondPage: true,
   },
   {
     name: 'search results',
@@ -175,6 +178,7 @@ describe('every paged list of the web, by touch', () => {
       for (const n of [2, 3]) {
         await swipeUntil(page, () => pages.asked(n), `${list.name} did not ask for page ${n}`);
         const records = (await pages.reply(n)).data;
+        if (n === 2 && list.shortSecondPage) assert.ok(records.length < firstPage, 'page 2 came back short');
         held += records.length;
         await laidOutAtLeast(page, list.testId, held);
         const last = records.at(-1);

@@ -52,7 +52,7 @@ describe('the end of a list reached while it is busy', () => {
     ['during a pull-down refresh: asked once it ends', [{ refreshing: true }, 1250, { refreshing: false }], 1],
     ['left before the refresh ended: not asked', [{ refreshingBehind: true }, 1250, 200, { refreshingBehind: false }], 0],
     // A page's rows and the end of its load come in either order.
-    ['at a page rows already drawn: asked once its load ends', [{ loadingMore: true }, { items: PAGES_1_2 }, 1250, { loadingMore: false }], 1],
+    ['at a page whose rows are already drawn: asked once its load ends', [{ loadingMore: true }, { items: PAGES_1_2 }, 1250, { loadingMore: false }], 1],
     ['while the page is on its way: not asked again', [{ loadingMore: true }, 1250, { loadingMore: false }, { items: PAGES_1_2 }], 0],
     ['while a page that then fails is on its way: not asked again', [{ loadingMore: true }, 1250, { loadingMore: false, failed: 'loadMore' }], 0],
   ])('%s', (_, steps, asks) => {
