@@ -11,7 +11,7 @@ import { shopAddress } from '@/config/settings';
 import { Tab } from '@/navigation/tabs';
 import { appLinkPrefixes } from '@/platform/appLinks';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
-import { notInAddress } from './addressParams';
+import { notInAddress, toTabIndex } from './addressParams';
 import { routeEntry, routeNames, tabAddresses, type RouteEntry } from './routes';
 
 function addressOf<Name extends RouteName>(entry: RouteEntry<Name>): PathConfig<object> {
@@ -50,7 +50,24 @@ function shellOnTab(path: string, tab: number, options: Parameters<typeof stateF
   return state && { ...state, routes: state.routes.map((route) => ({ ...route, path })) };
 }
 
+/** The shell's own addresses: `/` (a phone's bare deep link arrives as ``) and `/?selectedIndex=N`. */
+const SHELL_ADDRESS = /^\/?(?:\?selectedIndex=(\d+))?$/;
+
+/**
+ * The state of the shell's own address, as the generic parser gives it, without the parser: its first call
+ * builds the patterns of every route, which would fall in the first render of the usual first load (`/`).
+ */
+function shellState(path: string): ParsedState {
+  const match = SHELL_ADDRESS.exec(path);
+  if (!match) return undefined;
+  const [, index] = match;
+  if (index === undefined) return { routes: [{ name: 'Home', path: '' }] };
+  return { routes: [{ name: 'Home', path, params: { selectedIndex: toTabIndex(index) } }] };
+}
+
 function getStateFromPath(path: string, options: Parameters<typeof stateFromPath>[1]): ParsedState {
+  const ownAddress = shellState(path);
+  if (ownAddress) return ownAddress;
   const namedTab = tabNamedBy(path);
   if (namedTab !== undefined) return shellOnTab(path, namedTab, options);
   const state = stateFromPath(path, options);
