@@ -52,6 +52,7 @@ async function main(): Promise<void> {
       await browser.close();
     }
     printTable(variants, loads, false);
+    printRounds(variants);
     for (let round = 0; round < AUDITS; round++) {
       for (const variant of variants) {
         // On a loaded machine a run now and then loses its trace: it is made again, twice at most.
@@ -95,6 +96,21 @@ function printTable(variants: Variant[], loads: number[], withAudits: boolean): 
       return `${tab} ${Math.round(ms)} (${Math.round(longest)})`;
     });
     console.log(`${v.name} first tab taps, ms to painted (longest task): ${tabs?.join(', ') ?? '–'}`);
+  }
+}
+
+/**
+ * Each build's first cards over its own round's floor, round by round, and in how many rounds each later build
+ * was sooner than the first: a median moved by one noisy round shows here.
+ */
+function printRounds(variants: Variant[]): void {
+  const ratio = (s: HomeFeedFigures) => s.appMs / s.baselineMs;
+  for (const v of variants) console.log(`${v.name} first cards / floor by round: ${v.screens.map((s) => ratio(s).toFixed(2)).join(' ')}`);
+  const [reference, ...others] = variants;
+  for (const v of others) {
+    const sooner = v.screens.filter((s, round) => s.appMs < reference.screens[round].appMs).length;
+    const ratios = (w: Variant) => spread(w.screens.map(ratio)).median.toFixed(2);
+    console.log(`${v.name}: first cards sooner than ${reference.name} in ${sooner} of ${v.screens.length} rounds; median round ${ratios(v)}× against ${ratios(reference)}× the floor`);
   }
 }
 
