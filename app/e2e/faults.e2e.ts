@@ -382,24 +382,8 @@ async function caseSetUp(kind: RequestKind): Promise<Omit<Run, 'page'>> {
   return setUp;
 }
 
-/**
- * The first of `waits` to settle, or a failure naming `awaited` once `signal` aborts (the runner's time-out, or a
- * run cut short): a wait with no end of its own still says what it was waiting for.
- */
-async function unlessStopped<T>(waits: Promise<T>[], signal: AbortSignal, awaited: string): Promise<T> {
-  let stop: () => void = () => undefined;
-  const stopped = new Promise<never>((_resolve, reject) => (stop = () => reject(new Error(awaited))));
-  if (signal.aborted) stop();
-  signal.addEventListener('abort', stop, { once: true });
-  try {
-    return await Promise.race([...waits, stopped]);
-  } finally {
-    signal.removeEventListener('abort', stop);
-  }
-}
-
 /** Runs one fault of one kind from its own start; returns its outcome (an error text when it failed). */
-async function runCase(kind: RequestKind, fault: Fault, signal: AbortSignal): Promise<Outcome> {
+async function runCase(kind: RequestKind, fault: Fault): Promise<Outcome> {
   let notice: Outcome['notice'] = '-';
   let outcome = 'kept, retried';
   let settle: () => void = () => undefined;
@@ -441,9 +425,9 @@ async function runCase(kind: RequestKind, fault: Fault, signal: AbortSignal): Pr
     };
     await page.route('**/api/**', handler);
     await kind.send(run);
-    // However long a loaded machine takes to send it: a page error ends the wait at once, and so does the
-    // runner giving up on the test, which then names the request it was still waiting for.
-    await unlessStopped([settled, app.failed], signal, `the ${kind.name} request was never sent (${fault})`);
+    // However long a loaded machine takes to send it: a page error ends the wait at once (the runner's limit
+    // on the file is the last resort).
+    await Promise.race([settled, app.failed]);
     await noSpinnerLeft(page);
     if (await page.getByText(NO_CONNECTION_NOTICE).filter({ visible: true }).count()) notice = 'shown';
     assert.deepEqual(app.errors, [], 'no page error');
@@ -470,19 +454,19 @@ async function runCase(kind: RequestKind, fault: Fault, signal: AbortSignal): Pr
 }
 
 /** One kind's six faults, one after the other. */
-async function runKind(kind: RequestKind, signal: AbortSignal): Promise<Outcome[]> {
+async function runKind(kind: RequestKind): Promise<Outcome[]> {
   const outcomes: Outcome[] = [];
-  for (const fault of faults) outcomes.push(await runCase(kind, fault, signal));
+  for (const fault of faults) outcomes.push(await runCase(kind, fault));
   return outcomes;
 }
 
 describe('requests that fail', () => {
-  it('leave no page error, no running spinner, the cart and the session as they were, and can be tried again', async ({ signal }) => {
+  it('leave no page error, no running spinner, the cart and the session as they were, and can be tried again', async () => {
     // FAULT_KINDS=addresses,order runs only the named kinds (while working on one); unset, every kind runs.
     const only = process.env.FAULT_KINDS?.split(',');
     const chosen = only ? kinds.filter((kind) => only.includes(kind.name)) : kinds;
     assert.ok(chosen.length > 0, `no request kind named ${only?.join(', ')}`);
-    const outcomes = (await eachAtMost(chosen, 4, (kind) => runKind(kind, signal))).flat();
+    const outcomes = (await eachAtMost(chosen, 4, (kind) => runKind(kind))).flat();
     console.table(outcomes);
     for (const report of reports) console.log(`\n${report}`);
     const failed = outcomes.filter((row) => row.outcome.startsWith('FAILED'));
